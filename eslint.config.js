@@ -44,6 +44,8 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e-artifacts/**',
       'expo-env.d.ts',
+      'dist-e2e/**',
+      'server/demo/media/**',
     ],
   },
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: restrictedFor(null) },

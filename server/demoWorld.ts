@@ -1,0 +1,191 @@
+// The demo world: a local stand-in for the catalogue blog's feed, plus the pictures, streams and
+// pages the demo catalogue points at. Plain node:http; routing decisions live in routes.ts.
+
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { parseByteRange } from './byteRange';
+import { contentTypeFor } from './contentTypes';
+import { allowMethodsHeader, CORS_HEADERS } from './cors';
+import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
+import { resolveFileInside } from './safeFiles';
+
+export type DemoWorldOptions = {
+  /** Document folders, one LABEL.json per label; an earlier folder overlays the later ones. */
+  folders: string[];
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback unless told otherwise. */
+  host?: string;
+  /** One line per answered request. */
+  log?: (line: string) => void;
+};
+
+export type DemoWorld = { port: number; address: string; close(): Promise<void> };
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 4300;
+
+export const STATIC_FOLDERS: Readonly<Record<StaticFolderName, string>> = {
+  media: path.join(__dirname, 'demo', 'media'),
+  pages: path.join(__dirname, 'demo', 'pages'),
+};
+
+// Every answer carries these, errors included, so the web build can read what went wrong.
+const ANSWER_HEADERS = {
+  ...CORS_HEADERS,
+  'Access-Control-Allow-Methods': allowMethodsHeader(demoRoutes.flatMap((route) => route.methods)),
+};
+
+type Answer = {
+  status: number;
+  headers?: Record<string, string | number>;
+  body?: string;
+};
+
+function send(res: ServerResponse, { status, headers = {}, body = '' }: Answer): void {
+  res.writeHead(status, {
+    ...ANSWER_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    ...headers,
+  });
+  res.end(body);
+}
+
+async function serveFeed(res: ServerResponse, folders: readonly string[], label: string) {
+  const document = await readLabelDocument(folders, label);
+  send(res, {
+    status: 200,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: JSON.stringify(feedEnvelope(document)),
+  });
+}
+
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  folder: StaticFolderName,
+  segments: readonly string[],
+) {
+  const found = await resolveFileInside(STATIC_FOLDERS[folder], segments);
+  if (!found) return send(res, { status: 404, body: 'Not found.' });
+  const { size } = found;
+  const range = parseByteRange(req.headers.range, size);
+  if (range.kind === 'unsatisfiable') {
+    return send(res, {
+      status: 416,
+      headers: { 'Content-Range': `bytes */${size}` },
+      body: 'Range not satisfiable.',
+    });
+  }
+  const [start, end] = range.kind === 'part' ? [range.start, range.end] : [0, size - 1];
+  res.writeHead(range.kind === 'part' ? 206 : 200, {
+    ...ANSWER_HEADERS,
+    'Content-Type': contentTypeFor(found.path),
+    'Accept-Ranges': 'bytes',
+    'Content-Length': end - start + 1,
+    ...(range.kind === 'part' ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    const stream = createReadStream(found.path, { start, end });
+    stream.on('error', () => res.destroy());
+    res.on('close', () => {
+      stream.destroy();
+      resolve();
+    });
+    stream.pipe(res);
+  });
+}
+
+function serveTarget(
+  req: IncomingMessage,
+  res: ServerResponse,
+  folders: readonly string[],
+  target: RouteTarget,
+): Promise<void> | void {
+  switch (target.kind) {
+    case 'health':
+      return send(res, { status: 200, body: 'ok' });
+    case 'feed':
+      return serveFeed(res, folders, target.label);
+    case 'file':
+      return serveFile(req, res, target.folder, target.segments);
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, folders: readonly string[]) {
+  const decision = routeRequest(req.method ?? '', req.url ?? '');
+  switch (decision.kind) {
+    case 'preflight':
+      return send(res, {
+        status: 204,
+        headers: { 'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods) },
+      });
+    case 'refuse':
+      return send(res, {
+        status: decision.status,
+        headers: decision.allow ? { Allow: decision.allow.join(', ') } : {},
+        body: decision.reason,
+      });
+    case 'serve':
+      return serveTarget(req, res, folders, decision.target);
+  }
+}
+
+async function checkFolders(folders: readonly string[]): Promise<string[]> {
+  if (folders.length === 0) throw new Error('The demo world needs at least one document folder.');
+  const absolute = folders.map((folder) => path.resolve(folder));
+  for (const folder of absolute) {
+    const info = await stat(folder).catch(() => null);
+    if (!info?.isDirectory()) throw new Error(`Not a folder: ${folder}`);
+  }
+  return absolute;
+}
+
+function addressOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWorld> {
+  const folders = await checkFolders(options.folders);
+  const host = options.host ?? DEFAULT_HOST;
+  const log = options.log ?? (() => {});
+
+  const server = createServer((req, res) => {
+    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    handle(req, res, folders).catch((error: unknown) => {
+      log(`${req.method} ${req.url} failed: ${String(error)}`);
+      if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    address: addressOf(host, port),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections of a browser would hold the close up otherwise.
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,83 @@
+// The command line of `tsx server/cli.ts serve`, read into a plan without touching anything.
+
+import path from 'node:path';
+
+import { DEFAULT_HOST, DEFAULT_PORT } from './demoWorld';
+
+export const DEMO_CATALOGUE = path.join(__dirname, 'demo', 'catalogue');
+
+export const USAGE = [
+  'Usage: tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]',
+  '  DIR          document folders (LABEL.json each), earlier ones overlay later ones;',
+  '               none given: the demo catalogue',
+  '  --with-demo  fall back to the demo catalogue after the DIRs (for scenario folders)',
+  `  --port N     port to listen on (default ORVO_DEMO_PORT or ${DEFAULT_PORT}; 0 = a free one)`,
+  `  --host H     address to bind (default ${DEFAULT_HOST})`,
+  '  --quiet      no line per request',
+].join('\n');
+
+export type ServePlan = {
+  folders: string[];
+  port: number;
+  host: string;
+  quiet: boolean;
+};
+
+export type ParsedCommand =
+  | { kind: 'serve'; plan: ServePlan }
+  | { kind: 'help' }
+  | { kind: 'error'; message: string };
+
+function readPort(text: string, source: string): number | string {
+  if (!/^\d+$/.test(text) || Number(text) > 65535) {
+    return `${source} must be a port number from 0 to 65535, not ${JSON.stringify(text)}.`;
+  }
+  return Number(text);
+}
+
+export function parseCommand(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+  cwd: string,
+): ParsedCommand {
+  const [command, ...rest] = args;
+  if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
+    return command === undefined
+      ? { kind: 'error', message: 'No command given.' }
+      : { kind: 'help' };
+  }
+  if (command !== 'serve') return { kind: 'error', message: `Unknown command: ${command}` };
+
+  const dirs: string[] = [];
+  let withDemo = false;
+  let quiet = false;
+  let host = DEFAULT_HOST;
+  let portText: string | undefined;
+  let portSource = 'ORVO_DEMO_PORT';
+  const envPort = env.ORVO_DEMO_PORT?.trim();
+  if (envPort) portText = envPort;
+
+  for (let i = 0; i < rest.length; i += 1) {
+    const arg = rest[i];
+    const [flag, inline] = arg.startsWith('--') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
+    const value = () => (inline !== undefined ? inline : rest[++i]);
+    if (flag === '--port') {
+      portText = value() ?? '';
+      portSource = '--port';
+    } else if (flag === '--host') {
+      const given = value();
+      if (!given) return { kind: 'error', message: '--host needs an address.' };
+      host = given;
+    } else if (flag === '--with-demo') withDemo = true;
+    else if (flag === '--quiet') quiet = true;
+    else if (flag === '--help' || flag === '-h') return { kind: 'help' };
+    else if (arg.startsWith('-')) return { kind: 'error', message: `Unknown option: ${arg}` };
+    else dirs.push(path.resolve(cwd, arg));
+  }
+
+  const port = portText === undefined ? DEFAULT_PORT : readPort(portText, portSource);
+  if (typeof port === 'string') return { kind: 'error', message: port };
+  const folders =
+    dirs.length === 0 ? [DEMO_CATALOGUE] : withDemo ? [...dirs, DEMO_CATALOGUE] : dirs;
+  return { kind: 'serve', plan: { folders, port, host, quiet } };
+}
