@@ -1,0 +1,1 @@
+export type MailDraft = { recipients: string[]; subject?: string; body?: string };

@@ -1,0 +1,1 @@
+export { getNetworkState, type NetworkState } from './networkState';

@@ -1,0 +1,3 @@
+export type ShareOutcome = 'shared' | 'dismissed';
+
+export type ShareContent = { title: string; message: string };
