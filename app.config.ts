@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.1.0',
   orientation: 'portrait',
   icon: './src/assets/logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'app.orvo.tv',
     versionCode: 11,
@@ -25,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAndroidAppId }],
     'expo-screen-orientation',
     './plugins/withMainComponentName.js',
+    './plugins/withSuppressedLaunchUrls.js',
   ],
   extra: { orvo: settings },
 });

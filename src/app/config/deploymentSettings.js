@@ -1,42 +1,20 @@
 // The deployment settings of a build. app.config.ts reads them from the environment when the app is
 // built or started and puts them into the Expo config's `extra`; the app reads them back once.
+// Plain JavaScript, so that app.config.ts can load it without a compiler.
 
-export type DeploymentSettings = {
-  api: string;
-  oneSignalAppId: string;
-  oneSignalMode: 'development' | 'production';
-  poster: string;
-  oneSignalApiBase: string;
-  converterBase: string;
-  notificationPlaceholderImage: string;
-  jazzTvPage: string;
-  admobBannerId: string;
-  admobAndroidAppId: string;
-  startAppAppId: string;
-  support: {
-    mobile_no: string;
-    email: string;
-    website: string;
-    facebook: string;
-    instagram: string;
-  };
-  developerName: string;
-};
-
-export const DEMO_WORLD_ADDRESS = 'http://localhost:4300';
+const DEMO_WORLD_ADDRESS = 'http://localhost:4300';
 
 // Google's published test ids: an unconfigured build never requests live ads.
 const ADMOB_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const ADMOB_TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
-type Env = Record<string, string | undefined>;
-
-function withoutTrailingSlash(address: string): string {
+function withoutTrailingSlash(address) {
   return address.replace(/\/+$/, '');
 }
 
-export function readDeploymentSettings(env: Env): DeploymentSettings {
-  const pick = (name: string, fallback: string) => {
+/** @param {Record<string, string | undefined>} env */
+function readDeploymentSettings(env) {
+  const pick = (name, fallback) => {
     const value = env[name]?.trim();
     return value ? value : fallback;
   };
@@ -66,3 +44,5 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     developerName: pick('ORVO_DEVELOPER_NAME', 'the Orvo team'),
   };
 }
+
+module.exports = { DEMO_WORLD_ADDRESS, readDeploymentSettings };

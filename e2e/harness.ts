@@ -1,0 +1,87 @@
+// What every browser test needs: the exported web build, a demo world on the port the build was
+// exported against, and a fresh Chromium profile.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDemoWorld } from '../server/demoWorld';
+import { serveStaticSite } from './staticSite.mjs';
+
+const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+const DEMO_CATALOGUE = join(process.cwd(), 'server/demo/catalogue');
+
+export function scenarioFolder(name: string): string {
+  return join(process.cwd(), 'server/scenarios', name);
+}
+
+export type Session = {
+  page: Page;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+let browser: Browser | undefined;
+let site: { address: string; close(): Promise<void> } | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+async function sharedSite() {
+  const folder = process.env.E2E_WEB_DIR;
+  if (!folder)
+    throw new Error('E2E_WEB_DIR is not set: run the browser tests with npm run test:e2e');
+  site ??= await serveStaticSite(folder);
+  return site!;
+}
+
+/**
+ * Opens the app in a fresh profile against a demo world made of the given folders (first wins),
+ * over the demo catalogue unless `overDemo` is false.
+ */
+export async function openApp(folders: string[] = [], overDemo = true): Promise<Session> {
+  const world = await startDemoWorld({
+    folders: overDemo ? [...folders, DEMO_CATALOGUE] : folders,
+    port: Number(process.env.E2E_API_PORT),
+    host: '127.0.0.1',
+    log: () => undefined,
+  });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.goto((await sharedSite()).address);
+  return {
+    page,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await context.close();
+      await world.close();
+    },
+  };
+}
+
+export async function closeShared(): Promise<void> {
+  await browser?.close();
+  await site?.close();
+  browser = undefined;
+  site = undefined;
+}

@@ -1,0 +1,58 @@
+// `npm run test:e2e`: exports the web build against a demo world on a free port, then runs the
+// browser tests in Debian's Chromium (or CHROMIUM_PATH) through playwright-core.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+// The demo catalogue's own addresses (pictures, streams) name port 4300: take it when it is free.
+function freePort(preferred = 4300) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (preferred ? resolve(freePort(0)) : reject(error)));
+    probe.listen(preferred, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const chromium = findChromium();
+const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
+const api = `http://127.0.0.1:${apiPort}`;
+const webDir = join(process.cwd(), 'dist-e2e');
+
+console.log(`Exporting the web build against ${api}`);
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  stdio: 'inherit',
+  env: { ...process.env, ORVO_API: api, CI: '1' },
+});
+
+const testFiles = readdirSync('e2e/tests')
+  .filter((name) => name.endsWith('.test.ts'))
+  .sort()
+  .map((name) => join('e2e/tests', name));
+
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_API_PORT: apiPort,
+      E2E_WEB_DIR: webDir,
+    },
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,54 @@
+// Generates the Android project (no Gradle run: there is no Android SDK here) and checks that every
+// config plugin took effect: the started component, the AdMob app id and the local native modules.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+});
+
+function find(folder, name) {
+  for (const entry of readdirSync(folder)) {
+    const path = join(folder, entry);
+    if (statSync(path).isDirectory()) {
+      const found = find(path, name);
+      if (found) return found;
+    } else if (entry === name) return path;
+  }
+  return undefined;
+}
+
+const failures = [];
+const activity = find('android/app/src/main', 'MainActivity.kt');
+if (
+  !activity ||
+  !/getMainComponentName\(\)\s*:\s*String\s*=\s*"orvo"/.test(readFileSync(activity, 'utf8'))
+) {
+  failures.push('MainActivity does not start the component "orvo"');
+}
+const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
+  failures.push('the manifest lacks the AdMob application id');
+}
+if (!/com\.onesignal\.suppressLaunchURLs"\s+android:value="true"/.test(manifest)) {
+  failures.push('the manifest lets the push SDK open launch URLs itself');
+}
+if (!/android:screenOrientation="portrait"/.test(manifest)) {
+  failures.push('the activity is not locked to portrait');
+}
+const autolinking = execFileSync(
+  'npx',
+  ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+  { encoding: 'utf8' },
+);
+for (const module of ['startapp']) {
+  if (!autolinking.includes(`modules/${module}`)) failures.push(`modules/${module} is not linked`);
+}
+
+if (failures.length > 0) {
+  console.error(failures.map((failure) => `✗ ${failure}`).join('\n'));
+  process.exit(1);
+}
+console.log('Prebuild: MainActivity starts "orvo", AdMob app id set, local modules linked.');

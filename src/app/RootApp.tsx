@@ -1,0 +1,69 @@
+// The app's root: runs the start-up sequence once and shows the splash stack until it lets the
+// user in, then the drawer of routes.
+import { useEffect, useRef, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
+import { labelAddress, requestHandler } from '../catalogue/feed';
+import {
+  AlertHost,
+  exitApp,
+  getAppVersion,
+  getNetworkState,
+  lockPortrait,
+  log,
+  openLink,
+  showAlert,
+  showLongToast,
+  showSimpleAlert,
+  ToastHost,
+} from '../platform';
+import { startPushService } from '../push';
+import { AppConfig } from './config';
+import RootNavigator from './navigation/RootNavigator';
+import { runStartup, type StartupServices } from './startup/sequence';
+
+function deviceServices(enter: () => void): StartupServices {
+  return {
+    appName: AppConfig.appName,
+    settingsAddress: labelAddress('orvodata'),
+    pushAppId: AppConfig.oneSignalAppId,
+    lockPortrait: () => void lockPortrait(),
+    startPushService,
+    getNetworkState,
+    requestHandler,
+    asyncClear: () => void asyncClear(),
+    asyncSetObj: (key, value) => void asyncSetObj(key, value),
+    getAppVersion,
+    showAlert,
+    showSimpleAlert,
+    showLongToast,
+    exitApp,
+    openLink: (address) => void openLink(address),
+    log,
+    enter,
+  };
+}
+
+export default function RootApp() {
+  const [loading, setLoading] = useState(true);
+
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartup(deviceServices(() => setLoading(false)));
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootNavigator loading={loading} />
+        <AlertHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,134 @@
+// The five bottom tabs, each a stack of one screen with the app's header and menu button.
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { BottomNavigation } from 'react-native-paper';
+
+import { AppConfig } from '../config';
+import { makeCategoryTabs } from './CategoryTabs';
+import MenuButton from './MenuButton';
+import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES, type MainTabParamList } from './routes';
+import { screens } from './screenRegistry';
+
+const ICON_SIZE = 26;
+
+type TabDefinition = {
+  tab: keyof MainTabParamList;
+  label: string;
+  stackRoute: string;
+  icon: (color: string) => React.JSX.Element;
+  screen: ComponentType;
+};
+
+const ChannelTabs = makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList);
+const MovieTabs = makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList);
+
+export const TABS: readonly TabDefinition[] = [
+  {
+    tab: 'Home',
+    label: 'Home',
+    stackRoute: 'Home',
+    icon: (color) => <Ionicons name="home" size={ICON_SIZE} color={color} />,
+    screen: screens.home,
+  },
+  {
+    tab: 'Movies',
+    label: 'Movies',
+    stackRoute: 'Movies',
+    icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
+    screen: MovieTabs,
+  },
+  {
+    tab: 'TvChannels',
+    label: 'Tv',
+    stackRoute: 'Live Tv Channels',
+    icon: (color) => <Ionicons name="tv" size={ICON_SIZE} color={color} />,
+    screen: ChannelTabs,
+  },
+  {
+    tab: 'Dramas',
+    label: 'Dramas',
+    stackRoute: 'Dramas',
+    icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
+    screen: screens.dramas,
+  },
+  {
+    tab: 'Notifications',
+    label: 'Notifications',
+    stackRoute: 'Notifications',
+    icon: (color) => <Ionicons name="notifications" size={ICON_SIZE} color={color} />,
+    screen: screens.notifications,
+  },
+];
+
+const headerOptions = {
+  headerStyle: { backgroundColor: AppConfig.primaryColor },
+  headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: 'normal' as const },
+  headerLeft: () => <MenuButton />,
+};
+
+function makeTabStack({ stackRoute, screen, label }: TabDefinition) {
+  const Stack = createNativeStackNavigator();
+  const TabStack = () => (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen name={stackRoute} component={screen} options={{ title: stackRoute }} />
+    </Stack.Navigator>
+  );
+  TabStack.displayName = `${label}Stack`;
+  return TabStack;
+}
+
+const stacks = Object.fromEntries(
+  TABS.map((definition) => [definition.tab, makeTabStack(definition)]),
+);
+const byTab = Object.fromEntries(TABS.map((definition) => [definition.tab, definition]));
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+function TabBar({ navigation, state, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      shifting
+      navigationState={state}
+      safeAreaInsets={insets}
+      activeColor="#fff"
+      inactiveColor={AppConfig.grey2}
+      style={{ backgroundColor: AppConfig.primaryColor }}
+      getColor={() => AppConfig.primaryColor}
+      getLabelText={({ route }) => byTab[route.name]?.label}
+      getAccessibilityLabel={({ route }) => byTab[route.name]?.label}
+      getBadge={({ route }) => (route.name === 'Notifications' ? '!' : undefined)}
+      renderIcon={({ route, color }) => byTab[route.name]?.icon(color) ?? null}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+    />
+  );
+}
+
+export default function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      {TABS.map((definition) => (
+        <Tabs.Screen
+          key={definition.tab}
+          name={definition.tab}
+          component={stacks[definition.tab]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppConfig } from '../config';
+
+/** The menu button at the left of every tab header: opens the side drawer. */
+export default function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={styles.button}
+    >
+      <Ionicons name="menu" size={25} color={AppConfig.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: AppConfig.primaryColor, paddingHorizontal: 10 },
+});

@@ -1,0 +1,64 @@
+// The navigation container: the loading stack while RootApp is loading, then the drawer of routes.
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { setBackFallback } from '../../platform';
+import DrawerPanel from '../drawer/DrawerPanel';
+import MainTabs from './MainTabs';
+import { DRAWER_ROUTES, type DrawerParamList, type LoadingStackParamList } from './routes';
+import { screens } from './screenRegistry';
+
+const LoadingStackNavigator = createNativeStackNavigator<LoadingStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export const navigationRef = createNavigationContainerRef();
+
+function LoadingStack() {
+  return (
+    <LoadingStackNavigator.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+    >
+      <LoadingStackNavigator.Screen name="SplashScreen" component={screens.SplashScreen} />
+      <LoadingStackNavigator.Screen name="HomeScreen" component={MainTabs} />
+    </LoadingStackNavigator.Navigator>
+  );
+}
+
+const drawerScreen = (name: (typeof DRAWER_ROUTES)[number]) =>
+  name === 'HomeDrawer' ? MainTabs : screens[name];
+
+function DrawerRoutes() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeDrawer"
+      backBehavior="history"
+      screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true }}
+      drawerContent={(props) => <DrawerPanel {...props} />}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={drawerScreen(name)} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export default function RootNavigator({ loading }: { loading: boolean }) {
+  useEffect(() => {
+    // An unconsumed back key goes back one step (the native side does this by itself).
+    setBackFallback(() => {
+      if (!navigationRef.isReady()) return;
+      // An open drawer closes itself on the same key; going back as well would take two steps.
+      const root = navigationRef.getRootState();
+      if (root?.type === 'drawer' && getDrawerStatusFromState(root as never) === 'open') return;
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {loading ? <LoadingStack /> : <DrawerRoutes />}
+    </NavigationContainer>
+  );
+}

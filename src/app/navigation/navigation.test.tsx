@@ -1,0 +1,125 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { goToRoute, type NavigationLike } from './resolveRoute';
+
+// Screens that report who they are, how often they were built, and hand out their navigation.
+const built: Record<string, number> = {};
+const navigations: Record<string, NavigationLike> = {};
+
+function MockProbe() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigations[route.name] = navigation as unknown as NavigationLike;
+  }, [route.name, navigation]);
+  useEffect(() => {
+    built[route.name] = (built[route.name] ?? 0) + 1;
+  }, [route.name]);
+  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+jest.mock('./screenRegistry', () => ({
+  screens: new Proxy({}, { get: (_target, name) => (name === '__esModule' ? false : MockProbe) }),
+}));
+
+// eslint-disable-next-line import/first
+import RootNavigator, { navigationRef } from './RootNavigator';
+
+function currentRoutes(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    | { index?: number; routes: { name: string; state?: unknown }[] }
+    | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(built)) delete built[key];
+  for (const key of Object.keys(navigations)) delete navigations[key];
+});
+
+describe('the screen graph', () => {
+  it('opens on the Home tab of the drawer once loading is over', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    expect(currentRoutes()).toEqual(['HomeDrawer', 'Home', 'Home']);
+  });
+
+  it('shows the splash route while loading', async () => {
+    render(<RootNavigator loading />);
+    await screen.findByText(/^screen SplashScreen/);
+  });
+
+  it('"Movies" from the home screen selects the Movies bottom tab', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    act(() => void goToRoute(navigations.Home, 'Movies'));
+    expect(currentRoutes().slice(0, 2)).toEqual(['HomeDrawer', 'Movies']);
+    expect(currentRoutes()).toContain('BollyWood');
+  });
+
+  it('a second visit to a drawer route with new parameters reaches the same screen', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    act(
+      () => void goToRoute(navigations.Home, 'VideoPlayerScreen', { url: 'first', live: 'true' }),
+    );
+    await screen.findByText('screen VideoPlayerScreen {"url":"first","live":"true"}');
+    act(() => void goToRoute(navigations.VideoPlayerScreen, 'Home'));
+    act(() => void goToRoute(navigations.Home, 'VideoPlayerScreen', { url: 'second' }));
+    await screen.findByText('screen VideoPlayerScreen {"url":"second","live":"true"}');
+    expect(built.VideoPlayerScreen).toBe(1);
+  });
+
+  it('an unknown route name does nothing', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    const before = JSON.stringify(navigationRef.getRootState());
+    let taken = true;
+    act(() => void (taken = goToRoute(navigations.Home, 'NoSuchScreen')));
+    expect(taken).toBe(false);
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+  });
+
+  it('back goes along the drawer history: episode list, season list, home', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    act(() => void goToRoute(navigations.Home, 'SeasonScreen', { title: 'Drama' }));
+    act(() => void goToRoute(navigations.SeasonScreen, 'EpisodeScreen', { name: 'S1' }));
+    expect(currentRoutes()[0]).toBe('EpisodeScreen');
+    act(() => navigationRef.goBack());
+    expect(currentRoutes()[0]).toBe('SeasonScreen');
+    act(() => navigationRef.goBack());
+    expect(currentRoutes()[0]).toBe('HomeDrawer');
+  });
+
+  it('shows five tabs with the "!" badge on Notifications, which stays after a visit', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    for (const label of ['Home', 'Movies', 'Tv', 'Dramas', 'Notifications']) {
+      expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('!')).toBeTruthy();
+    act(() => void goToRoute(navigations.Home, 'Notifications'));
+    await screen.findByText(/^screen Notifications/);
+    expect(screen.getByText('!')).toBeTruthy();
+  });
+
+  it('the drawer panel\'s "Home" brings back the Home tab', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    act(() => void goToRoute(navigations.Home, 'AboutScreen'));
+    expect(currentRoutes()[0]).toBe('AboutScreen');
+    const panel = screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+    fireEvent.press(within(panel).getByLabelText('Home', { includeHiddenElements: true }));
+    expect(currentRoutes()).toEqual(['HomeDrawer', 'Home', 'Home']);
+  });
+});

@@ -1,0 +1,74 @@
+// Going to a route by name from anywhere: the caller's own navigator if it has the name, else the
+// nearest enclosing one outwards, else a navigator nested below them (shallowest first). A name no
+// navigator takes does nothing.
+import { log } from '../../platform/log';
+import { DRAWER_GRAPH, type NavigatorNode } from './routes';
+
+type Params = Record<string, unknown> | undefined;
+
+export type RoutePlan = { level: number; name: string; params: Params };
+
+/**
+ * `chain` holds the route names of each navigator from the caller's own outwards; the last one is
+ * the outermost navigator, described by `graph`.
+ */
+export function planRoute(
+  chain: readonly (readonly string[])[],
+  target: string,
+  params: Params,
+  graph: NavigatorNode = DRAWER_GRAPH,
+): RoutePlan | null {
+  const level = chain.findIndex((routeNames) => routeNames.includes(target));
+  if (level >= 0) return { level, name: target, params };
+
+  const outermost = chain.length - 1;
+  const path = outermost >= 0 ? shallowestPath(graph, target) : null;
+  if (!path || !chain[outermost].includes(path[0])) return null;
+  return { level: outermost, name: path[0], params: nestParams(path.slice(1), params) };
+}
+
+function shallowestPath(graph: NavigatorNode, target: string): string[] | null {
+  let frontier: { node: NavigatorNode; path: string[] }[] = [{ node: graph, path: [] }];
+  while (frontier.length > 0) {
+    const next: typeof frontier = [];
+    for (const { node, path } of frontier) {
+      for (const [name, inner] of Object.entries(node.routes)) {
+        if (name === target) return [...path, name];
+        if (inner) next.push({ node: inner, path: [...path, name] });
+      }
+    }
+    frontier = next;
+  }
+  return null;
+}
+
+function nestParams(path: string[], params: Params): Params {
+  return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
+}
+
+/** The part of a navigation object this needs (React Navigation's navigation prop has it). */
+export type NavigationLike = {
+  getParent(): NavigationLike | undefined;
+  getState(): { routeNames: readonly string[] } | undefined;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+};
+
+export function goToRoute(navigation: NavigationLike, target: string, params?: Params): boolean {
+  const navigators: NavigationLike[] = [];
+  for (
+    let current: NavigationLike | undefined = navigation;
+    current;
+    current = current.getParent()
+  ) {
+    navigators.push(current);
+  }
+  const chain = navigators.map((navigator) => navigator.getState()?.routeNames ?? []);
+  const plan = planRoute(chain, target, params);
+  if (!plan) {
+    log(`No screen is named "${target}"`);
+    return false;
+  }
+  // A route already built keeps its screen; new parameters merge over the ones it held.
+  navigators[plan.level].navigate(plan.name, plan.params, { merge: true });
+  return true;
+}

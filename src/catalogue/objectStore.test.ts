@@ -1,0 +1,145 @@
+import type { KeyValueBackend } from '../platform/storage';
+import { createObjectStore } from './objectStore';
+
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+// eslint-disable-next-line import/first
+import { log } from '../platform/log';
+
+/** A backend that answers each operation after a delay of its own, so order is not its doing. */
+function slowBackend(delays: Partial<Record<keyof KeyValueBackend, number>> = {}) {
+  const data = new Map<string, string>();
+  const after = <T>(operation: keyof KeyValueBackend, work: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(work()), delays[operation] ?? 0));
+  const backend: KeyValueBackend = {
+    getItem: (key) => after('getItem', () => data.get(key) ?? null),
+    setItem: (key, value) => after('setItem', () => void data.set(key, value)),
+    removeItem: (key) => after('removeItem', () => void data.delete(key)),
+    getAllKeys: () => after('getAllKeys', () => [...data.keys()]),
+    clear: () => after('clear', () => data.clear()),
+  };
+  return { backend, data };
+}
+
+function failingBackend(): KeyValueBackend {
+  const fail = () => Promise.reject(new Error('disk full'));
+  return { getItem: fail, setItem: fail, removeItem: fail, getAllKeys: fail, clear: fail };
+}
+
+describe('the object store', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('keeps values as JSON text and reads them back', async () => {
+    const { backend, data } = slowBackend();
+    const store = createObjectStore(backend);
+    await store.asyncSetObj('homeTiles', [{ title: 'A' }]);
+    expect(data.get('homeTiles')).toBe('[{"title":"A"}]');
+    await expect(store.asyncGetObj('homeTiles')).resolves.toEqual([{ title: 'A' }]);
+    await expect(store.asyncGetObj('missing')).resolves.toBeNull();
+  });
+
+  it('stores a text as a JSON string literal (the settings are kept that way)', async () => {
+    const { backend, data } = slowBackend();
+    const store = createObjectStore(backend);
+    await store.asyncSetObj('appData', '{"adNetwork":"admob"}');
+    expect(data.get('appData')).toBe('"{\\"adNetwork\\":\\"admob\\"}"');
+    await expect(store.asyncGetObj('appData')).resolves.toBe('{"adNetwork":"admob"}');
+  });
+
+  it('a read issued right after a removal sees the removal, even when removing is slow', async () => {
+    const { backend, data } = slowBackend({ removeItem: 50, getItem: 0 });
+    data.set('dramas', '[1]');
+    const store = createObjectStore(backend);
+    void store.asyncRemove('dramas');
+    await expect(store.asyncGetObj('dramas')).resolves.toBeNull();
+  });
+
+  it('a write issued right after a clear survives the clear, even when clearing is slow', async () => {
+    const { backend, data } = slowBackend({ clear: 50, setItem: 0 });
+    data.set('homeTiles', '[]');
+    data.set('appData', '"old"');
+    const store = createObjectStore(backend);
+    void store.asyncClear();
+    await store.asyncSetObj('appData', 'new');
+    expect([...data.entries()]).toEqual([['appData', '"new"']]);
+    expect(log).toHaveBeenCalledWith('Storage successfully cleared!');
+  });
+
+  it('runs many interleaved operations in the order they were issued', async () => {
+    const { backend } = slowBackend({ setItem: 7, getItem: 3, removeItem: 11, getAllKeys: 5 });
+    const store = createObjectStore(backend);
+    const results: unknown[] = [];
+    const pending: Promise<unknown>[] = [];
+    const expected: unknown[] = [];
+    let model = new Map<string, unknown>();
+    for (let step = 0; step < 60; step++) {
+      const key = `k${step % 4}`;
+      switch (step % 5) {
+        case 0:
+        case 3:
+          model.set(key, step);
+          pending.push(store.asyncSetObj(key, step));
+          break;
+        case 1:
+          expected.push(model.has(key) ? model.get(key) : null);
+          pending.push(store.asyncGetObj(key).then((value) => results.push(value)));
+          break;
+        case 2:
+          model.delete(key);
+          pending.push(store.asyncRemove(key));
+          break;
+        case 4:
+          expected.push([...model.keys()].sort());
+          pending.push(store.asyncGetAll().then((keys) => results.push([...(keys ?? [])].sort())));
+          if (step % 20 === 19) {
+            model = new Map();
+            pending.push(store.asyncClear());
+          }
+          break;
+      }
+    }
+    await Promise.all(pending);
+    expect(results).toEqual(expected);
+  });
+
+  it('never passes a backend failure to the caller', async () => {
+    const store = createObjectStore(failingBackend());
+    await expect(store.asyncSetObj('a', 1)).resolves.toBeUndefined();
+    await expect(store.asyncGetObj('a')).resolves.toBeUndefined();
+    await expect(store.asyncRemove('a')).resolves.toBeUndefined();
+    await expect(store.asyncGetAll()).resolves.toBeUndefined();
+    await expect(store.asyncClear()).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a failure does not stop the operations queued behind it', async () => {
+    const { backend, data } = slowBackend();
+    const flaky: KeyValueBackend = {
+      ...backend,
+      setItem: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('busy'))
+        .mockImplementation(backend.setItem),
+    };
+    const store = createObjectStore(flaky);
+    void store.asyncSetObj('a', 1);
+    await store.asyncSetObj('b', 2);
+    expect(data.has('a')).toBe(false);
+    expect(data.get('b')).toBe('2');
+  });
+
+  it('an unreadable stored text reads as no copy', async () => {
+    const { backend, data } = slowBackend();
+    data.set('carousel', '{broken');
+    const store = createObjectStore(backend);
+    await expect(store.asyncGetObj('carousel')).resolves.toBeUndefined();
+  });
+
+  it('a value that cannot be serialised is not written and not reported', async () => {
+    const { backend, data } = slowBackend();
+    const store = createObjectStore(backend);
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(store.asyncSetObj('loop', loop)).resolves.toBeUndefined();
+    expect(data.has('loop')).toBe(false);
+  });
+});
