@@ -1,0 +1,34 @@
+import { log } from '../platform/log';
+import { showAdmobInterstitial, showAdmobRewarded } from './admob';
+import { requestAd, type AdNetworkRequests } from './requestAd';
+import { requestStartAppInterstitial } from './startapp';
+
+const networks: AdNetworkRequests = {
+  admob: (kind, settings) => {
+    const unitId = kind === 'interstitial' ? settings.admob_interstitial : settings.admob_reward;
+    if (unitId === undefined) {
+      log('Ad request failed', `no AdMob unit id for ${kind}`);
+      return;
+    }
+    if (kind === 'interstitial') showAdmobInterstitial(unitId);
+    else showAdmobRewarded(unitId);
+  },
+  // StartApp has no rewarded form here: a rewarded request shows its interstitial too.
+  startapp: (_kind, settings) => {
+    if (settings.startapp_appId === undefined) {
+      log('Ad request failed', 'no StartApp application id');
+      return;
+    }
+    requestStartAppInterstitial(settings.startapp_appId);
+  },
+};
+
+/** Requests an interstitial; it shows itself once loaded. Returns at once, reports nothing. */
+export function interstitialAd(): void {
+  requestAd('interstitial', networks);
+}
+
+/** Requests a rewarded ad; it shows itself once loaded. Returns at once, reports nothing. */
+export function rewardAd(): void {
+  requestAd('reward', networks);
+}

@@ -1,0 +1,12 @@
+import { StartAppNativeBannerView } from '../../../modules/startapp';
+import { log } from '../../platform/log';
+import { startStartApp } from './startStartApp';
+
+const logFailure = () => log('---- 👉🏼 onFailedToReceiveAd');
+
+/** The StartApp native banner; its received ad is ignored and the app gives it no content. */
+export function StartAppNativeBanner({ appId }: { appId: string }) {
+  // At every drawing, and while drawing: the view asks for its ad as soon as it exists.
+  startStartApp(appId);
+  return <StartAppNativeBannerView onFailedToReceiveAd={logFailure} />;
+}
