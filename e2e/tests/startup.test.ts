@@ -20,7 +20,7 @@ describe('start-up in the browser', () => {
       await welcome.waitFor({ state: 'detached' });
 
       for (const tab of TABS) {
-        await page.getByRole('button', { name: tab, exact: true }).first().waitFor();
+        await page.getByRole('tab', { name: tab, exact: true }).waitFor();
       }
       await page.getByText('Home', { exact: true }).first().waitFor();
       await session.screenshot('startup-home');
@@ -37,7 +37,7 @@ describe('start-up in the browser', () => {
       await alert.waitFor({ timeout: 30_000 });
       assert.match(await alert.innerText(), /Outdated Version Dtected!/);
       await session.screenshot('startup-outdated');
-      assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
+      assert.equal(await page.getByRole('tab', { name: 'Notifications' }).count(), 0);
 
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
@@ -48,7 +48,7 @@ describe('start-up in the browser', () => {
       await page.getByText('Orvo has been closed.').waitFor();
       const download = await opened;
       assert.match(download.url(), /^http/);
-      assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
+      assert.equal(await page.getByRole('tab', { name: 'Notifications' }).count(), 0);
     } finally {
       await session.close();
     }
@@ -63,7 +63,7 @@ describe('start-up in the browser', () => {
       assert.match(await alert.innerText(), /not valid JSON/);
       await page.getByText('Loading Please Wait').waitFor();
       await session.screenshot('startup-settings-not-json');
-      assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
+      assert.equal(await page.getByRole('tab', { name: 'Notifications' }).count(), 0);
     } finally {
       await session.close();
     }

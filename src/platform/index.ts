@@ -14,5 +14,4 @@ export * from './statusBar';
 export * from './toast';
 export { log } from './log';
 export { deviceStore } from './storage';
-// http: see ./http
-// export * from './http';
+export * from './http';

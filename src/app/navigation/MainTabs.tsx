@@ -4,7 +4,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, MD2LightTheme } from 'react-native-paper';
 
 import { AppConfig } from '../config';
 import { makeCategoryTabs } from './CategoryTabs';
@@ -91,6 +91,8 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   return (
     <BottomNavigation.Bar
+      // The shifting bar is a Material 2 design: only the active tab shows its label.
+      theme={MD2LightTheme}
       shifting
       navigationState={state}
       safeAreaInsets={insets}

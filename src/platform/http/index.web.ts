@@ -29,7 +29,10 @@ function hostOf(address: string): string {
   return match ? match[1] : address;
 }
 
-export async function httpRequest(address: string, request: HttpRequest = {}): Promise<HttpResponse> {
+export async function httpRequest(
+  address: string,
+  request: HttpRequest = {},
+): Promise<HttpResponse> {
   const { timeLimitMs = DEFAULT_TIME_LIMIT_MS, ...init } = request;
   const controller = new AbortController();
   let timedOut = false;

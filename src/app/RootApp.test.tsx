@@ -1,0 +1,89 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { getAppVersion, getNetworkState, showLongToast } from '../platform';
+import { deviceStore } from '../platform/storage';
+import RootApp from './RootApp';
+
+jest.mock('../push', () => ({
+  startPushService: jest.fn(),
+  addNotificationOpenedListener: jest.fn(),
+}));
+jest.mock('../platform/network', () => ({
+  getNetworkState: jest.fn(async () => ({ type: 'cellular', isConnected: true })),
+}));
+jest.mock('../platform/toast', () => ({ showLongToast: jest.fn(), ToastHost: () => null }));
+jest.mock('./navigation/RootNavigator', () => ({
+  __esModule: true,
+  default: ({ loading }: { loading: boolean }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>{loading ? 'splash stack' : 'drawer of routes'}</MockText>;
+  },
+}));
+
+const envelope = (text: string) => JSON.stringify({ feed: { entry: [{ content: { $t: text } }] } });
+const settingsText = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+let fetchMock: jest.Mock;
+beforeEach(async () => {
+  await deviceStore.clear();
+  fetchMock = jest.fn();
+  global.fetch = fetchMock;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function answerSettings(text: string) {
+  fetchMock.mockResolvedValue(new Response(envelope(text)));
+}
+
+describe('RootApp', () => {
+  it('lets the user in and stores the settings text encoded once more', async () => {
+    const text = settingsText({ allowedVersions: [getAppVersion()] });
+    answerSettings(text);
+    render(<RootApp />);
+    expect(screen.getByText('splash stack')).toBeTruthy();
+    await screen.findByText('drawer of routes');
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'http://localhost:4300/feeds/posts/default/-/orvodata?alt=json&max-results=1',
+    );
+    await waitFor(async () =>
+      expect(await deviceStore.getItem('appData')).toBe(JSON.stringify(text)),
+    );
+  });
+
+  it('a cache reset clears every stored document, and the new settings survive the clear', async () => {
+    await deviceStore.setItem('homeTiles', '[]');
+    await deviceStore.setItem('channelsorvoChannelsNews', '[]');
+    await deviceStore.setItem('appData', '"old"');
+    const text = settingsText({ allowedVersions: [getAppVersion()], reloadCache: 1 });
+    answerSettings(text);
+    render(<RootApp />);
+    await screen.findByText('drawer of routes');
+    await waitFor(async () =>
+      expect(await deviceStore.getItem('appData')).toBe(JSON.stringify(text)),
+    );
+    expect([...(await deviceStore.getAllKeys())]).toEqual(['appData']);
+  });
+
+  it('settings that are not JSON keep the earlier settings and the splash stack', async () => {
+    await deviceStore.setItem('appData', '"earlier"');
+    await deviceStore.setItem('homeTiles', '[]');
+    answerSettings('{"reloadCache": true');
+    render(<RootApp />);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(screen.getByText('splash stack')).toBeTruthy();
+    expect(await deviceStore.getItem('appData')).toBe('"earlier"');
+    expect(await deviceStore.getItem('homeTiles')).toBe('[]');
+  });
+
+  it('offline: no request, the splash stack stays', async () => {
+    jest.mocked(getNetworkState).mockResolvedValueOnce({ type: 'none', isConnected: false });
+    render(<RootApp />);
+    await waitFor(() => expect(getNetworkState).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(showLongToast).toHaveBeenCalledWith('You internet connection is not stable.');
+    expect(screen.getByText('splash stack')).toBeTruthy();
+  });
+});
