@@ -24,6 +24,7 @@ const NATIVE_ONLY = {
   'Google Mobile Ads': 'RNGoogleMobileAdsInterstitialModule',
   OneSignal: 'addInAppMessagesLifecycleListener',
   StartApp: 'OrvoStartApp',
+  'YouTube resolver': 'InnertubeCache',
 };
 
 const web = bundleText('dist-web', /\.js$/);

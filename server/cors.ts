@@ -11,3 +11,20 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
 export function allowMethodsHeader(methods: readonly string[]): string {
   return [...new Set([...methods, 'OPTIONS'])].join(', ');
 }
+
+/** An origin as a browser sends it: scheme, host and optional port, nothing else. */
+const ORIGIN_FORM =
+  /^https?:\/\/(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * For a route the app calls with credentials (cookies): browsers refuse "*" there, so the
+ * caller's origin is named and credentials allowed. The demo world holds nothing private.
+ */
+export function credentialedCorsHeaders(origin: string | undefined): Record<string, string> {
+  if (origin === undefined || !ORIGIN_FORM.test(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    Vary: 'Origin',
+  };
+}

@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
-import { allowMethodsHeader, CORS_HEADERS } from './cors';
+import { conversionReply, mediaBaseFor, readBodyText, TOO_LARGE_REPLY } from './converter';
+import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import { resolveFileInside } from './safeFiles';
@@ -106,6 +107,31 @@ async function serveFile(
   });
 }
 
+/** The address this request reached the server at, as a base for addresses in answers. */
+function ownAddressOf(req: IncomingMessage): string {
+  const { localAddress = DEFAULT_HOST, localPort = 0 } = req.socket;
+  return addressOf(localAddress.replace(/^::ffff:/, ''), localPort);
+}
+
+async function serveConvert(req: IncomingMessage, res: ServerResponse) {
+  const read = await readBodyText(req);
+  const reply =
+    read.kind === 'too-large'
+      ? TOO_LARGE_REPLY
+      : conversionReply(read.text, mediaBaseFor(req.headers.host, ownAddressOf(req)));
+  send(res, {
+    status: reply.status,
+    headers: {
+      ...credentialedCorsHeaders(req.headers.origin),
+      'Content-Type': reply.contentType,
+      'Cache-Control': 'no-store',
+      // The rest of a body too large to read is not waited for.
+      ...(read.kind === 'too-large' ? { Connection: 'close' } : {}),
+    },
+    body: reply.body,
+  });
+}
+
 function serveTarget(
   req: IncomingMessage,
   res: ServerResponse,
@@ -119,6 +145,8 @@ function serveTarget(
       return serveFeed(res, folders, target.label);
     case 'file':
       return serveFile(req, res, target.folder, target.segments);
+    case 'convert':
+      return serveConvert(req, res);
   }
 }
 
@@ -128,7 +156,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, folders: readon
     case 'preflight':
       return send(res, {
         status: 204,
-        headers: { 'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods) },
+        headers: {
+          'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods),
+          ...(decision.credentialed ? credentialedCorsHeaders(req.headers.origin) : {}),
+        },
       });
     case 'refuse':
       return send(res, {

@@ -81,7 +81,7 @@ describe('routeRequest', () => {
       expect(routeRequest('GET', '/health/')).toMatchObject({ kind: 'refuse', status: 404 });
     });
 
-    it.each(['/', '/media', '/feeds/posts/default', '/api/convert', '/favicon.ico', '//evil'])(
+    it.each(['/', '/media', '/feeds/posts/default', '/favicon.ico', '//evil'])(
       '%s is not found (404)',
       (target) => {
         expect(routeRequest('GET', target)).toMatchObject({ kind: 'refuse', status: 404 });

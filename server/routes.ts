@@ -2,6 +2,7 @@
 // refusal can be tested without a socket. A new service (the conversion service, the notification
 // listing, a hosted page) is one more row of `demoRoutes` plus its handler in demoWorld.ts.
 
+import { CONVERT_PATH } from './converter';
 import { isPlainLabel } from './feedDocuments';
 
 export const FEED_PATH_PREFIX = '/feeds/posts/default/-/';
@@ -11,13 +12,14 @@ export type StaticFolderName = 'media' | 'pages';
 export type RouteTarget =
   | { kind: 'health' }
   | { kind: 'feed'; label: string }
-  | { kind: 'file'; folder: StaticFolderName; segments: readonly string[] };
+  | { kind: 'file'; folder: StaticFolderName; segments: readonly string[] }
+  | { kind: 'convert' };
 
 export type Refusal = { kind: 'refuse'; status: 400 | 404 | 405; reason: string };
 
 export type RouteDecision =
   | { kind: 'serve'; route: string; target: RouteTarget }
-  | { kind: 'preflight'; methods: readonly string[] }
+  | { kind: 'preflight'; methods: readonly string[]; credentialed?: true }
   | (Refusal & { allow?: readonly string[] });
 
 export type Route = {
@@ -26,6 +28,8 @@ export type Route = {
   /** An exact path, or a prefix ending in "/" whose rest is handed to `target`. */
   path: { exact: string } | { prefix: string };
   target(rest: string): RouteTarget | Refusal;
+  /** Called with credentials by the app: CORS names the caller's origin instead of "*". */
+  credentialed?: true;
 };
 
 const refuse = (status: Refusal['status'], reason: string): Refusal => ({
@@ -75,6 +79,13 @@ export const demoRoutes: readonly Route[] = [
   { name: 'feed', methods: READ, path: { prefix: FEED_PATH_PREFIX }, target: feedTarget },
   { name: 'media', methods: READ, path: { prefix: '/media/' }, target: fileTarget('media') },
   { name: 'pages', methods: READ, path: { prefix: '/pages/' }, target: fileTarget('pages') },
+  {
+    name: 'convert',
+    methods: ['POST'],
+    path: { exact: CONVERT_PATH },
+    target: () => ({ kind: 'convert' }),
+    credentialed: true,
+  },
 ];
 
 /** The path part of a request target, or null when the target is not an origin-form path. */
@@ -100,7 +111,11 @@ export function routeRequest(
   for (const route of routes) {
     const rest = restAfter(route, path);
     if (rest === null) continue;
-    if (method === 'OPTIONS') return { kind: 'preflight', methods: route.methods };
+    if (method === 'OPTIONS') {
+      return route.credentialed
+        ? { kind: 'preflight', methods: route.methods, credentialed: true }
+        : { kind: 'preflight', methods: route.methods };
+    }
     if (!route.methods.includes(method)) {
       return { ...refuse(405, 'Method not allowed.'), allow: route.methods };
     }

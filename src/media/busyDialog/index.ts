@@ -1,0 +1,8 @@
+export { BusyDialog } from './BusyDialog';
+export { useBusyDialog } from './useBusyDialog';
+export {
+  BUSY_SHOWING,
+  INITIAL_BUSY_DIALOG,
+  type BusyDialogControl,
+  type BusyDialogState,
+} from './state';

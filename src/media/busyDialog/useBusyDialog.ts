@@ -1,0 +1,22 @@
+import { useMemo, useState } from 'react';
+
+import {
+  HIDDEN_BUSY_DIALOG,
+  INITIAL_BUSY_DIALOG,
+  type BusyDialogControl,
+  type BusyDialogState,
+} from './state';
+
+/** A screen's own dialog record and the two operations that replace it. */
+export function useBusyDialog(): { state: BusyDialogState; control: BusyDialogControl } {
+  const [state, setState] = useState<BusyDialogState>(INITIAL_BUSY_DIALOG);
+  // Stable, so a chain that outlives a render (the 100 ms hide) still reaches the dialog.
+  const control = useMemo<BusyDialogControl>(
+    () => ({
+      show: (showing) => setState({ ...showing, visible: true }),
+      hide: () => setState(HIDDEN_BUSY_DIALOG),
+    }),
+    [],
+  );
+  return { state, control };
+}

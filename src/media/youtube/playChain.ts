@@ -1,0 +1,83 @@
+// Playing a YouTube link: the owner's busy dialog covers the screen while the on-device resolver
+// is asked for a direct stream, then the conversion service; if both fail the YouTube page itself
+// opens in the web view. Nothing of this is shown to the user as a failure.
+import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { log as debugLog } from '../../platform/log';
+import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import { ytmateapi, type ConverterResponse } from './converter';
+import { resolveYouTube } from './resolver';
+
+export type PlayChainServices = {
+  resolve?: (address: string, quality: 'highest') => Promise<{ url: string; headers: unknown[] }[]>;
+  convert?: (address: string) => Promise<ConverterResponse>;
+  log?: (...a: unknown[]) => void;
+};
+
+export type PlayChainOptions = {
+  /** Also log what the resolver gave (the notifications list does). */
+  logResolverResult?: boolean;
+};
+
+/** The second hide after a web-view fallback, once the web view is on its way in. */
+export const SECOND_HIDE_DELAY_MS = 100;
+
+function firstStreamAddress(entries: readonly { url?: unknown }[] | undefined): string {
+  const address = Array.isArray(entries) ? entries[0]?.url : undefined;
+  if (typeof address !== 'string' || address === '') throw new Error('No stream in the answer.');
+  return address;
+}
+
+export async function playYouTube(
+  target: string,
+  live: string | undefined,
+  navigation: NavigationLike,
+  dialog: BusyDialogControl,
+  services: PlayChainServices = {},
+  options: PlayChainOptions = {},
+): Promise<void> {
+  const resolve = services.resolve ?? resolveYouTube;
+  const convert = services.convert ?? ytmateapi;
+  const log = services.log ?? debugLog;
+
+  const openPlayer = (url: string) =>
+    goToRoute(navigation, 'VideoPlayerScreen', { url, live, paused: false });
+  const openYouTubePage = () => {
+    goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
+    setTimeout(() => dialog.hide(), SECOND_HIDE_DELAY_MS);
+  };
+
+  dialog.show(BUSY_SHOWING);
+
+  try {
+    const result = await resolve(target, 'highest');
+    if (options.logResolverResult) log('YouTube resolver result', result);
+    const stream = firstStreamAddress(result);
+    dialog.hide();
+    openPlayer(stream);
+    return;
+  } catch (error) {
+    log('YouTube resolver error', error);
+  }
+
+  let answer: ConverterResponse;
+  try {
+    answer = await convert(target);
+  } catch (error) {
+    log('Server 2 error', error);
+    openYouTubePage();
+    return;
+  }
+
+  dialog.hide();
+  try {
+    if (answer.code === undefined || answer.code === null) {
+      openPlayer(firstStreamAddress(answer.url));
+    } else {
+      openYouTubePage();
+    }
+    log('Data Received From 2 server');
+  } catch (error) {
+    log('Server 2 error', error);
+    openYouTubePage();
+  }
+}
