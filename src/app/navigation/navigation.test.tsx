@@ -21,6 +21,7 @@ function MockProbe() {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('./screenRegistry', () => ({
   screens: new Proxy({}, { get: (_target, name) => (name === '__esModule' ? false : MockProbe) }),
 }));

@@ -1,0 +1,66 @@
+// The Home tab's screen: the tile list headed by the featured carousel and the quick buttons. It
+// also takes the opened push notifications, which it dispatches behind its own busy dialog.
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { interstitialAd } from '../../ads';
+import { AppConfig } from '../../app/config';
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
+import { handleOpenedNotification } from '../../media/dispatch';
+import { AppStatusBar } from '../../platform';
+import { addNotificationOpenedListener } from '../../push';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { HomeTileList } from './HomeTileList';
+import { QuickButtons } from './QuickButtons';
+
+export type HomeScreenProps = { navigation: unknown };
+
+export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element {
+  const homeNavigation = navigation as NavigationLike;
+  const [loading, setLoading] = useState(true);
+  const { state, control } = useBusyDialog();
+
+  // The push listener lives as long as the app; it reaches this screen's current navigation and
+  // dialog through a ref.
+  const current = useRef({ navigation: homeNavigation, control });
+  useEffect(() => {
+    current.current = { navigation: homeNavigation, control };
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    interstitialAd();
+    setLoading(false);
+    addNotificationOpenedListener((payload) =>
+      handleOpenedNotification(payload, current.current.navigation, current.current.control),
+    );
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AppStatusBar backgroundColor={AppConfig.primaryColor} style="light" />
+      {loading ? (
+        <View />
+      ) : (
+        <HomeTileList
+          navigation={homeNavigation}
+          headerComponent={
+            <View>
+              <FeaturedCarousel />
+              <QuickButtons navigation={homeNavigation} />
+            </View>
+          }
+          footerComponent={<View />}
+        />
+      )}
+      <BusyDialog state={state} onHide={control.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

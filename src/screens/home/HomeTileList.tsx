@@ -1,0 +1,115 @@
+// The home page's list of editorial tiles, loaded cache-first from the catalogue and refreshed by
+// pulling. A failed fetch stays silent: the header and footer show with no tiles in between.
+import { useState, type ComponentType, type JSX, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../app/config';
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
+import { labelAddress, request } from '../../catalogue/feed';
+import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
+import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
+import { handleTileNavigation } from '../../media/dispatch';
+import { GradientTile } from '../shared/GradientTile';
+import { PressScale } from './PressScale';
+
+export const HOME_TILES_KEY = 'homeTiles';
+export const HOME_TILES_LABEL = 'orvoTiles';
+
+const TILE_COLORS = ['rgba(0,0,0,0.9)', 'rgba(0,0,0,0.9)', 'rgba(0,0,0,0.7)'] as const;
+const TILE_LOCATIONS = [0, 0, 0.9] as const;
+const TILE_START = { x: 0.3, y: 0.5 };
+const TILE_END = { x: 1, y: 0 };
+
+type ListPart = ComponentType | ReactElement | null;
+
+export type HomeTileListProps = {
+  headerComponent?: ListPart;
+  footerComponent?: ListPart;
+  navigation: NavigationLike;
+};
+
+const fetchHomeTiles = () => request(labelAddress(HOME_TILES_LABEL));
+
+export function HomeTileList({
+  headerComponent,
+  footerComponent,
+  navigation,
+}: HomeTileListProps): JSX.Element {
+  const { state, control } = useBusyDialog();
+  // The shared load keeps its loading flag up after a failed fetch; this list ends its loading
+  // view instead, so the failure is marked here and cleared when the next load starts.
+  const [failed, setFailed] = useState(false);
+  const tiles = useCacheFirstList<HomeTile>({
+    key: HOME_TILES_KEY,
+    fetch: fetchHomeTiles,
+    read: readHomeTiles,
+    onLoadStart: () => setFailed(false),
+    onError: () => setFailed(true),
+  });
+  const loading = tiles.loading && !failed;
+
+  return (
+    <View style={styles.page}>
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <FlatList
+          data={tiles.rows}
+          keyExtractor={(_tile, index) => String(index)}
+          ListHeaderComponent={headerComponent}
+          ListFooterComponent={footerComponent}
+          ItemSeparatorComponent={Separator}
+          // The loading view shows the progress, so the control lets go at once.
+          refreshing={false}
+          onRefresh={tiles.refresh}
+          renderItem={({ item }) => (
+            <PressScale
+              accessibilityLabel={item.title}
+              onPress={() => handleTileNavigation(item, navigation, control)}
+            >
+              <GradientTile
+                image={{ uri: item.image }}
+                title={item.title}
+                labelColor={item.labelColor}
+                subtitle={item.subtitle}
+                fontSize={item.fontSize}
+                label={item.label ?? ''}
+                colors={TILE_COLORS}
+                locations={TILE_LOCATIONS}
+                start={TILE_START}
+                end={TILE_END}
+              />
+            </PressScale>
+          )}
+        />
+      )}
+      <BusyDialog state={state} onHide={control.hide} />
+    </View>
+  );
+}
+
+function LoadingView(): JSX.Element {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={AppConfig.primaryColor} />
+      <Text style={styles.loadingText}>Loading Data...</Text>
+    </View>
+  );
+}
+
+function Separator(): JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: {
+    height: AppConfig.screenHeight / 1.5,
+    width: AppConfig.screenWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 10, color: AppConfig.primaryColor },
+  separator: { height: 0.2, backgroundColor: '#ccc' },
+});

@@ -1,0 +1,95 @@
+// Four square shortcuts under the featured carousel: Home (a joke, it is already there), Movies,
+// Live Tv and Dramas. Each press requests its ad without waiting for it.
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import type { JSX } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { interstitialAd, rewardAd } from '../../ads';
+import { AppConfig } from '../../app/config';
+import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { showAlert } from '../../platform';
+
+const BUTTON_SIZE = AppConfig.screenWidth / 6;
+const ICON_SIZE = 26;
+
+export const HOME_BUTTON_ALERT = {
+  title: 'Are you sleeping ? 😴',
+  message: 'This is just a dummy button you are already on home screen! 🤣',
+};
+
+type QuickButton = {
+  label: string;
+  colour: string;
+  icon: () => JSX.Element;
+  onPress: (navigation: NavigationLike) => void;
+};
+
+function openTab(tab: string) {
+  return (navigation: NavigationLike) => {
+    goToRoute(navigation, tab);
+    interstitialAd();
+  };
+}
+
+export const QUICK_BUTTONS: readonly QuickButton[] = [
+  {
+    label: 'Home',
+    colour: AppConfig.green,
+    icon: () => <Ionicons name="home" size={ICON_SIZE} color={AppConfig.text} />,
+    onPress: () => {
+      // Left without buttons, the alert gets the system's own single button.
+      showAlert(HOME_BUTTON_ALERT);
+      rewardAd();
+    },
+  },
+  {
+    label: 'Movies',
+    colour: AppConfig.red,
+    icon: () => <FontAwesome name="file-video-o" size={ICON_SIZE} color={AppConfig.text} />,
+    onPress: openTab('Movies'),
+  },
+  {
+    label: 'Live Tv',
+    colour: AppConfig.primaryColor,
+    icon: () => <Ionicons name="tv" size={ICON_SIZE} color={AppConfig.text} />,
+    onPress: openTab('TvChannels'),
+  },
+  {
+    label: 'Dramas',
+    colour: AppConfig.blue,
+    icon: () => <FontAwesome name="file-video-o" size={ICON_SIZE} color={AppConfig.text} />,
+    onPress: openTab('Dramas'),
+  },
+];
+
+export function QuickButtons({ navigation }: { navigation: NavigationLike }): JSX.Element {
+  return (
+    <View style={styles.row} testID="quick-buttons">
+      {QUICK_BUTTONS.map((button) => (
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={() => button.onPress(navigation)}
+          style={[styles.button, { backgroundColor: button.colour }]}
+        >
+          {button.icon()}
+          <Text style={styles.label}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    margin: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 8, color: AppConfig.text },
+});
