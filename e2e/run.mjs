@@ -32,7 +32,7 @@ const api = `http://127.0.0.1:${apiPort}`;
 const webDir = join(process.cwd(), 'dist-e2e');
 
 console.log(`Exporting the web build against ${api}`);
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
   stdio: 'inherit',
   env: { ...process.env, ORVO_API: api, CI: '1' },
 });

@@ -1,6 +1,7 @@
-// tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]
+// tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet] [--notifications …]
 
 import { startDemoWorld } from './demoWorld';
+import { setUpNotificationListing } from './notifications';
 import { parseCommand, USAGE } from './serveArguments';
 
 async function main(): Promise<number> {
@@ -13,14 +14,24 @@ async function main(): Promise<number> {
     console.error(`${command.message}\n${USAGE}`);
     return 2;
   }
-  const { folders, port, host, quiet } = command.plan;
+  const { folders, port, host, quiet, notifications } = command.plan;
+  const listing = setUpNotificationListing(notifications.mode, process.env, {
+    file: notifications.mode === 'demo' ? notifications.file : undefined,
+    log: (line) => console.error(line),
+  });
+  if (listing.kind === 'error') {
+    console.error(listing.message);
+    return 2;
+  }
   const world = await startDemoWorld({
     folders,
     port,
     host,
     log: quiet ? undefined : (line) => console.log(line),
+    notifications: listing.handler,
   });
   console.log(`Demo world on ${world.address}`);
+  console.log(listing.description);
 
   await new Promise<void>((resolve) => {
     const stop = () => {

@@ -67,6 +67,15 @@ describe('the demo world over HTTP', () => {
     expect(world.address).toBe(`http://127.0.0.1:${world.port}`);
   });
 
+  it('answers the notification listing with the demo records', async () => {
+    const reply = await request(world, '/api/v1/notifications?app_id=demo&kind=0');
+    expect(reply.status).toBe(200);
+    const { notifications } = JSON.parse(reply.body.toString('utf8'));
+    expect(Array.isArray(notifications)).toBe(true);
+    expect(notifications.length).toBeGreaterThan(0);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
   describe('the feed', () => {
     it('answers the envelope whose $t is the overlaid file, as it is', async () => {
       const reply = await request(world, feedPath('orvodata'));

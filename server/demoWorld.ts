@@ -12,6 +12,7 @@ import { contentTypeFor } from './contentTypes';
 import { conversionReply, mediaBaseFor, readBodyText, TOO_LARGE_REPLY } from './converter';
 import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import { resolveFileInside } from './safeFiles';
 
@@ -24,6 +25,8 @@ export type DemoWorldOptions = {
   host?: string;
   /** One line per answered request. */
   log?: (line: string) => void;
+  /** Answers the notification listing; the demo records unless told otherwise. */
+  notifications?: NotificationListingHandler;
 };
 
 export type DemoWorld = { port: number; address: string; close(): Promise<void> };
@@ -132,10 +135,12 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse) {
   });
 }
 
+type Services = { folders: readonly string[]; notifications: NotificationListingHandler };
+
 function serveTarget(
   req: IncomingMessage,
   res: ServerResponse,
-  folders: readonly string[],
+  { folders, notifications }: Services,
   target: RouteTarget,
 ): Promise<void> | void {
   switch (target.kind) {
@@ -147,10 +152,12 @@ function serveTarget(
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
       return serveConvert(req, res);
+    case 'notifications':
+      return notifications(req.url ?? '').then((answer) => send(res, answer));
   }
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, folders: readonly string[]) {
+async function handle(req: IncomingMessage, res: ServerResponse, services: Services) {
   const decision = routeRequest(req.method ?? '', req.url ?? '');
   switch (decision.kind) {
     case 'preflight':
@@ -168,7 +175,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, folders: readon
         body: decision.reason,
       });
     case 'serve':
-      return serveTarget(req, res, folders, decision.target);
+      return serveTarget(req, res, services, decision.target);
   }
 }
 
@@ -190,10 +197,11 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
   const folders = await checkFolders(options.folders);
   const host = options.host ?? DEFAULT_HOST;
   const log = options.log ?? (() => {});
+  const services = { folders, notifications: options.notifications ?? demoNotificationListing() };
 
   const server = createServer((req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
-    handle(req, res, folders).catch((error: unknown) => {
+    handle(req, res, services).catch((error: unknown) => {
       log(`${req.method} ${req.url} failed: ${String(error)}`);
       if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
       else res.destroy();

@@ -4,6 +4,7 @@
 
 import { CONVERT_PATH } from './converter';
 import { isPlainLabel } from './feedDocuments';
+import { NOTIFICATIONS_PATH } from './notifications';
 
 export const FEED_PATH_PREFIX = '/feeds/posts/default/-/';
 
@@ -13,7 +14,8 @@ export type RouteTarget =
   | { kind: 'health' }
   | { kind: 'feed'; label: string }
   | { kind: 'file'; folder: StaticFolderName; segments: readonly string[] }
-  | { kind: 'convert' };
+  | { kind: 'convert' }
+  | { kind: 'notifications' };
 
 export type Refusal = { kind: 'refuse'; status: 400 | 404 | 405; reason: string };
 
@@ -79,6 +81,12 @@ export const demoRoutes: readonly Route[] = [
   { name: 'feed', methods: READ, path: { prefix: FEED_PATH_PREFIX }, target: feedTarget },
   { name: 'media', methods: READ, path: { prefix: '/media/' }, target: fileTarget('media') },
   { name: 'pages', methods: READ, path: { prefix: '/pages/' }, target: fileTarget('pages') },
+  {
+    name: 'notifications',
+    methods: READ,
+    path: { exact: NOTIFICATIONS_PATH },
+    target: () => ({ kind: 'notifications' }),
+  },
   {
     name: 'convert',
     methods: ['POST'],

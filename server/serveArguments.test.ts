@@ -9,7 +9,29 @@ describe('parseCommand', () => {
   it('serves the demo catalogue on 127.0.0.1:4300 when given nothing else', () => {
     expect(parse(['serve'])).toEqual({
       kind: 'serve',
-      plan: { folders: [DEMO_CATALOGUE], port: 4300, host: '127.0.0.1', quiet: false },
+      plan: {
+        folders: [DEMO_CATALOGUE],
+        port: 4300,
+        host: '127.0.0.1',
+        quiet: false,
+        notifications: { mode: 'demo', file: undefined },
+      },
+    });
+  });
+
+  it.each([
+    [
+      ['serve', '--notifications', 'records.json'],
+      { mode: 'demo', file: '/work/here/records.json' },
+    ],
+    [['serve', '--notifications-proxy'], { mode: 'proxy' }],
+  ])('%j chooses how the notification listing answers', (args, notifications) => {
+    expect(parse(args)).toMatchObject({ kind: 'serve', plan: { notifications } });
+  });
+
+  it('refuses both listing modes at once', () => {
+    expect(parse(['serve', '--notifications', 'a.json', '--notifications-proxy'])).toMatchObject({
+      kind: 'error',
     });
   });
 

@@ -7,13 +7,16 @@ import { DEFAULT_HOST, DEFAULT_PORT } from './demoWorld';
 export const DEMO_CATALOGUE = path.join(__dirname, 'demo', 'catalogue');
 
 export const USAGE = [
-  'Usage: tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]',
+  'Usage: tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]\n' +
+    '         [--notifications FILE | --notifications-proxy]',
   '  DIR          document folders (LABEL.json each), earlier ones overlay later ones;',
   '               none given: the demo catalogue',
   '  --with-demo  fall back to the demo catalogue after the DIRs (for scenario folders)',
   `  --port N     port to listen on (default ORVO_DEMO_PORT or ${DEFAULT_PORT}; 0 = a free one)`,
   `  --host H     address to bind (default ${DEFAULT_HOST})`,
   '  --quiet      no line per request',
+  '  --notifications FILE   notification records the listing answers with (default: the demo ones)',
+  '  --notifications-proxy  forward the listing to the push service, adding ORVO_ONESIGNAL_REST_KEY',
 ].join('\n');
 
 export type ServePlan = {
@@ -21,6 +24,7 @@ export type ServePlan = {
   port: number;
   host: string;
   quiet: boolean;
+  notifications: { mode: 'demo'; file?: string } | { mode: 'proxy' };
 };
 
 export type ParsedCommand =
@@ -51,6 +55,8 @@ export function parseCommand(
   const dirs: string[] = [];
   let withDemo = false;
   let quiet = false;
+  let notificationsFile: string | undefined;
+  let notificationsProxy = false;
   let host = DEFAULT_HOST;
   let portText: string | undefined;
   let portSource = 'ORVO_DEMO_PORT';
@@ -70,6 +76,11 @@ export function parseCommand(
       host = given;
     } else if (flag === '--with-demo') withDemo = true;
     else if (flag === '--quiet') quiet = true;
+    else if (flag === '--notifications') {
+      const given = value();
+      if (!given) return { kind: 'error', message: '--notifications needs a file.' };
+      notificationsFile = path.resolve(cwd, given);
+    } else if (flag === '--notifications-proxy') notificationsProxy = true;
     else if (flag === '--help' || flag === '-h') return { kind: 'help' };
     else if (arg.startsWith('-')) return { kind: 'error', message: `Unknown option: ${arg}` };
     else dirs.push(path.resolve(cwd, arg));
@@ -79,5 +90,14 @@ export function parseCommand(
   if (typeof port === 'string') return { kind: 'error', message: port };
   const folders =
     dirs.length === 0 ? [DEMO_CATALOGUE] : withDemo ? [...dirs, DEMO_CATALOGUE] : dirs;
-  return { kind: 'serve', plan: { folders, port, host, quiet } };
+  if (notificationsProxy && notificationsFile) {
+    return {
+      kind: 'error',
+      message: '--notifications and --notifications-proxy cannot be used together.',
+    };
+  }
+  const notifications = notificationsProxy
+    ? { mode: 'proxy' as const }
+    : { mode: 'demo' as const, file: notificationsFile };
+  return { kind: 'serve', plan: { folders, port, host, quiet, notifications } };
 }

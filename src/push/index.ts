@@ -22,6 +22,7 @@ import { log } from '../platform/log';
 import { toOpenedNotification, type OpenedNotification } from './openedNotification';
 
 export type { OpenedNotification } from './openedNotification';
+export { fetchNotificationListing, type NotificationRecord } from './notificationListing';
 
 function attempt(step: string, work: () => void): void {
   try {

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import type { OpenedNotification } from './openedNotification';
 
 export type { OpenedNotification } from './openedNotification';
+export { fetchNotificationListing, type NotificationRecord } from './notificationListing';
 
 type OpenedListener = (notification: OpenedNotification) => void;
 

@@ -1,0 +1,71 @@
+// The app bar of the side screens (Contact Us, About Us): back, title and subtitle, a menu action.
+// The drawer shows no header of its own, so the bar also keeps clear of the status bar.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { JSX } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../app/config';
+
+export type SideScreenBarProps = {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  onMenu: () => void;
+};
+
+export function SideScreenBar({
+  title,
+  subtitle,
+  onBack,
+  onMenu,
+}: SideScreenBarProps): JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={onBack}
+        style={styles.action}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={AppConfig.text} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        onPress={onMenu}
+        style={styles.action}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={24} color={AppConfig.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppConfig.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    elevation: 4,
+  },
+  action: { padding: 12 },
+  titles: { flex: 1, marginLeft: 12, paddingVertical: 8, minHeight: 56, justifyContent: 'center' },
+  // Every word capitalised, as the bar shows its texts.
+  title: { color: AppConfig.text, fontSize: 20, textTransform: 'capitalize' },
+  subtitle: { color: AppConfig.text, fontSize: 14, opacity: 0.8, textTransform: 'capitalize' },
+});
