@@ -67,6 +67,12 @@ describe('the demo world over HTTP', () => {
     expect(world.address).toBe(`http://127.0.0.1:${world.port}`);
   });
 
+  it("serves the hosted player page at the blog's own path, query and all", async () => {
+    const reply = await request(world, '/2020/10/rmpplayer.html?url=http://a/b.m3u8');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+  });
+
   it('answers the notification listing with the demo records', async () => {
     const reply = await request(world, '/api/v1/notifications?app_id=demo&kind=0');
     expect(reply.status).toBe(200);

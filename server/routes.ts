@@ -7,6 +7,7 @@ import { isPlainLabel } from './feedDocuments';
 import { NOTIFICATIONS_PATH } from './notifications';
 
 export const FEED_PATH_PREFIX = '/feeds/posts/default/-/';
+export const HOSTED_PLAYER_PATH = '/2020/10/rmpplayer.html';
 
 export type StaticFolderName = 'media' | 'pages';
 
@@ -81,6 +82,13 @@ export const demoRoutes: readonly Route[] = [
   { name: 'feed', methods: READ, path: { prefix: FEED_PATH_PREFIX }, target: feedTarget },
   { name: 'media', methods: READ, path: { prefix: '/media/' }, target: fileTarget('media') },
   { name: 'pages', methods: READ, path: { prefix: '/pages/' }, target: fileTarget('pages') },
+  {
+    // The catalogue blog's hosted player page, which plays the address in its `url` query value.
+    name: 'hosted-player',
+    methods: READ,
+    path: { exact: HOSTED_PLAYER_PATH },
+    target: () => ({ kind: 'file', folder: 'pages', segments: ['rmpplayer.html'] }),
+  },
   {
     name: 'notifications',
     methods: READ,
