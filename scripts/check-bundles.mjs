@@ -25,6 +25,8 @@ const NATIVE_ONLY = {
   OneSignal: 'addInAppMessagesLifecycleListener',
   StartApp: 'OrvoStartApp',
   'YouTube resolver': 'InnertubeCache',
+  'Video player': 'RCTVideo',
+  'Web view': 'RNCWebViewModule',
 };
 
 const web = bundleText('dist-web', /\.js$/);

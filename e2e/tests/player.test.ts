@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeShared, openApp, type Session } from '../harness';
+
+after(closeShared);
+
+async function enterHome(session: Session): Promise<Page> {
+  const { page } = session;
+  const welcome = page.getByRole('alertdialog');
+  await welcome.waitFor({ timeout: 30_000 });
+  await welcome.getByRole('button', { name: 'Ok' }).click();
+  await welcome.waitFor({ state: 'detached' });
+  return page;
+}
+
+async function openTile(page: Page, title: string): Promise<void> {
+  const tile = page.getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tile.click();
+}
+
+const playedSeconds = (page: Page) =>
+  page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Waits until the video has played past `seconds` (it repeats, so it always gets there). */
+async function waitForPlayback(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction(
+    (past) => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > past;
+    },
+    seconds,
+    { timeout: 15_000 },
+  );
+}
+
+describe('the player in the browser', () => {
+  it('plays the MP4 demo stream; the toolbar hides after two seconds and a touch brings it back', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+
+      const lock = page.getByRole('button', { name: 'Lock' });
+      await lock.waitFor({ timeout: 10_000 });
+      for (const label of ['Mute', 'Repeat', 'Rotate']) {
+        await page.getByRole('button', { name: label }).waitFor();
+      }
+      assert.equal(
+        await page.locator('video').getAttribute('src'),
+        'http://localhost:4300/media/demo.mp4',
+      );
+      await session.screenshot('player-mp4-toolbar');
+
+      await lock.waitFor({ state: 'detached', timeout: 6_000 });
+      const before = await playedSeconds(page);
+      await waitForPlayback(page, before + 0.5);
+      assert.equal(await page.getByText('Live', { exact: true }).count(), 0);
+      await session.screenshot('player-mp4-playing');
+
+      const box = (await page.locator('video').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      await page.mouse.down();
+      await page.mouse.up();
+      await lock.waitFor({ timeout: 2_000 });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('plays the HLS demo stream with the live badge', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Orvo Live');
+      await page.getByText('Live', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.match(
+        (await page.locator('video').getAttribute('src')) ?? '',
+        /\/media\/hls\/demo\.m3u8$/,
+      );
+      await waitForPlayback(page, 1);
+      await session.screenshot('player-hls-live');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the fit mode reaches the picture: the orientation button stretches it', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+      const fit = () =>
+        page
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => getComputedStyle(video).objectFit);
+      await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: 10_000 });
+      assert.equal(await fit(), 'contain');
+      await page.getByRole('button', { name: 'Rotate' }).click();
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('video')!).objectFit === 'fill',
+      );
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('Escape leaves the player and stops the stream', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+      await waitForPlayback(page, 0.2);
+      await page.keyboard.press('Escape');
+      await page.locator('video').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,104 @@
+// The video view in a browser: a plain <video> element. Settings map to its attributes and the
+// fit mode to object-fit; the events the player needs come from the element's media events, a
+// touch from its pointer events, and the rest from the hooks beside this file.
+import { useEffect, useRef, type JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  playQuietly,
+  useDisplayAwake,
+  useFullscreenPresentation,
+  usePauseInBackground,
+  useTimedMetadata,
+} from './browserVideoBehaviours';
+import { objectFitFor } from './objectFit';
+import type { VideoViewProps } from './types';
+
+export function VideoView({
+  source,
+  paused,
+  muted,
+  repeat,
+  controls,
+  poster,
+  resizeMode,
+  fullscreen,
+  playInBackground,
+  preventsDisplaySleepDuringVideoPlayback,
+  onLoadStart,
+  onLoad,
+  onBuffer,
+  onFullscreenPlayerDidDismiss,
+  onReadyForDisplay,
+  onProgress,
+  onTimedMetadata,
+  onEnd,
+  onError,
+  onTouchStart,
+  style,
+  testID,
+}: VideoViewProps): JSX.Element {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else playQuietly(video);
+  }, [paused, source.uri]);
+
+  useEffect(() => {
+    // React sets `muted` only as the initial attribute; the property follows the setting.
+    if (videoRef.current) videoRef.current.muted = muted;
+  }, [muted]);
+
+  useFullscreenPresentation(videoRef, fullscreen, onFullscreenPlayerDidDismiss);
+  useTimedMetadata(videoRef, onTimedMetadata);
+  usePauseInBackground(videoRef, playInBackground, paused);
+  useDisplayAwake(videoRef, preventsDisplaySleepDuringVideoPlayback);
+
+  return (
+    <View style={[styles.fill, style]}>
+      <video
+        ref={videoRef}
+        data-testid={testID}
+        src={source.uri}
+        poster={poster.source.uri}
+        autoPlay={!paused}
+        muted={muted}
+        loop={repeat}
+        controls={controls}
+        playsInline
+        preload="auto"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: 'transparent',
+          objectFit: objectFitFor(resizeMode),
+        }}
+        onLoadStart={() => onLoadStart?.()}
+        onLoadedMetadata={() => onLoad?.()}
+        onLoadedData={() => onReadyForDisplay?.()}
+        onWaiting={() => onBuffer?.({ isBuffering: true })}
+        onPlaying={() => onBuffer?.({ isBuffering: false })}
+        onCanPlay={() => onBuffer?.({ isBuffering: false })}
+        onTimeUpdate={(event) => onProgress?.({ currentTime: event.currentTarget.currentTime })}
+        onEnded={() => onEnd?.()}
+        onError={(event) => {
+          const failure = event.currentTarget.error;
+          if (!failure) return;
+          onError?.({
+            error: { errorString: failure.message || 'Media error', code: failure.code },
+          });
+        }}
+        onPointerDown={() => onTouchStart?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+});

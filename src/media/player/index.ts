@@ -1,0 +1,3 @@
+// The video view adapter: the one place react-native-video is imported (web: index.web.ts).
+export { VideoView } from './NativeVideoView';
+export type { FitMode, VideoBufferEvent, VideoErrorEvent, VideoViewProps } from './types';

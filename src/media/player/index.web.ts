@@ -1,0 +1,3 @@
+// The video view in a browser: a plain <video> with the events the player needs wired by hand.
+export { VideoView } from './BrowserVideoView';
+export type { FitMode, VideoBufferEvent, VideoErrorEvent, VideoViewProps } from './types';

@@ -1,0 +1,48 @@
+// The video view as the app uses it: the settings and events the player screen relies on, with
+// react-native-video's names. Android and the browser twin both take exactly these.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** "contain": the whole picture, letter-boxed; "stretch": the picture fills the view. */
+export type FitMode = 'contain' | 'stretch';
+
+export type VideoSource = { uri: string };
+
+export type VideoPoster = { source: VideoSource; resizeMode: FitMode };
+
+export type VideoBufferEvent = { isBuffering: boolean };
+
+export type VideoErrorEvent = { error: { errorString?: string; code?: number | string } };
+
+export type VideoViewProps = {
+  source: VideoSource;
+  paused: boolean;
+  muted: boolean;
+  repeat: boolean;
+  /** The view's own playback controls. */
+  controls: boolean;
+  /** Shown until the first frame, fitted with its own fit mode. */
+  poster: VideoPoster;
+  resizeMode: FitMode;
+  /** Asks for the view's full-screen presentation. */
+  fullscreen: boolean;
+  /** Leaves out the black cover before the first frame (Android). */
+  hideShutterView: boolean;
+  playInBackground: boolean;
+  playWhenInactive: boolean;
+  preventsDisplaySleepDuringVideoPlayback: boolean;
+  automaticallyWaitsToMinimizeStalling: boolean;
+  onLoadStart?: () => void;
+  onLoad?: () => void;
+  onBuffer?: (event: VideoBufferEvent) => void;
+  onFullscreenPlayerDidDismiss?: () => void;
+  onReadyForDisplay?: () => void;
+  onProgress?: (event: { currentTime: number }) => void;
+  onTimedMetadata?: (event: { metadata: unknown }) => void;
+  onEnd?: () => void;
+  onError?: (event: VideoErrorEvent) => void;
+  onAudioFocusChanged?: (event: { hasAudioFocus: boolean }) => void;
+  /** A touch on the video begins (its own controls included). */
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -1,0 +1,95 @@
+// The web view in a browser: an iframe. What a browser lets a page see of a cross-origin frame
+// sets the limits:
+// - load start is reported when a frame starts (first load, reload), load end on each of its load
+//   events (the frame's own later navigations included);
+// - a page that cannot be reached still gives the frame a load event (the browser's error page),
+//   so a failure is found by asking the address once more, without reading the answer: only a
+//   failed connection rejects that request;
+// - the frame's history cannot be read, so `canGoBack` is always false and `goBack` does nothing:
+//   the back key leaves the screen instead of walking the page back;
+// - reload mounts a new frame; the user agent, the page cache setting, pull-to-refresh and the
+//   download notice have no browser equivalent and are left to the browser.
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../../platform/log';
+import type { WebViewHandle, WebViewProps } from './types';
+import { webAddress } from './webAddress';
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, startInLoadingState = false, renderLoading, style, testID } = props;
+  const address = webAddress(source.uri);
+  const [frameNumber, setFrameNumber] = useState(0);
+  const [loadingShown, setLoadingShown] = useState(startInLoadingState);
+  // Events go to the latest handlers without restarting the frame.
+  const frameStarted = useEffectEvent((started: string) => {
+    setLoadingShown(startInLoadingState);
+    props.onLoadStart?.();
+    props.onNavigationStateChange?.({ url: started, canGoBack: false });
+  });
+  const frameFailed = useEffectEvent((failed: string, error: unknown) =>
+    props.onError?.({ url: failed, description: String(error) }),
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => log('A framed page cannot be walked back in a browser'),
+      reload: () => setFrameNumber((number) => number + 1),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (address === null) {
+      log('Page address refused', source.uri);
+      return;
+    }
+    let current = true;
+    frameStarted(address);
+    fetch(address, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+      if (current) frameFailed(address, error);
+    });
+    return () => {
+      current = false;
+    };
+  }, [address, frameNumber, source.uri]);
+
+  const onFrameLoad = () => {
+    if (address === null) return;
+    setLoadingShown(false);
+    props.onLoad?.();
+    props.onLoadEnd?.();
+    props.onNavigationStateChange?.({ url: address, canGoBack: false });
+  };
+
+  const allowed = [
+    props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : null,
+    props.allowsFullscreenVideo ? 'fullscreen' : null,
+    props.geolocationEnabled ? 'geolocation' : null,
+    'encrypted-media',
+    'picture-in-picture',
+  ].filter((feature): feature is string => feature !== null);
+
+  return (
+    <View style={[styles.fill, style]}>
+      {address === null ? null : (
+        <iframe
+          key={frameNumber}
+          data-testid={testID}
+          title="Web page"
+          src={address}
+          allow={allowed.join('; ')}
+          allowFullScreen={props.allowsFullscreenVideo}
+          onLoad={onFrameLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+      {loadingShown && renderLoading ? renderLoading() : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { log } from '../../platform/log';
+import { WebView, type WebViewHandle, type WebViewProps } from './index';
+
+// The library's native view cannot run here: a stand-in with its props and commands.
+const mockCommands = { goBack: jest.fn(), reload: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const FakeWebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => mockCommands);
+    return <View {...props} testID="library-web-view" />;
+  });
+  return { __esModule: true, default: FakeWebView };
+});
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+
+const PAGE = 'http://localhost:4300/pages/welcome.html';
+
+function show(props: Partial<WebViewProps> = {}) {
+  const handle = createRef<WebViewHandle>();
+  render(<WebView ref={handle} source={{ uri: PAGE }} {...props} />);
+  return handle;
+}
+
+const libraryProps = () => screen.getByTestId('library-web-view').props;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the web view on Android', () => {
+  it('hands the settings to the library', () => {
+    show({
+      userAgent: 'agent',
+      startInLoadingState: true,
+      allowsFullscreenVideo: true,
+      mediaPlaybackRequiresUserAction: false,
+      javaScriptCanOpenWindowsAutomatically: true,
+      geolocationEnabled: true,
+      showsHorizontalScrollIndicator: false,
+      cacheEnabled: true,
+      javaScriptEnabled: true,
+    });
+    expect(libraryProps()).toMatchObject({
+      source: { uri: PAGE },
+      userAgent: 'agent',
+      startInLoadingState: true,
+      allowsFullscreenVideo: true,
+      mediaPlaybackRequiresUserAction: false,
+      javaScriptCanOpenWindowsAutomatically: true,
+      geolocationEnabled: true,
+      showsHorizontalScrollIndicator: false,
+      cacheEnabled: true,
+      javaScriptEnabled: true,
+    });
+  });
+
+  it("loads only web pages and never opens the phone's files", () => {
+    show();
+    expect(libraryProps()).toMatchObject({
+      originWhitelist: ['http://*', 'https://*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///sdcard/x.html'], ['intent://x#Intent;end']])(
+    'draws no web view at all for %j',
+    (address) => {
+      show({ source: { uri: address } });
+      expect(screen.queryByTestId('library-web-view')).toBeNull();
+      expect(log).toHaveBeenCalledWith('Page address refused', address);
+    },
+  );
+
+  it("gives the download notice to the library's download listener", () => {
+    show({ fileDownloadMessage: 'File Download Started!' });
+    expect(libraryProps().downloadingMessage).toBe('File Download Started!');
+  });
+
+  it('reports the history and failed loads in its own terms', () => {
+    const onNavigationStateChange = jest.fn();
+    const onError = jest.fn();
+    show({ onNavigationStateChange, onError });
+    libraryProps().onNavigationStateChange({
+      url: PAGE,
+      canGoBack: true,
+      canGoForward: false,
+      loading: false,
+      title: 'Inside Orvo',
+    });
+    libraryProps().onError({
+      nativeEvent: { url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    });
+    expect(onNavigationStateChange).toHaveBeenCalledWith({ url: PAGE, canGoBack: true });
+    expect(onError).toHaveBeenCalledWith({ url: PAGE, description: 'net::ERR_NAME_NOT_RESOLVED' });
+  });
+
+  it('goes back and reloads through the library', () => {
+    const handle = show();
+    handle.current?.goBack();
+    handle.current?.reload();
+    expect(mockCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(mockCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('pull-to-refresh', () => {
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+    const scrollPageTo = (y: number) =>
+      act(() => libraryProps().onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+
+    it('puts the page in a scrolling container whose pull reloads and lets go at once', () => {
+      show({ pullToRefreshEnabled: true });
+      expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+      expect(refreshControl().refreshing).toBe(false);
+      act(() => refreshControl().onRefresh());
+      expect(mockCommands.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('pulls only while the page is scrolled to its top', () => {
+      show({ pullToRefreshEnabled: true });
+      expect(refreshControl().enabled).toBe(true);
+      scrollPageTo(240);
+      expect(refreshControl().enabled).toBe(false);
+      scrollPageTo(0);
+      expect(refreshControl().enabled).toBe(true);
+    });
+
+    it('has no container when the page asks for none', () => {
+      show();
+      expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+      expect(libraryProps().onScroll).toBeUndefined();
+    });
+  });
+});

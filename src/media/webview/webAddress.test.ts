@@ -1,0 +1,49 @@
+import { webAddress } from './webAddress';
+
+describe('the page address rule', () => {
+  it.each([
+    ['http://localhost:4300/pages/welcome.html', 'http://localhost:4300/pages/welcome.html'],
+    ['https://example.com', 'https://example.com'],
+    ['HTTPS://Example.com/a?b=c#d', 'HTTPS://Example.com/a?b=c#d'],
+    // The hosted player page carries another address unencoded in its query.
+    [
+      'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=https://www.youtube.com/watch?v=x',
+      'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=https://www.youtube.com/watch?v=x',
+    ],
+    // Blanks are dropped the way a browser reads an address.
+    ['  https://example.com/page  ', 'https://example.com/page'],
+    ['https://exa\nmple.com/pa\tge', 'https://example.com/page'],
+  ])('opens %j as %j', (address, loaded) => {
+    expect(webAddress(address)).toBe(loaded);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    [' javascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['file:///data/data/com.orvo/shared_prefs/x.xml'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['content://com.android.contacts/contacts'],
+    ['about:blank'],
+    ['ftp://example.com/file'],
+    ['//example.com/no-scheme'],
+    ['/pages/welcome.html'],
+    ['example.com'],
+    ['http://'],
+    ['http://@/'],
+    ['httpx://example.com'],
+    ['xhttp://example.com'],
+    [''],
+  ])('refuses %j', (address) => {
+    expect(webAddress(address)).toBeNull();
+  });
+
+  it.each([[undefined], [null], [42], [{ uri: 'https://example.com' }]])(
+    'refuses a value that is not text: %j',
+    (value) => {
+      expect(webAddress(value)).toBeNull();
+    },
+  );
+});

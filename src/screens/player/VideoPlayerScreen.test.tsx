@@ -1,0 +1,346 @@
+// The player inside the app's real drawer of routes, with the video view, the ads and the device
+// services faked at their adapters; back presses go through the real back-key chain.
+import { CommonActions, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { adRequests, resetAdRequests } from '../../ads/testing';
+import { AppConfig } from '../../app/config';
+import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { VideoViewProps } from '../../media/player';
+import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
+import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
+import { TOOLBAR_HIDE_DELAY_MS } from './useToolbarVisibility';
+
+jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  ...jest.requireActual('./__fixtures__/fakeOrientation').fakeOrientation,
+  showAlert: jest.fn(),
+  log: jest.fn(),
+  AppStatusBar: jest.fn(() => null),
+}));
+
+function MockOtherScreen() {
+  const route = useRoute();
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+jest.mock('../../app/navigation/screenRegistry', () => ({
+  screens: new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        name === '__esModule'
+          ? false
+          : name === 'VideoPlayerScreen'
+            ? jest.requireActual('./VideoPlayerScreen').default
+            : MockOtherScreen,
+    },
+  ),
+}));
+
+// eslint-disable-next-line import/first
+import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+
+const STREAM = 'http://localhost:4300/media/demo.mp4';
+const LIVE_STREAM = 'http://localhost:4300/media/hls/demo.m3u8';
+
+async function openApp() {
+  render(<RootNavigator loading={false} />);
+  await screen.findByText('screen Home');
+}
+
+/** Goes to a drawer route the way the app's dispatchers do: parameters merge over the old ones. */
+async function goTo(name: string, params?: VideoPlayerParams) {
+  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true })));
+  await act(() => Promise.resolve());
+}
+
+const openPlayer = (params: VideoPlayerParams) => goTo('VideoPlayerScreen', params);
+
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
+const hasVideo = () => screen.queryByTestId('video-view') !== null;
+const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const statusBar = () => jest.mocked(AppStatusBar).mock.lastCall![0];
+const icon = (label: string) =>
+  screen.getByLabelText(label).findAll((node) => typeof node.props.name === 'string')[0].props;
+const back = () => act(() => void pressBackKey());
+
+beforeEach(() => {
+  // The toolbar's timers are never cancelled: fake ones do not outlive a test.
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetAdRequests();
+  device.orientation = 'PORTRAIT';
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('VideoPlayerScreen', () => {
+  describe('focus and blur', () => {
+    it('reads url, paused and live from the route when it gains focus', async () => {
+      await openApp();
+      await openPlayer({ url: LIVE_STREAM, paused: true, live: 'true' });
+      expect(video().source).toEqual({ uri: LIVE_STREAM });
+      expect(video().paused).toBe(true);
+      expect(screen.getByTestId('live-badge')).toBeTruthy();
+      expect(statusBar().backgroundColor).toBe('#000000');
+    });
+
+    it('plays at once when the route has no paused, and a paused stream plays once loaded', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(video().paused).toBe(false);
+
+      await goTo('HomeDrawer');
+      await openPlayer({ url: LIVE_STREAM, paused: true });
+      expect(video().paused).toBe(true);
+      raise((view) => view.onLoad?.());
+      expect(video().paused).toBe(false);
+    });
+
+    it('blur resets only url, paused and loading; toggles carry over to the next stream', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM, paused: false });
+      press('Mute');
+      press('Repeat');
+      press('Lock');
+      expect(video()).toMatchObject({ muted: true, repeat: false });
+
+      await goTo('HomeDrawer');
+      // The screen stays built behind the one in front.
+      expect(screen.queryByTestId('video-view', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('player-loading', { includeHiddenElements: true })).toBeTruthy();
+      expect(statusBar().backgroundColor).toBe(AppConfig.primaryColor);
+
+      await openPlayer({ url: LIVE_STREAM, paused: true });
+      expect(video()).toMatchObject({
+        source: { uri: LIVE_STREAM },
+        paused: true,
+        muted: true,
+        repeat: false,
+      });
+      expect(screen.getByLabelText('Lock')).toBeSelected();
+    });
+
+    it('a second navigation while the player is in front changes nothing', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM, live: 'false' });
+      await openPlayer({ url: LIVE_STREAM, live: 'true' });
+      expect(video().source).toEqual({ uri: STREAM });
+      expect(screen.queryByTestId('live-badge')).toBeNull();
+    });
+
+    it('opened without parameters it shows the black page and no stream', async () => {
+      await openApp();
+      await openPlayer({});
+      expect(hasVideo()).toBe(false);
+      expect(screen.queryByTestId('player-buffering')).toBeNull();
+      expect(screen.getByLabelText('Rotate')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['True', false],
+    ['', false],
+    [undefined, false],
+  ])('live %j shows the badge: %s', async (live, shown) => {
+    await openApp();
+    await openPlayer({ url: LIVE_STREAM, live });
+    expect(screen.queryByTestId('live-badge') !== null).toBe(shown);
+  });
+
+  describe('video view', () => {
+    it('gets the fixed settings and the poster', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(video()).toMatchObject({
+        controls: true,
+        poster: { source: { uri: AppConfig.poster }, resizeMode: 'contain' },
+        resizeMode: 'contain',
+        fullscreen: false,
+        hideShutterView: true,
+        playInBackground: false,
+        playWhenInactive: false,
+        preventsDisplaySleepDuringVideoPlayback: true,
+        automaticallyWaitsToMinimizeStalling: true,
+      });
+    });
+
+    it('shows the buffering spinner until the stream is ready, then as the view reports', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(screen.getByTestId('player-buffering')).toBeTruthy();
+      raise((view) => view.onReadyForDisplay?.());
+      expect(screen.queryByTestId('player-buffering')).toBeNull();
+      raise((view) => view.onBuffer?.({ isBuffering: true }));
+      expect(screen.getByTestId('player-buffering')).toBeTruthy();
+      raise((view) => view.onBuffer?.({ isBuffering: false }));
+      expect(screen.queryByTestId('player-buffering')).toBeNull();
+    });
+
+    it('requests a rewarded ad when the full-screen presentation is dismissed', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(adRequests).toEqual([]);
+      raise((view) => view.onFullscreenPlayerDidDismiss?.());
+      expect(adRequests).toEqual([{ kind: 'reward' }]);
+    });
+
+    it('logs the end, errors and timed metadata', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      raise((view) => view.onEnd?.());
+      raise((view) => view.onError?.({ error: { errorString: 'Source error', code: 2001 } }));
+      raise((view) => view.onTimedMetadata?.({ metadata: [{ value: 'Title' }] }));
+      expect(log).toHaveBeenCalledWith('Video Ended');
+      expect(log).toHaveBeenCalledWith('onError', {
+        error: { errorString: 'Source error', code: 2001 },
+      });
+      expect(log).toHaveBeenCalledWith('onTimedMetadata', [{ value: 'Title' }]);
+    });
+  });
+
+  describe('toolbar', () => {
+    it.each([
+      ['Mute', 'muted', false, 'volume-mute'],
+      ['Repeat', 'repeat', true, 'repeat'],
+    ] as const)('%s flips %s and is pink while on', async (label, field, initial, name) => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(video()[field]).toBe(initial);
+      expect(icon(label)).toMatchObject({
+        name,
+        color: initial ? AppConfig.pink : AppConfig.text,
+      });
+      press(label);
+      expect(video()[field]).toBe(!initial);
+      expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
+    });
+
+    it('Lock shows a closed pink lock while locked', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(icon('Lock')).toMatchObject({ name: 'lock-open', color: AppConfig.text });
+      press('Lock');
+      expect(icon('Lock')).toMatchObject({ name: 'lock-closed', color: AppConfig.pink });
+    });
+
+    it('two orientation presses go to landscape and return to portrait', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      expect(icon('Rotate').name).toBe('phone-landscape');
+
+      await act(async () => press('Rotate'));
+      expect(fakeOrientation.lockLandscape).toHaveBeenCalledTimes(1);
+      expect(video()).toMatchObject({ fullscreen: true, resizeMode: 'stretch' });
+      expect(video().poster.resizeMode).toBe('stretch');
+      expect(statusBar().hidden).toBe(true);
+      expect(icon('Rotate').name).toBe('phone-portrait');
+
+      await act(async () => press('Rotate'));
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
+      expect(video()).toMatchObject({ fullscreen: false, resizeMode: 'contain' });
+      expect(statusBar().hidden).toBe(false);
+      expect(icon('Rotate').name).toBe('phone-landscape');
+    });
+
+    it('hides 2000 ms after focus and after loading; timers are never cancelled', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      const toolbarShown = () => screen.queryByTestId('player-toolbar') !== null;
+
+      act(() => jest.advanceTimersByTime(1500));
+      raise((view) => view.onLoad?.()); // a second hide, due at 3500 ms
+      act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS - 1500 - 1));
+      expect(toolbarShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(toolbarShown()).toBe(false);
+
+      // A touch while hidden shows it at once and starts no timer, but the pending one still fires.
+      raise((view) => view.onTouchStart?.());
+      expect(toolbarShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(toolbarShown()).toBe(false);
+
+      raise((view) => view.onTouchStart?.());
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(toolbarShown()).toBe(true);
+
+      // A touch while shown hides it 2000 ms later.
+      raise((view) => view.onTouchStart?.());
+      act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));
+      expect(toolbarShown()).toBe(false);
+    });
+  });
+
+  describe('back key', () => {
+    it('locked: refuses the back key with the "Screen Locked" alert, also from another screen', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      press('Lock');
+
+      back();
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const alert = jest.mocked(showAlert).mock.lastCall![0];
+      expect(alert).toMatchObject({
+        title: 'Screen Locked',
+        message: 'Screen is Locked please Unlock it first.',
+        cancelable: true,
+      });
+      expect(alert.buttons?.map((button) => button.text)).toEqual(['Ok']);
+      alert.buttons![0].onPress!();
+      expect(log).toHaveBeenCalledWith('Ok Pressed');
+
+      await goTo('AboutScreen');
+      back();
+      expect(currentRoute()).toBe('AboutScreen');
+      expect(showAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it('after unlocking the back key leaves the player again', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      press('Lock');
+      back();
+      press('Lock');
+      back();
+      expect(currentRoute()).toBe('Home');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+    });
+
+    it('unlocked, in landscape: restores portrait and the status bar colour, which stays hidden', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      await act(async () => press('Rotate'));
+      jest.mocked(fakeOrientation.lockPortrait).mockClear();
+
+      back();
+      expect(currentRoute()).toBe('Home');
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
+      expect(device.orientation).toBe('PORTRAIT');
+      expect(statusBar()).toMatchObject({ backgroundColor: AppConfig.primaryColor, hidden: true });
+
+      await openPlayer({ url: STREAM });
+      expect(video()).toMatchObject({ fullscreen: false, resizeMode: 'contain' });
+    });
+
+    it('keeps running on other screens once the player was visited', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      await goTo('SupportScreen');
+      await goTo('AboutScreen');
+      jest.mocked(fakeOrientation.lockPortrait).mockClear();
+
+      back();
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe('SupportScreen');
+    });
+  });
+});

@@ -1,0 +1,10 @@
+// Stands in for the video view adapter in screen tests: draws a marker that carries the settings
+// the screen gave, so a test can read them and raise the view's events.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { VideoViewProps } from '../../../media/player';
+
+export function VideoView(props: VideoViewProps) {
+  return createElement(View, { testID: 'video-view', video: props } as object);
+}
