@@ -9,7 +9,13 @@ import path from 'node:path';
 
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
-import { conversionReply, mediaBaseFor, readBodyText, TOO_LARGE_REPLY } from './converter';
+import {
+  conversionReply,
+  mediaBaseFor,
+  readBodyText,
+  TOO_LARGE_REPLY,
+  type ConvertReply,
+} from './converter';
 import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
@@ -27,7 +33,22 @@ export type DemoWorldOptions = {
   log?: (line: string) => void;
   /** Answers the notification listing; the demo records unless told otherwise. */
   notifications?: NotificationListingHandler;
+  /** Answers the conversion service; the demo one unless told otherwise. */
+  converter?: ConversionHandler;
 };
+
+/**
+ * Answers POST /api/convert: the request body (at most the size `readBodyText` allows) and the
+ * address this server's own streams are reached at.
+ */
+export type ConversionHandler = (request: {
+  bodyText: string;
+  mediaBase: string;
+}) => Promise<ConvertReply>;
+
+/** The demo conversion service: the demo videos map to the demo world's own streams. */
+export const demoConversion: ConversionHandler = async ({ bodyText, mediaBase }) =>
+  conversionReply(bodyText, mediaBase);
 
 export type DemoWorld = { port: number; address: string; close(): Promise<void> };
 
@@ -116,12 +137,15 @@ function ownAddressOf(req: IncomingMessage): string {
   return addressOf(localAddress.replace(/^::ffff:/, ''), localPort);
 }
 
-async function serveConvert(req: IncomingMessage, res: ServerResponse) {
+async function serveConvert(req: IncomingMessage, res: ServerResponse, convert: ConversionHandler) {
   const read = await readBodyText(req);
   const reply =
     read.kind === 'too-large'
       ? TOO_LARGE_REPLY
-      : conversionReply(read.text, mediaBaseFor(req.headers.host, ownAddressOf(req)));
+      : await convert({
+          bodyText: read.text,
+          mediaBase: mediaBaseFor(req.headers.host, ownAddressOf(req)),
+        });
   send(res, {
     status: reply.status,
     headers: {
@@ -135,12 +159,16 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse) {
   });
 }
 
-type Services = { folders: readonly string[]; notifications: NotificationListingHandler };
+type Services = {
+  folders: readonly string[];
+  notifications: NotificationListingHandler;
+  converter: ConversionHandler;
+};
 
 function serveTarget(
   req: IncomingMessage,
   res: ServerResponse,
-  { folders, notifications }: Services,
+  { folders, notifications, converter }: Services,
   target: RouteTarget,
 ): Promise<void> | void {
   switch (target.kind) {
@@ -151,7 +179,7 @@ function serveTarget(
     case 'file':
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
-      return serveConvert(req, res);
+      return serveConvert(req, res, converter);
     case 'notifications':
       return notifications(req.url ?? '').then((answer) => send(res, answer));
   }
@@ -197,7 +225,11 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
   const folders = await checkFolders(options.folders);
   const host = options.host ?? DEFAULT_HOST;
   const log = options.log ?? (() => {});
-  const services = { folders, notifications: options.notifications ?? demoNotificationListing() };
+  const services = {
+    folders,
+    notifications: options.notifications ?? demoNotificationListing(),
+    converter: options.converter ?? demoConversion,
+  };
 
   const server = createServer((req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));

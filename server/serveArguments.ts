@@ -1,4 +1,5 @@
-// The command line of `tsx server/cli.ts serve`, read into a plan without touching anything.
+// The command line of `serve` (`tsx server/cli.ts serve`, `orvo-catalogue serve`), read into a
+// plan without touching anything.
 
 import path from 'node:path';
 
@@ -8,7 +9,7 @@ export const DEMO_CATALOGUE = path.join(__dirname, 'demo', 'catalogue');
 
 export const USAGE = [
   'Usage: tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]\n' +
-    '         [--notifications FILE | --notifications-proxy]',
+    '         [--notifications FILE | --notifications-proxy] [--converter demo|youtube]',
   '  DIR          document folders (LABEL.json each), earlier ones overlay later ones;',
   '               none given: the demo catalogue',
   '  --with-demo  fall back to the demo catalogue after the DIRs (for scenario folders)',
@@ -17,7 +18,12 @@ export const USAGE = [
   '  --quiet      no line per request',
   '  --notifications FILE   notification records the listing answers with (default: the demo ones)',
   '  --notifications-proxy  forward the listing to the push service, adding ORVO_ONESIGNAL_REST_KEY',
+  '  --converter demo|youtube  who answers POST /api/convert: the demo videos (default), or real',
+  '                         YouTube addresses resolved on this server with youtubei.js',
 ].join('\n');
+
+export const CONVERTER_MODES = ['demo', 'youtube'] as const;
+export type ConverterMode = (typeof CONVERTER_MODES)[number];
 
 export type ServePlan = {
   folders: string[];
@@ -25,6 +31,8 @@ export type ServePlan = {
   host: string;
   quiet: boolean;
   notifications: { mode: 'demo'; file?: string } | { mode: 'proxy' };
+  /** Absent: the demo conversion service. */
+  converter?: ConverterMode;
 };
 
 export type ParsedCommand =
@@ -57,6 +65,7 @@ export function parseCommand(
   let quiet = false;
   let notificationsFile: string | undefined;
   let notificationsProxy = false;
+  let converter: ConverterMode | undefined;
   let host = DEFAULT_HOST;
   let portText: string | undefined;
   let portSource = 'ORVO_DEMO_PORT';
@@ -81,7 +90,17 @@ export function parseCommand(
       if (!given) return { kind: 'error', message: '--notifications needs a file.' };
       notificationsFile = path.resolve(cwd, given);
     } else if (flag === '--notifications-proxy') notificationsProxy = true;
-    else if (flag === '--help' || flag === '-h') return { kind: 'help' };
+    else if (flag === '--converter') {
+      const given = value() ?? '';
+      const mode = CONVERTER_MODES.find((name) => name === given);
+      if (!mode) {
+        return {
+          kind: 'error',
+          message: `--converter must be one of ${CONVERTER_MODES.join(', ')}, not ${JSON.stringify(given)}.`,
+        };
+      }
+      converter = mode;
+    } else if (flag === '--help' || flag === '-h') return { kind: 'help' };
     else if (arg.startsWith('-')) return { kind: 'error', message: `Unknown option: ${arg}` };
     else dirs.push(path.resolve(cwd, arg));
   }
@@ -99,5 +118,8 @@ export function parseCommand(
   const notifications = notificationsProxy
     ? { mode: 'proxy' as const }
     : { mode: 'demo' as const, file: notificationsFile };
-  return { kind: 'serve', plan: { folders, port, host, quiet, notifications } };
+  return {
+    kind: 'serve',
+    plan: { folders, port, host, quiet, notifications, ...(converter ? { converter } : {}) },
+  };
 }

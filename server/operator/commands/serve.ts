@@ -1,0 +1,62 @@
+// serve: the demo world's feed over any folders, with the demo or a real YouTube conversion
+// service and the demo or proxied notification listing. `tsx server/cli.ts serve` and
+// `orvo-catalogue serve` are this same function.
+
+import { demoConversion, startDemoWorld, type ConversionHandler } from '../../demoWorld';
+import { setUpNotificationListing } from '../../notifications';
+import { parseCommand, USAGE, type ConverterMode } from '../../serveArguments';
+import { youTubeConversionOver } from '../converter/youTubeConversion';
+import { openServerYouTubeSession } from '../converter/youTubeSession';
+import type { ToolIo } from './toolIo';
+
+export { USAGE as SERVE_USAGE };
+
+export function converterFor(
+  mode: ConverterMode | undefined,
+  log: (line: string) => void,
+): { handler: ConversionHandler; description: string } {
+  if (mode === 'youtube') {
+    return {
+      handler: youTubeConversionOver(openServerYouTubeSession, log),
+      description: 'Conversion service: YouTube addresses resolved on this server (youtubei.js)',
+    };
+  }
+  return { handler: demoConversion, description: 'Conversion service: the demo videos only' };
+}
+
+/** `args` starts with "serve". Resolves with the exit code once the server has stopped. */
+export async function runServe(args: readonly string[], io: ToolIo): Promise<number> {
+  const command = parseCommand(args, io.env, io.cwd);
+  if (command.kind === 'help') {
+    io.out(USAGE);
+    return 0;
+  }
+  if (command.kind === 'error') {
+    io.err(`${command.message}\n${USAGE}`);
+    return 2;
+  }
+  const { folders, port, host, quiet, notifications, converter } = command.plan;
+  const listing = setUpNotificationListing(notifications.mode, io.env, {
+    file: notifications.mode === 'demo' ? notifications.file : undefined,
+    log: (line) => io.err(line),
+  });
+  if (listing.kind === 'error') {
+    io.err(listing.message);
+    return 2;
+  }
+  const conversion = converterFor(converter, (line) => io.err(line));
+  const world = await startDemoWorld({
+    folders,
+    port,
+    host,
+    log: quiet ? undefined : (line) => io.out(line),
+    notifications: listing.handler,
+    converter: conversion.handler,
+  });
+  io.out(`Demo world on ${world.address}`);
+  io.out(listing.description);
+  io.out(conversion.description);
+  await io.untilStopped();
+  await world.close();
+  return 0;
+}

@@ -1,0 +1,149 @@
+import { startDemoWorld, type DemoWorld } from '../../demoWorld';
+import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
+import type {
+  ClientName,
+  InnertubeLike,
+  StreamFormat,
+  VideoInfoLike,
+} from '../../../src/media/youtube/resolver/youTubeResolver';
+import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
+
+const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+
+const format = (url: string, traits: Partial<StreamFormat>): StreamFormat => ({
+  has_audio: true,
+  has_video: true,
+  ...traits,
+  decipher: async () => url,
+});
+
+/** A pretend YouTube: each client answers with the info `answers` gives for it. */
+function fakeYouTube(answers: (client: ClientName) => VideoInfoLike) {
+  const asked: ClientName[] = [];
+  let sessions = 0;
+  const openSession = async (): Promise<InnertubeLike> => {
+    sessions += 1;
+    return {
+      session: { player: {} },
+      getBasicInfo: async (_id, { client }) => {
+        asked.push(client);
+        return answers(client);
+      },
+    };
+  };
+  return { openSession, asked, sessions: () => sessions };
+}
+
+async function convert(world: DemoWorld, body: string, origin = 'http://localhost:8081') {
+  const answer = await fetch(`${world.address}/api/convert`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: origin },
+    body,
+  });
+  return { status: answer.status, headers: answer.headers, json: await answer.json() };
+}
+
+describe('the YouTube conversion service', () => {
+  let world: DemoWorld | undefined;
+  const lines: string[] = [];
+  afterEach(async () => {
+    await world?.close();
+    world = undefined;
+    lines.length = 0;
+  });
+
+  async function serve(youtube: ReturnType<typeof fakeYouTube>) {
+    world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      converter: youTubeConversionOver(youtube.openSession, (line) => lines.push(line)),
+    });
+    return world;
+  }
+
+  it("answers with the stream the app's resolver picks, in the demo converter's form", async () => {
+    const youtube = fakeYouTube(() => ({
+      streaming_data: {
+        formats: [format('https://v.example/360.mp4', { height: 360, width: 640 })],
+        adaptive_formats: [
+          format('https://v.example/1080-video-only', { height: 1080, has_audio: false }),
+          format('https://v.example/audio', { has_video: false, bitrate: 128000 }),
+        ],
+      },
+    }));
+    const reply = await convert(await serve(youtube), JSON.stringify({ url: VIDEO }));
+    expect(reply).toMatchObject({
+      status: 200,
+      json: {
+        code: null,
+        url: [{ url: 'https://v.example/360.mp4', attr: { title: BEST_FORMAT_TITLE } }],
+      },
+    });
+    // The one route the app calls with credentials keeps its credentialed CORS.
+    expect(reply.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it('answers a live video with its HLS stream', async () => {
+    const youtube = fakeYouTube(() => ({
+      basic_info: { is_live: true },
+      streaming_data: {
+        hls_manifest_url: 'https://v.example/live.m3u8',
+        formats: [format('https://v.example/segment', { height: 720 })],
+      },
+    }));
+    const reply = await convert(
+      await serve(youtube),
+      JSON.stringify({ url: 'https://youtu.be/dQw4w9WgXcQ' }),
+    );
+    expect(reply.json.url).toEqual([
+      { url: 'https://v.example/live.m3u8', attr: { title: BEST_FORMAT_TITLE } },
+    ]);
+  });
+
+  it('tries the next client when one gives nothing, and keeps one session', async () => {
+    const youtube = fakeYouTube((client) =>
+      client === 'IOS'
+        ? { streaming_data: { formats: [format('https://v.example/ios.mp4', { height: 480 })] } }
+        : { playability_status: { status: 'LOGIN_REQUIRED', reason: 'Sign in to confirm' } },
+    );
+    const running = await serve(youtube);
+    for (let i = 0; i < 2; i += 1) {
+      const reply = await convert(running, JSON.stringify({ url: VIDEO }));
+      expect(reply.json.url[0].url).toBe('https://v.example/ios.mp4');
+    }
+    expect(youtube.asked.slice(0, 2)).toEqual(['ANDROID_VR', 'IOS']);
+    expect(youtube.sessions()).toBe(1);
+  });
+
+  it('answers with a code when no client gives a stream, and logs why', async () => {
+    const youtube = fakeYouTube(() => ({
+      playability_status: { status: 'UNPLAYABLE', reason: 'Video unavailable' },
+    }));
+    const reply = await convert(await serve(youtube), JSON.stringify({ url: VIDEO }));
+    expect(reply).toMatchObject({ status: 200, json: { code: 'unavailable' } });
+    expect(reply.json.url).toBeUndefined();
+    expect(lines).toEqual([expect.stringMatching(/dQw4w9WgXcQ.*Video unavailable/)]);
+  });
+
+  it.each([
+    [JSON.stringify({ url: 'https://example.com/watch?v=dQw4w9WgXcQ' }), 200, 'not-youtube'],
+    [JSON.stringify({ url: 'https://www.youtube.com/watch?v=orvoDemo01' }), 200, 'not-youtube'],
+    ['{"url": ', 400, 'bad-request'],
+    [JSON.stringify({ address: VIDEO }), 400, 'bad-request'],
+  ])('refuses %s without asking YouTube', async (body, status, code) => {
+    const youtube = fakeYouTube(() => ({}));
+    const reply = await convert(await serve(youtube), body);
+    expect(reply).toMatchObject({ status, json: { code } });
+    expect(youtube.sessions()).toBe(0);
+  });
+
+  it('is not the demo converter: the demo ids get no demo streams', async () => {
+    const youtube = fakeYouTube(() => ({}));
+    const reply = await convert(
+      await serve(youtube),
+      JSON.stringify({ url: 'https://youtu.be/orvoDemo01' }),
+    );
+    expect(JSON.stringify(reply.json)).not.toContain('/media/demo.mp4');
+  });
+});

@@ -1,0 +1,87 @@
+// The conversion service answered by a real YouTube resolver on the server: POST /api/convert
+// with {"url": "<YouTube address>"} gets the same form as the demo one, {"code": null, "url":
+// [{"url": STREAM, "attr": {"title": ...}}]} on success, or a `code` saying why not. The resolver
+// is the app's own (client order, live streams as HLS, the "highest" format order); only the
+// session it runs over is the server's.
+
+import {
+  createYouTubeResolver,
+  type InnertubeLike,
+  type YouTubeResolver,
+} from '../../../src/media/youtube/resolver/youTubeResolver';
+import { youTubeVideoId } from '../../../src/media/youtube/resolver/videoId';
+import type { ConversionHandler } from '../../demoWorld';
+
+/** The label of the one format the resolver picks (it is the best one the video offers). */
+export const BEST_FORMAT_TITLE = 'Best quality';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const answer = (status: number, value: unknown) => ({
+  status,
+  contentType: JSON_TYPE,
+  body: JSON.stringify(value),
+});
+
+/** The address in a request body, or why there is none. */
+function addressIn(bodyText: string): { address: string } | { problem: string } {
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    return { problem: 'The body is not JSON.' };
+  }
+  const address =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as { url?: unknown }).url
+      : undefined;
+  return typeof address === 'string'
+    ? { address }
+    : { problem: 'Send {"url": "<YouTube address>"}.' };
+}
+
+export type YouTubeConversionOptions = {
+  resolver: YouTubeResolver;
+  /** Why a video could not be resolved goes here, not to the caller. */
+  log?: (line: string) => void;
+};
+
+export function youTubeConversion({
+  resolver,
+  log = () => {},
+}: YouTubeConversionOptions): ConversionHandler {
+  return async ({ bodyText }) => {
+    const read = addressIn(bodyText);
+    if ('problem' in read) return answer(400, { code: 'bad-request', message: read.problem });
+    if (youTubeVideoId(read.address) === null) {
+      return answer(200, {
+        code: 'not-youtube',
+        message: 'Send the address of one YouTube video.',
+      });
+    }
+    try {
+      const [stream] = await resolver.resolve(read.address, 'highest');
+      if (!stream?.url) throw new Error('The resolver gave no stream.');
+      return answer(200, {
+        code: null,
+        url: [{ url: stream.url, attr: { title: BEST_FORMAT_TITLE } }],
+      });
+    } catch (error) {
+      log(
+        `Conversion of ${JSON.stringify(read.address)} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return answer(200, {
+        code: 'unavailable',
+        message: 'YouTube gave no playable stream for this video.',
+      });
+    }
+  };
+}
+
+/** The service over a session of YouTube's API, opened on the first request. */
+export function youTubeConversionOver(
+  openSession: () => Promise<InnertubeLike>,
+  log?: (line: string) => void,
+): ConversionHandler {
+  return youTubeConversion({ resolver: createYouTubeResolver({ openSession }), log });
+}
