@@ -15,8 +15,8 @@ import { routeRequest } from './routes';
 const BASE = 'http://127.0.0.1:4300';
 const watch = (id: string) => `https://www.youtube.com/watch?v=${id}`;
 const streams = (base: string) => [
-  { url: `${base}/media/demo.mp4`, attr: { title: '360p' } },
-  { url: `${base}/media/hls/demo.m3u8`, attr: { title: 'HLS' } },
+  { url: `${base}/media/demo.mp4`, attr: { title: 'mp4 format 360' } },
+  { url: `${base}/media/hls/demo.m3u8`, attr: { title: 'hls format 720' } },
 ];
 
 describe('videoIdOf', () => {

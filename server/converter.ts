@@ -58,8 +58,8 @@ export function videoIdOf(address: string): string | null {
 /** The demo streams, under the address the request came to. */
 export function demoStreams(mediaBase: string) {
   return [
-    { url: `${mediaBase}/media/demo.mp4`, attr: { title: '360p' } },
-    { url: `${mediaBase}/media/hls/demo.m3u8`, attr: { title: 'HLS' } },
+    { url: `${mediaBase}/media/demo.mp4`, attr: { title: 'mp4 format 360' } },
+    { url: `${mediaBase}/media/hls/demo.m3u8`, attr: { title: 'hls format 720' } },
   ];
 }
 

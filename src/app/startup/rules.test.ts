@@ -58,6 +58,28 @@ describe('the cache-reset rule', () => {
   });
 });
 
+describe('the cache-reset rule on deep or long lists', () => {
+  const nest = (value: unknown, depth: number) => {
+    let nested = value;
+    for (let level = 0; level < depth; level++) nested = [nested];
+    return nested;
+  };
+
+  it('reads a deeply nested one-element list without running out of stack', () => {
+    expect(shouldResetCache(nest(1, 200_000))).toBe(true);
+    expect(shouldResetCache(nest(0, 200_000))).toBe(false);
+  });
+
+  it.each([
+    [[1, []], false],
+    [[[], 1], false],
+    [[[1], []], false],
+    [[['1']], true],
+  ])('%j joins like a list read as text', (value, expected) => {
+    expect(shouldResetCache(value)).toBe(expected);
+  });
+});
+
 describe('the version gate', () => {
   it.each([
     ['a list holding the version', ['1.0.0', '1.1.0'], '1.1.0', 'passed'],

@@ -23,16 +23,29 @@ export function shouldResetCache(value: unknown): boolean {
   return false;
 }
 
-// Elements turned into text and joined with commas, the way a list reads as text.
+// Elements turned into text and joined with commas, the way a list reads as text; nested lists in
+// place of their elements. Walked with an explicit stack: a hand-written document may nest deeply.
 function joinAsText(list: unknown[]): string {
-  return list
-    .map((element) => {
-      if (element === null || element === undefined) return '';
-      if (Array.isArray(element)) return joinAsText(element);
-      if (typeof element === 'object') return '[object Object]';
-      return String(element);
-    })
-    .join(',');
+  const parts: string[] = [];
+  const open: { items: unknown[]; next: number }[] = [{ items: list, next: 0 }];
+  while (open.length > 0) {
+    const current = open[open.length - 1];
+    if (current.next >= current.items.length) {
+      open.pop();
+      continue;
+    }
+    if (current.next > 0) parts.push(',');
+    const element = current.items[current.next++];
+    if (Array.isArray(element)) open.push({ items: element, next: 0 });
+    else parts.push(elementText(element));
+  }
+  return parts.join('');
+}
+
+function elementText(element: unknown): string {
+  if (element === null || element === undefined) return '';
+  if (typeof element === 'object') return '[object Object]';
+  return String(element);
 }
 
 export type VersionGate = 'passed' | 'failed' | 'unreadable';

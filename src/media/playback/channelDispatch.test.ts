@@ -1,0 +1,149 @@
+import { AppConfig } from '../../app/config';
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
+import { dispatchChannelLink, type ClickItem } from './channelDispatch';
+import { FETCHING_DIALOG } from './fetchingDialog';
+
+jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+
+const YOUTUBE = 'https://www.youtube.com/watch?v=orvoDemo02&list=PL 1#t=5';
+const STREAM = 'https://rr1.googlevideo.example/videoplayback?itag=18';
+const HLS = 'http://localhost:4300/media/hls/demo.m3u8';
+const PAGE = 'http://localhost:4300/pages/live.html';
+
+function world() {
+  const navigate = jest.fn();
+  const navigation: NavigationLike = {
+    getParent: () => undefined,
+    getState: () => ({ routeNames: DRAWER_ROUTES }),
+    navigate,
+  };
+  const dialogChanges: BusyDialogState[] = [];
+  const dialog: BusyDialogControl = {
+    show: (state) => dialogChanges.push({ ...state, visible: true }),
+    hide: () => dialogChanges.push({ visible: false }),
+  };
+  const log = jest.fn();
+  return { navigation, navigate, dialog, dialogChanges, log };
+}
+
+const channelLink = (type: string, url: string): ClickItem => ({
+  title: 'Tidemark Bulletin',
+  subtitle: 'three servers',
+  thumbnail: 'http://localhost:4300/media/channel-news.jpg',
+  type,
+  url,
+});
+
+const direct = (type: string, url: string) => ({
+  url,
+  live: 'true',
+  type,
+  currentTime: 0,
+  duration: 0,
+  isFullScreen: false,
+  isLoading: true,
+  paused: false,
+  playerState: 0,
+  screenType: 'contain',
+});
+
+describe('the channel dispatch', () => {
+  it.each([
+    [
+      'a YouTube link that resolves plays the stream as live',
+      channelLink('youtube', YOUTUBE),
+      async () => [{ url: STREAM, headers: [] }],
+      ['VideoPlayerScreen', { url: STREAM, live: 'true', paused: false }],
+    ],
+    [
+      'a YouTube link that fails opens the hosted player with the address appended as it is',
+      channelLink('youtube', YOUTUBE),
+      async () => {
+        throw new Error('no stream');
+      },
+      [
+        'WebViewScreen',
+        { url: { uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${YOUTUBE}` } },
+      ],
+    ],
+    [
+      'a YouTube link whose first entry has no address opens the hosted player',
+      channelLink('youtube', YOUTUBE),
+      async () => [{ headers: [] }],
+      [
+        'WebViewScreen',
+        { url: { uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${YOUTUBE}` } },
+      ],
+    ],
+    [
+      'a web page opens in the web view',
+      channelLink('url', PAGE),
+      undefined,
+      ['WebViewScreen', { url: { uri: PAGE } }],
+    ],
+    [
+      'an HLS stream plays live',
+      channelLink('hls', HLS),
+      undefined,
+      ['VideoPlayerScreen', direct('hls', HLS)],
+    ],
+    [
+      'an m3u8 stream plays live',
+      channelLink('m3u8', HLS),
+      undefined,
+      ['VideoPlayerScreen', direct('m3u8', HLS)],
+    ],
+    [
+      'a link without a type plays live',
+      channelLink('', HLS),
+      undefined,
+      ['VideoPlayerScreen', direct('', HLS)],
+    ],
+    [
+      'a type that differs only in case is a direct stream',
+      channelLink('YouTube', YOUTUBE),
+      undefined,
+      ['VideoPlayerScreen', direct('YouTube', YOUTUBE)],
+    ],
+  ])('%s', async (_case, clickItem, resolve, expected) => {
+    const { navigation, navigate, dialog, dialogChanges, log } = world();
+    const resolver = jest.fn(resolve ?? (async () => []));
+    await dispatchChannelLink(clickItem, navigation, dialog, { resolve: resolver, log });
+
+    expect(navigate.mock.calls).toEqual([[...expected, { merge: true }]]);
+    if (clickItem.type === 'youtube') {
+      expect(resolver).toHaveBeenCalledWith(clickItem.url, 'highest');
+      // Shown while resolving, hidden before the navigation, and no message either way.
+      expect(dialogChanges).toEqual([FETCHING_DIALOG, { visible: false }]);
+    } else {
+      expect(resolver).not.toHaveBeenCalled();
+      expect(dialogChanges).toEqual([]);
+    }
+  });
+
+  it('shows the fetching dialog until the resolver has answered', async () => {
+    const { navigation, navigate, dialog, dialogChanges } = world();
+    let answer!: (entries: unknown) => void;
+    const resolve = () => new Promise((settle) => (answer = settle));
+    const running = dispatchChannelLink(channelLink('youtube', YOUTUBE), navigation, dialog, {
+      resolve,
+    });
+    expect(dialogChanges).toEqual([
+      {
+        visible: true,
+        title: 'Please Wait !',
+        message: 'Fetching Media From Server Please Wait.',
+        showLoader: true,
+        showButton: false,
+        closeOnOutClick: false,
+        closeOnBack: false,
+      },
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    answer([{ url: STREAM, headers: [] }]);
+    await running;
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,86 @@
+// Playing one server link of a channel, by its type: a YouTube link is resolved to a stream (the
+// hosted player page when that fails), a web page opens in the web view, anything else plays in
+// the player. Channels are live: every way into the player passes live "true".
+import { AppConfig } from '../../app/config';
+import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { BusyDialogControl } from '../busyDialog';
+import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
+import { defaultServices, type PlaybackServices } from './services';
+
+/** The channel being played: its texts, and the type and address of the picked link. */
+export type ClickItem = {
+  title: string;
+  subtitle: string;
+  thumbnail: string;
+  type: string;
+  url: string;
+};
+
+export const EMPTY_CLICK_ITEM: ClickItem = Object.freeze({
+  title: '',
+  subtitle: '',
+  thumbnail: '',
+  type: '',
+  url: '',
+});
+
+export const HOSTED_PLAYER_PATH = '/2020/10/rmpplayer.html';
+
+/**
+ * The catalogue blog's player page for a stream. The address goes after "url=" exactly as it is:
+ * the page takes everything after the first "url=" as the address, "?" and "&" included.
+ */
+export function hostedPlayerAddress(address: string, api: string = AppConfig.api): string {
+  return `${api}${HOSTED_PLAYER_PATH}?player=rmp&url=${address}`;
+}
+
+/** What the player gets for a direct channel stream. */
+export function directChannelParams(link: { type: string; url: string }): VideoPlayerParams {
+  return {
+    url: link.url,
+    live: 'true',
+    type: link.type,
+    currentTime: 0,
+    duration: 0,
+    isFullScreen: false,
+    isLoading: true,
+    paused: false,
+    playerState: 0,
+    screenType: 'contain',
+  };
+}
+
+export async function dispatchChannelLink(
+  clickItem: ClickItem,
+  navigation: NavigationLike,
+  dialog: BusyDialogControl,
+  services: Partial<PlaybackServices> = {},
+): Promise<void> {
+  const { resolve, log } = { ...defaultServices, ...services };
+  switch (clickItem.type) {
+    case 'youtube': {
+      dialog.show(FETCHING_DIALOG);
+      let stream: string | null = null;
+      try {
+        stream = firstAddress(await resolve(clickItem.url, 'highest'));
+      } catch (error) {
+        log('YouTube resolver error', error);
+      }
+      dialog.hide();
+      if (stream !== null) {
+        goToRoute(navigation, 'VideoPlayerScreen', { url: stream, live: 'true', paused: false });
+      } else {
+        goToRoute(navigation, 'WebViewScreen', {
+          url: { uri: hostedPlayerAddress(clickItem.url) },
+        });
+      }
+      return;
+    }
+    case 'url':
+      goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
+      return;
+    default:
+      goToRoute(navigation, 'VideoPlayerScreen', directChannelParams(clickItem));
+  }
+}

@@ -1,0 +1,30 @@
+export {
+  directChannelParams,
+  dispatchChannelLink,
+  EMPTY_CLICK_ITEM,
+  HOSTED_PLAYER_PATH,
+  hostedPlayerAddress,
+  type ClickItem,
+} from './channelDispatch';
+export { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
+export {
+  convertedOptions,
+  dispatchMediaItem,
+  fixedOptions,
+  liveFlagOf,
+  MEDIA_SCREENS,
+  openOption,
+  resolvedOptions,
+  type MediaDispatchContext,
+  type MediaScreen,
+} from './mediaDispatch';
+export {
+  closeServerChooser,
+  handlePlayback,
+  INITIAL_SERVER_CHOOSER,
+  pickServer,
+  type ServerChooserState,
+} from './serverChooserState';
+export type { PlaybackServices } from './services';
+export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
+export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';

@@ -1,0 +1,158 @@
+// Playing a movie or an episode. A YouTube item becomes two quality options, from the on-device
+// resolver, else from the conversion service, else two fixed options that open the item's own
+// page; the resolution chooser then offers them. Any other item plays at once. Nothing here is
+// ever shown to the user as a failure.
+import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { isRecord, type MediaItem } from '../../catalogue/documents';
+import type { BusyDialogControl } from '../busyDialog';
+import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
+import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
+import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
+import { defaultServices, type PlaybackServices } from './services';
+
+export type MediaScreen = 'movie' | 'episode';
+
+type MediaScreenRules = {
+  /** The titles of the two options that open the item's own page. */
+  fixedTitles: readonly [string, string];
+  /** Written when the resolver found a stream. */
+  resolvedLogLine?: string;
+  labelRule: LabelRule;
+};
+
+export const MEDIA_SCREENS: Readonly<Record<MediaScreen, MediaScreenRules>> = {
+  movie: {
+    fixedTitles: ['Video Quality: 360p', 'Video Quality: 720p'],
+    resolvedLogLine: 'Deta Received from server 1',
+    labelRule: 'movie',
+  },
+  episode: {
+    fixedTitles: ['Video Quality : 360p', 'Video Quality: 720p'],
+    labelRule: 'unchanged',
+  },
+};
+
+const RESOLVED_TITLES = ['Video Quality: 360p', 'Video Quality: 720p'] as const;
+
+/** Both options play the resolver's stream. */
+export function resolvedOptions(stream: string): ResolutionOptions {
+  return {
+    entries: RESOLVED_TITLES.map((title) => ({ attr: { title }, url: stream })),
+    origin: 'app',
+  };
+}
+
+/** Both options open the item's own (YouTube) page in the web view. */
+export function fixedOptions(screen: MediaScreen, address: string): ResolutionOptions {
+  return {
+    entries: MEDIA_SCREENS[screen].fixedTitles.map((title) => ({
+      attr: { title },
+      type: 'url',
+      url: address,
+    })),
+    origin: 'app',
+  };
+}
+
+const isEntry = (value: unknown): value is ConverterEntry =>
+  isRecord(value) && typeof value.url === 'string';
+
+/**
+ * The first two entries of a successful answer, unchanged; null when the answer has none to
+ * offer (no `url` list, an empty one, or only entries without an address). The answer is the
+ * service's JSON as it came, so nothing in it is taken for granted.
+ */
+export function convertedOptions(answer: { url?: unknown }): ResolutionOptions | null {
+  if (!Array.isArray(answer.url)) return null;
+  const entries = answer.url.filter(isEntry).slice(0, 2);
+  return entries.length === 0 ? null : { entries, origin: 'converter' };
+}
+
+/** What a movie or an episode without a live flag passes to the player. */
+export const liveFlagOf = (item: MediaItem): string => item.live || 'false';
+
+export type MediaDispatchContext = {
+  screen: MediaScreen;
+  navigation: NavigationLike;
+  dialog: BusyDialogControl;
+  isDialogShowing: () => boolean;
+  setOptions: (options: ResolutionOptions) => void;
+  showChooser: () => void;
+  services?: Partial<PlaybackServices>;
+};
+
+export async function dispatchMediaItem(
+  item: MediaItem,
+  context: MediaDispatchContext,
+): Promise<void> {
+  const { screen, navigation, dialog, setOptions, showChooser } = context;
+  const { resolve, convert, log } = { ...defaultServices, ...context.services };
+
+  if (item.type !== 'youtube') {
+    if (context.isDialogShowing()) dialog.hide();
+    goToRoute(navigation, 'VideoPlayerScreen', {
+      url: item.url,
+      live: liveFlagOf(item),
+      paused: false,
+    });
+    return;
+  }
+
+  const offer = (options: ResolutionOptions) => {
+    setOptions(options);
+    dialog.hide();
+    setTimeout(showChooser, HAND_OFF_MS);
+  };
+  const offerPageAtOnce = () => {
+    setOptions(fixedOptions(screen, item.url));
+    dialog.hide();
+    showChooser();
+  };
+
+  dialog.show(FETCHING_DIALOG);
+
+  let stream: string | null = null;
+  try {
+    stream = firstAddress(await resolve(item.url, 'highest'));
+  } catch (error) {
+    log('YouTube resolver error', error);
+  }
+  if (stream !== null) {
+    setOptions(resolvedOptions(stream));
+    const line = MEDIA_SCREENS[screen].resolvedLogLine;
+    if (line !== undefined) log(line);
+    dialog.hide();
+    setTimeout(showChooser, HAND_OFF_MS);
+    return;
+  }
+
+  // The conversion request starts from an empty list.
+  setOptions(NO_OPTIONS);
+  let answer: ConverterResponse;
+  try {
+    answer = await convert(item.url);
+  } catch (error) {
+    log('Server 2 error', error);
+    offerPageAtOnce();
+    return;
+  }
+  if (answer.code !== undefined && answer.code !== null) {
+    offer(fixedOptions(screen, item.url));
+    return;
+  }
+  const converted = convertedOptions(answer);
+  if (converted === null) {
+    offerPageAtOnce();
+    return;
+  }
+  offer(converted);
+}
+
+/** A picked option: its page in the web view when it is of type "url", else the player. */
+export function openOption(option: ConverterEntry, navigation: NavigationLike): void {
+  if (option.type === 'url') {
+    goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
+  } else {
+    goToRoute(navigation, 'VideoPlayerScreen', { url: option.url, live: 'false', paused: false });
+  }
+}

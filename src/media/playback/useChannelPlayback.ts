@@ -1,0 +1,62 @@
+// A channel screen's playback: the server chooser, the busy dialog and the dispatch of the picked
+// link, 100 ms after the chooser has closed.
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { ChannelItem, ServerLink } from '../../catalogue/documents';
+import { useBusyDialog, type BusyDialogState } from '../busyDialog';
+import type { ServerChooserProps } from '../choosers';
+import { dispatchChannelLink, type ClickItem } from './channelDispatch';
+import { HAND_OFF_MS } from './fetchingDialog';
+import {
+  closeServerChooser,
+  handlePlayback as openServerChooser,
+  INITIAL_SERVER_CHOOSER,
+  pickServer,
+} from './serverChooserState';
+import type { PlaybackServices } from './services';
+
+export type ChannelPlayback = {
+  handlePlayback: (channel: ChannelItem) => void;
+  chooser: ServerChooserProps;
+  dialog: { state: BusyDialogState; onHide: () => void };
+};
+
+export function useChannelPlayback(
+  navigation: NavigationLike,
+  services: Partial<PlaybackServices> = {},
+): ChannelPlayback {
+  const { state: dialogState, control: dialog } = useBusyDialog();
+  const [chooser, setChooser] = useState(INITIAL_SERVER_CHOOSER);
+  const latest = useRef(chooser);
+  useEffect(() => {
+    latest.current = chooser;
+  });
+
+  const handleNavigation = useEffectEvent((clickItem: ClickItem) => {
+    void dispatchChannelLink(clickItem, navigation, dialog, services);
+  });
+
+  // Once a pick has been applied (the chooser is closed), wait, then dispatch whatever click item
+  // the screen holds by then.
+  useEffect(() => {
+    if (chooser.picks === 0) return;
+    setTimeout(() => handleNavigation(latest.current.clickItem), HAND_OFF_MS);
+  }, [chooser.picks]);
+
+  const handlePlayback = useCallback(
+    (channel: ChannelItem) => setChooser((state) => openServerChooser(state, channel)),
+    [],
+  );
+  const onPick = useCallback(
+    (link: ServerLink) => setChooser((state) => pickServer(state, link)),
+    [],
+  );
+  const onClose = useCallback(() => setChooser(closeServerChooser), []);
+
+  return {
+    handlePlayback,
+    chooser: { visible: chooser.modalVisible, links: chooser.links, onPick, onClose },
+    dialog: { state: dialogState, onHide: dialog.hide },
+  };
+}

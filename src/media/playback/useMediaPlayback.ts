@@ -1,0 +1,67 @@
+// A movie or episode screen's playback: the busy dialog, the resolution chooser and its options.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { MediaItem } from '../../catalogue/documents';
+import { useBusyDialog, type BusyDialogState } from '../busyDialog';
+import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
+import type { ConverterEntry } from '../youtube/converter';
+import { dispatchMediaItem, MEDIA_SCREENS, openOption, type MediaScreen } from './mediaDispatch';
+import type { PlaybackServices } from './services';
+
+export type MediaPlayback = {
+  handleNavigation: (item: MediaItem) => void;
+  chooser: ResolutionChooserProps;
+  dialog: { state: BusyDialogState; onHide: () => void };
+};
+
+export function useMediaPlayback(
+  screen: MediaScreen,
+  navigation: NavigationLike,
+  services?: Partial<PlaybackServices>,
+): MediaPlayback {
+  const { state: dialogState, control: dialog } = useBusyDialog();
+  const [options, setOptions] = useState<ResolutionOptions>(NO_OPTIONS);
+  const [modalVisible, setModalVisible] = useState(false);
+  const dialogShowing = useRef(false);
+  useEffect(() => {
+    dialogShowing.current = dialogState.visible;
+  });
+  const context = useRef({ navigation, services });
+  useEffect(() => {
+    context.current = { navigation, services };
+  });
+
+  const handleNavigation = useCallback(
+    (item: MediaItem) => {
+      void dispatchMediaItem(item, {
+        screen,
+        navigation: context.current.navigation,
+        services: context.current.services,
+        dialog,
+        isDialogShowing: () => dialogShowing.current,
+        setOptions,
+        showChooser: () => setModalVisible(true),
+      });
+    },
+    [screen, dialog],
+  );
+
+  const onPick = useCallback((option: ConverterEntry) => {
+    setModalVisible(false);
+    openOption(option, context.current.navigation);
+  }, []);
+  const onClose = useCallback(() => setModalVisible(false), []);
+
+  return {
+    handleNavigation,
+    chooser: {
+      visible: modalVisible,
+      options,
+      labelRule: MEDIA_SCREENS[screen].labelRule,
+      onPick,
+      onClose,
+    },
+    dialog: { state: dialogState, onHide: dialog.hide },
+  };
+}

@@ -1,0 +1,180 @@
+// The episode screen as a kept drawer screen: a cache-first load under the season's name at every
+// focus, each with an interstitial, and a clear at every blur.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, FlatList, StyleSheet } from 'react-native';
+
+import { adRequests, resetAdRequests } from '../../ads/testing';
+import type { DrawerParamList } from '../../app/navigation/routes';
+import { asyncGetObj } from '../../catalogue/objectStore';
+import { ytmateapi } from '../../media/youtube/converter';
+import { resolveYouTube } from '../../media/youtube/resolver';
+import { deviceStore } from '../../platform/storage';
+import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
+import EpisodeScreen from './EpisodeScreen';
+
+jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+jest.mock('../../media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
+
+const NAME = 'orvoLanternsS1';
+const MP4 = 'http://localhost:4300/media/demo.mp4';
+const episodes = [
+  { title: 'episode 2: salt and ash', subtitle: 'part 2', type: 'mp4', url: MP4 },
+  {
+    title: 'Episode 1: The Quiet Harbour',
+    subtitle: 'part 1',
+    type: 'youtube',
+    url: 'https://www.youtube.com/watch?v=orvoDemo10',
+  },
+];
+
+type Params = NonNullable<DrawerParamList['EpisodeScreen']>;
+const seasonOne: Params = {
+  seasonName: 'Season 1',
+  name: NAME,
+  subtitle: 'Season 1',
+  title: 'lanterns of vell',
+};
+
+function showEpisodes(params: Params = seasonOne) {
+  const world = screenNavigation();
+  const view = render(<EpisodeScreen navigation={world.navigation} route={{ params }} />);
+  return {
+    ...world,
+    /** A season tile navigates here again. */
+    reopen(next: Params) {
+      view.rerender(<EpisodeScreen navigation={world.navigation} route={{ params: next }} />);
+      act(() => world.focus());
+    },
+  };
+}
+
+const loadingView = () => screen.queryByText('Fetching Data Please Wait...');
+const shownTitles = () =>
+  within(screen.getByTestId('catalogue-grid'))
+    .queryAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel as string);
+
+/** The grid draws its first tile at once and the rest once it knows its size. */
+async function showAllTiles(count: number) {
+  const grid = await screen.findByTestId('catalogue-grid');
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(grid, 'contentSizeChange', 400, 800);
+  await waitFor(() => expect(shownTitles()).toHaveLength(count), { timeout: 5000 });
+}
+
+beforeEach(async () => {
+  await deviceStore.clear();
+  resetAdRequests();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the episode screen', () => {
+  it('shows the drama title and, in capitals, the season title in its app bar', async () => {
+    installFakeFeed({ [NAME]: episodes });
+    showEpisodes();
+    await act(async () => undefined);
+    const title = screen.getByRole('header');
+    expect(title.props.children).toBe('lanterns of vell');
+    expect(StyleSheet.flatten(title.props.style).textTransform).toBe('capitalize');
+    const subtitle = screen.getByText('Season 1');
+    expect(StyleSheet.flatten(subtitle.props.style).textTransform).toBe('uppercase');
+  });
+
+  it('loads at each focus, in document order, with an interstitial each time, and clears at each blur', async () => {
+    const feed = installFakeFeed({ [NAME]: episodes });
+    const world = showEpisodes();
+    expect(feed.requestedLabels).toEqual([]);
+
+    act(() => world.focus());
+    expect(loadingView()).toBeTruthy();
+    await showAllTiles(2);
+    expect(shownTitles()).toEqual(['episode 2: salt and ash', 'Episode 1: The Quiet Harbour']);
+    expect(feed.requestedLabels).toEqual([NAME]);
+    expect(adRequests).toEqual([{ kind: 'interstitial' }]);
+    await waitFor(async () => expect(await asyncGetObj(NAME)).toEqual(episodes));
+
+    // To the player and back: the list comes again, from the store, with another interstitial.
+    act(() => world.blur());
+    expect(loadingView()).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-grid')).toBeNull();
+    act(() => world.focus());
+    await showAllTiles(2);
+    expect(feed.requestedLabels).toEqual([NAME]);
+    expect(adRequests).toEqual([{ kind: 'interstitial' }, { kind: 'interstitial' }]);
+  });
+
+  it('two seasons with one name share one cached list', async () => {
+    const feed = installFakeFeed({ [NAME]: episodes });
+    const world = showEpisodes();
+    act(() => world.focus());
+    await showAllTiles(2);
+    act(() => world.blur());
+
+    world.reopen({ seasonName: 'Rerun', name: NAME, subtitle: 'Rerun', title: 'Another Drama' });
+    await showAllTiles(2);
+    expect(feed.requestedLabels).toEqual([NAME]);
+    expect(screen.getByRole('header').props.children).toBe('Another Drama');
+  });
+
+  it('a pull fetches the list anew and requests another interstitial', async () => {
+    const feed = installFakeFeed({ [NAME]: episodes });
+    const world = showEpisodes();
+    act(() => world.focus());
+    await showAllTiles(2);
+
+    feed.answer(NAME, [episodes[0]]);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(loadingView()).toBeTruthy();
+    await showAllTiles(1);
+    expect(feed.requestedLabels).toEqual([NAME, NAME]);
+    expect(adRequests).toHaveLength(2);
+  });
+
+  it('a failed load alerts its error and keeps the loading view; the next focus tries again', async () => {
+    const feed = installFakeFeed({});
+    const world = showEpisodes();
+    act(() => world.focus());
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Alert.alert).mock.calls[0][1]).toMatch(NAME);
+    expect(loadingView()).toBeTruthy();
+
+    feed.answer(NAME, episodes);
+    act(() => world.blur());
+    act(() => world.focus());
+    await showAllTiles(2);
+    expect(feed.requestedLabels).toEqual([NAME, NAME]);
+  });
+
+  it('plays a YouTube episode through the chooser with the episode titles', async () => {
+    jest.mocked(resolveYouTube).mockRejectedValue(new Error('no stream'));
+    jest.mocked(ytmateapi).mockRejectedValue(new Error('offline'));
+    installFakeFeed({ [NAME]: episodes });
+    const world = showEpisodes();
+    act(() => world.focus());
+    await showAllTiles(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Episode 1: The Quiet Harbour' }));
+    await screen.findByText('Choose Resolution');
+    const options = within(screen.getByTestId('chooser-dialog')).getAllByRole('button');
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+      'Video Quality : 360p',
+      'Video Quality: 720p',
+      'Close',
+    ]);
+  });
+
+  it('opened without a season, it shows an empty grid and asks nothing', async () => {
+    const feed = installFakeFeed({});
+    const world = screenNavigation();
+    render(<EpisodeScreen navigation={world.navigation} route={{}} />);
+    act(() => world.focus());
+    expect(await screen.findByTestId('catalogue-grid')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
+    expect(feed.requestedLabels).toEqual([]);
+    expect(adRequests).toEqual([]);
+  });
+});

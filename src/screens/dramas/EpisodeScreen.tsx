@@ -1,0 +1,59 @@
+// The episodes of one season, loaded cache-first under the season's name at every focus (with an
+// interstitial each time) and cleared at every blur. A tap plays the episode, through the
+// resolution chooser for a YouTube episode.
+import type { JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DrawerParamList } from '../../app/navigation/routes';
+import { readMediaItems } from '../../catalogue/documents';
+import { BusyDialog } from '../../media/busyDialog';
+import { ResolutionChooser } from '../../media/choosers';
+import { useMediaPlayback } from '../../media/playback';
+import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '../grid';
+import { DramaScreenBar } from './DramaScreenBar';
+import { textParam, type DramaScreenNavigation } from './screenProps';
+
+const member = GRID_MEMBERS.EpisodeScreen;
+
+export type EpisodeScreenProps = {
+  navigation: DramaScreenNavigation;
+  route: { params?: DrawerParamList['EpisodeScreen'] };
+};
+
+export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps): JSX.Element {
+  const name = textParam(route.params?.name);
+  const list = useMemberList(member, name, readMediaItems);
+  const playback = useMediaPlayback('episode', navigation);
+
+  // Opened without a season (a screen link names only the route), there is nothing to load.
+  const hasSeason = name !== '';
+  useFocusLifecycle(
+    navigation,
+    () => {
+      if (hasSeason) list.load();
+    },
+    list.clear,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <DramaScreenBar
+        title={textParam(route.params?.title)}
+        subtitle={textParam(route.params?.subtitle)}
+        onBack={() => navigation.goBack()}
+      />
+      <CatalogueGrid
+        member={member}
+        records={list.rows}
+        loading={hasSeason && list.loading}
+        onRefresh={hasSeason ? list.refresh : undefined}
+        onPress={playback.handleNavigation}
+      >
+        <ResolutionChooser {...playback.chooser} />
+        <BusyDialog {...playback.dialog} />
+      </CatalogueGrid>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

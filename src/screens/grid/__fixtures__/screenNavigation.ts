@@ -1,0 +1,52 @@
+// The navigation a catalogue screen sees in tests: its own navigator under the drawer of routes,
+// focus and blur events the test emits, and every request the navigators took.
+import type { NavigationLike } from '../../../app/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../../app/navigation/routes';
+
+type Listener = () => void;
+
+export type FakeScreenNavigation = NavigationLike & {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  addListener(event: 'focus' | 'blur', listener: Listener): () => void;
+  isFocused(): boolean;
+};
+
+export function screenNavigation(ownRoutes: readonly string[] = []) {
+  const drawer = {
+    getParent: () => undefined,
+    getState: () => ({ routeNames: DRAWER_ROUTES }),
+    navigate: jest.fn(),
+  };
+  const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
+  let focused = false;
+  const navigation: FakeScreenNavigation = {
+    getParent: () => drawer,
+    getState: () => ({ routeNames: ownRoutes }),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener(event, listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    isFocused: () => focused,
+  };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener());
+  return {
+    navigation,
+    drawer,
+    /** The screen comes to the front. */
+    focus() {
+      focused = true;
+      emit('focus');
+    },
+    /** Another screen comes to the front. */
+    blur() {
+      focused = false;
+      emit('blur');
+    },
+    /** The requests the drawer took: [route, params]. */
+    drawerRequests: () =>
+      drawer.navigate.mock.calls.map(([route, params]) => [route, params] as [string, unknown]),
+  };
+}
