@@ -45,6 +45,7 @@ module.exports = defineConfig([
       'e2e-artifacts/**',
       'expo-env.d.ts',
       'dist-e2e/**',
+      'bench/.out/**',
       '**/*.json',
       'server/demo/media/**',
     ],
