@@ -62,7 +62,10 @@ function GridTileView<T extends GridRecord>({
   onPress,
 }: GridTileProps<T>): JSX.Element {
   const address = record.thumbnail || undefined;
-  const [pictureLoading, setPictureLoading] = useState(address !== undefined);
+  // Tiles are keyed by position, so after a search a tile may show another record's picture:
+  // the spinner belongs to the address being shown, not to the tile.
+  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
+  const pictureLoading = address !== undefined && loadedAddress !== address;
   const caption = look.caption === 'label' ? record.label : record.subtitle;
   const gradient = GRADIENTS[look.gradient];
   const fontSize = titleSizeOf(look, record);
@@ -84,8 +87,8 @@ function GridTileView<T extends GridRecord>({
           accessible
           accessibilityRole="image"
           accessibilityLabel={record.title}
-          onLoadEnd={() => setPictureLoading(false)}
-          onError={() => setPictureLoading(false)}
+          onLoadEnd={() => setLoadedAddress(address)}
+          onError={() => setLoadedAddress(address)}
         />
       ) : null}
       {pictureLoading ? (

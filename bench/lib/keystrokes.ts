@@ -1,0 +1,69 @@
+// A typing plan for the search figure: the start of a channel's name typed letter by letter, then
+// erased, then another name. A keystroke that leaves the first rows of the grid as they were has
+// nothing to measure, so the plan models the grid (titles containing the text, any case, in title
+// order) and marks the keystrokes that change what is shown.
+import { seededRandom } from './random';
+
+export type Keystroke = {
+  /** A letter, or "Backspace". */
+  key: string;
+  /** The search text after the keystroke. */
+  text: string;
+  /** Whether the keystroke changes the first rows of the grid. */
+  changesGrid: boolean;
+};
+
+/** Title order as the grid draws it (a locale-aware comparison). */
+export function inTitleOrder(titles: readonly string[]): string[] {
+  const collator = new Intl.Collator();
+  return [...titles].sort(collator.compare);
+}
+
+/** The grid's search: titles that contain the text, ignoring case; the empty text keeps all. */
+export function matching(sortedTitles: readonly string[], text: string): string[] {
+  const wanted = text.toUpperCase();
+  return sortedTitles.filter((title) => title.toUpperCase().includes(wanted));
+}
+
+function firstRows(titles: readonly string[], tiles: number): string {
+  return titles.slice(0, tiles).join('\n');
+}
+
+/**
+ * Keystrokes from an empty field until `measured` of them change the first `visibleTiles` titles
+ * shown. Each round types the first three to five letters of a word of a random title and erases
+ * them again.
+ */
+export function planKeystrokes(
+  titles: readonly string[],
+  measured: number,
+  visibleTiles = 20,
+  seed = 9,
+): Keystroke[] {
+  if (titles.length === 0) throw new Error('No titles to search in');
+  const sorted = inTitleOrder(titles);
+  const random = seededRandom(seed);
+  const plan: Keystroke[] = [];
+  let text = '';
+  let shown = firstRows(sorted, visibleTiles);
+  let changing = 0;
+  const press = (key: string, next: string) => {
+    const rows = firstRows(matching(sorted, next), visibleTiles);
+    const changesGrid = rows !== shown;
+    plan.push({ key, text: next, changesGrid });
+    if (changesGrid) changing += 1;
+    text = next;
+    shown = rows;
+  };
+  while (changing < measured) {
+    const words = titles[Math.floor(random() * titles.length)].split(' ');
+    const word = words[Math.floor(random() * words.length)].toLowerCase();
+    const typed = word.slice(0, 3 + Math.floor(random() * 3));
+    for (const letter of typed) {
+      if (changing >= measured) break;
+      press(letter, text + letter);
+    }
+    while (text.length > 0 && changing < measured) press('Backspace', text.slice(0, -1));
+  }
+  return plan;
+}
