@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Banner, interstitialAd } from '../../ads';
 import { AppConfig, settings } from '../../app/config';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
-import { SideScreenBar } from '../support/SideScreenBar';
+import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { aboutParagraphs } from './aboutText';
 
@@ -28,7 +28,7 @@ export default function AboutScreen({ navigation }: AboutScreenProps): JSX.Eleme
   return (
     <View style={styles.page}>
       <AppStatusBar backgroundColor={AppConfig.primaryColor} style="light" />
-      <SideScreenBar
+      <ScreenBar
         title="About Us"
         onBack={() => navigation.goBack()}
         onMenu={() => showSimpleAlert(GO_HOME_TEXT)}

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Banner, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../app/config';
 import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
-import { SideScreenBar } from './SideScreenBar';
+import { ScreenBar } from '../shared/ScreenBar';
 import { sendByMail, sendOnWhatsApp } from './supportActions';
 
 export const GO_HOME_TEXT = 'Go back To Home Screen';
@@ -37,7 +37,7 @@ export default function SupportScreen({ navigation }: SupportScreenProps): JSX.E
   return (
     <View style={styles.page}>
       <AppStatusBar backgroundColor={statusBarColor} style="light" />
-      <SideScreenBar
+      <ScreenBar
         title="Contact Us"
         subtitle="Tell us what is in your mind."
         onBack={() => navigation.goBack()}

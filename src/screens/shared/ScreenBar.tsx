@@ -1,5 +1,6 @@
-// The app bar of the side screens (Contact Us, About Us): back, title and subtitle, a menu action.
-// The drawer shows no header of its own, so the bar also keeps clear of the status bar.
+// The app bar that drawer screens draw themselves (Contact Us, About Us, seasons, episodes): back,
+// title and subtitle, a menu action. The drawer shows no header of its own, so the bar also keeps
+// clear of the status bar.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,19 +8,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app/config';
 
-export type SideScreenBarProps = {
+export type ScreenBarProps = {
   title: string;
   subtitle?: string;
+  /** How the subtitle's letters are drawn: each word capitalised, or all in capitals. */
+  subtitleCase?: 'capitalize' | 'uppercase';
   onBack: () => void;
   onMenu: () => void;
 };
 
-export function SideScreenBar({
+export function ScreenBar({
   title,
   subtitle,
+  subtitleCase = 'capitalize',
   onBack,
   onMenu,
-}: SideScreenBarProps): JSX.Element {
+}: ScreenBarProps): JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -37,7 +41,7 @@ export function SideScreenBar({
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={[styles.subtitle, { textTransform: subtitleCase }]} numberOfLines={1}>
             {subtitle}
           </Text>
         ) : null}
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginLeft: 12, paddingVertical: 8, minHeight: 56, justifyContent: 'center' },
   // Every word capitalised, as the bar shows its texts.
   title: { color: AppConfig.text, fontSize: 20, textTransform: 'capitalize' },
-  subtitle: { color: AppConfig.text, fontSize: 14, opacity: 0.8, textTransform: 'capitalize' },
+  subtitle: { color: AppConfig.text, fontSize: 14, opacity: 0.8 },
 });
