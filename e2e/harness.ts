@@ -85,3 +85,18 @@ export async function closeShared(): Promise<void> {
   browser = undefined;
   site = undefined;
 }
+
+/** Waits for the demo settings' welcome note and closes it, which leaves the Home tab in front. */
+export async function dismissWelcome(page: Page): Promise<void> {
+  const welcome = page.getByRole('alertdialog');
+  await welcome.waitFor({ timeout: 30_000 });
+  await welcome.getByRole('button', { name: 'Ok' }).click();
+  await welcome.waitFor({ state: 'detached' });
+}
+
+/** Scrolls a home tile into view and taps it. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  const tile = page.getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tile.click();
+}

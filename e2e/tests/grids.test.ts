@@ -3,17 +3,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, openApp, type Session } from '../harness';
+import { closeShared, dismissWelcome, openApp, type Session } from '../harness';
 
 after(closeShared);
 
 async function enterHome(session: Session): Promise<Page> {
-  const { page } = session;
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
-  return page;
+  await dismissWelcome(session.page);
+  return session.page;
 }
 
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });

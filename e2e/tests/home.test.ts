@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { closeShared, openApp, type Session } from '../harness';
+import { closeShared, dismissWelcome, openApp, type Session } from '../harness';
 
 after(closeShared);
 
@@ -12,10 +12,7 @@ after(closeShared);
 async function openHome(): Promise<Session> {
   const session = await openApp();
   const { page } = session;
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
+  await dismissWelcome(page);
   await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
   return session;
 }

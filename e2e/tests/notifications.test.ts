@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, openApp } from '../harness';
+import { closeShared, dismissWelcome, openApp } from '../harness';
 
 after(closeShared);
 
@@ -18,10 +18,7 @@ const demoRecords = (
 ).notifications;
 
 async function openNotifications(page: Page) {
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
+  await dismissWelcome(page);
   await page.getByRole('tab', { name: 'Notifications' }).click();
   await page.getByLabel('Search notifications').waitFor({ timeout: 30_000 });
 }

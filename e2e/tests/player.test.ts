@@ -3,23 +3,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, openApp, type Session } from '../harness';
+import { closeShared, dismissWelcome, openApp, openTile, type Session } from '../harness';
 
 after(closeShared);
 
 async function enterHome(session: Session): Promise<Page> {
-  const { page } = session;
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
-  return page;
-}
-
-async function openTile(page: Page, title: string): Promise<void> {
-  const tile = page.getByRole('button', { name: title, exact: true });
-  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
-  await tile.click();
+  await dismissWelcome(session.page);
+  return session.page;
 }
 
 const playedSeconds = (page: Page) =>

@@ -3,16 +3,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, openApp } from '../harness';
+import { closeShared, dismissWelcome, openApp } from '../harness';
 
 after(closeShared);
 
 /** Past the welcome note, on the Home tab. */
 async function startOnHome(page: Page) {
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
+  await dismissWelcome(page);
   await page.getByRole('tab', { name: 'Notifications' }).waitFor();
 }
 

@@ -4,25 +4,15 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, openApp, type Session } from '../harness';
+import { closeShared, dismissWelcome, openApp, openTile, type Session } from '../harness';
 
 after(closeShared);
 
 const HOSTED_PLAYER = 'http://localhost:4300/2020/10/rmpplayer.html';
 
 async function enterHome(session: Session): Promise<Page> {
-  const { page } = session;
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
-  return page;
-}
-
-async function openTile(page: Page, title: string): Promise<void> {
-  const tile = page.getByRole('button', { name: title, exact: true });
-  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
-  await tile.click();
+  await dismissWelcome(session.page);
+  return session.page;
 }
 
 describe('the web views in the browser', () => {

@@ -1,6 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, ScrollView, Text } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../app/config';
@@ -69,22 +68,11 @@ describe('the About screen', () => {
   });
 });
 
-function MockOtherScreen() {
-  return <Text>{`screen ${useRoute().name}`}</Text>;
-}
-jest.mock('../../app/navigation/screenRegistry', () => ({
-  screens: new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === '__esModule'
-          ? false
-          : name === 'AboutScreen'
-            ? jest.requireActual('./AboutScreen').default
-            : MockOtherScreen,
-    },
-  ),
-}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('AboutScreen', () => jest.requireActual('./AboutScreen').default),
+);
 
 describe('visiting again', () => {
   it('requests no second interstitial', async () => {

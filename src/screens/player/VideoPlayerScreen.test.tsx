@@ -1,8 +1,7 @@
 // The player inside the app's real drawer of routes, with the video view, the ads and the device
 // services faked at their adapters; back presses go through the real back-key chain.
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../app/config';
@@ -22,23 +21,11 @@ jest.mock('../../platform', () => ({
   AppStatusBar: jest.fn(() => null),
 }));
 
-function MockOtherScreen() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-jest.mock('../../app/navigation/screenRegistry', () => ({
-  screens: new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === '__esModule'
-          ? false
-          : name === 'VideoPlayerScreen'
-            ? jest.requireActual('./VideoPlayerScreen').default
-            : MockOtherScreen,
-    },
-  ),
-}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
+);
 
 // eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';

@@ -1,6 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../app/config';
@@ -135,22 +134,11 @@ describe('the app bar', () => {
   });
 });
 
-function MockOtherScreen() {
-  return <Text>{`screen ${useRoute().name}`}</Text>;
-}
-jest.mock('../../app/navigation/screenRegistry', () => ({
-  screens: new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === '__esModule'
-          ? false
-          : name === 'SupportScreen'
-            ? jest.requireActual('./SupportScreen').default
-            : MockOtherScreen,
-    },
-  ),
-}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('SupportScreen', () => jest.requireActual('./SupportScreen').default),
+);
 
 describe('across visits', () => {
   it('the message stays in the field after leaving the screen and coming back', async () => {

@@ -1,8 +1,7 @@
 // The fixed TV page inside the app's real drawer of routes, with the web view and the ads faked
 // at their adapters; back presses go through the real back-key chain.
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../app/config';
@@ -17,23 +16,11 @@ jest.mock('../../platform', () => ({
   lockPortrait: jest.fn(async () => undefined),
 }));
 
-function MockOtherScreen() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-jest.mock('../../app/navigation/screenRegistry', () => ({
-  screens: new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === '__esModule'
-          ? false
-          : name === 'JazzTvScreen'
-            ? jest.requireActual('./JazzTvScreen').default
-            : MockOtherScreen,
-    },
-  ),
-}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('JazzTvScreen', () => jest.requireActual('./JazzTvScreen').default),
+);
 
 // eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';

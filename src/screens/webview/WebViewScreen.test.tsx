@@ -1,8 +1,7 @@
 // The web view screen inside the app's real drawer of routes, with the web view faked at its
 // adapter; back presses go through the real back-key chain.
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../app/config';
@@ -22,23 +21,11 @@ jest.mock('../../platform', () => ({
   log: jest.fn(),
 }));
 
-function MockOtherScreen() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-jest.mock('../../app/navigation/screenRegistry', () => ({
-  screens: new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === '__esModule'
-          ? false
-          : name === 'WebViewScreen'
-            ? jest.requireActual('./WebViewScreen').default
-            : MockOtherScreen,
-    },
-  ),
-}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('WebViewScreen', () => jest.requireActual('./WebViewScreen').default),
+);
 
 // eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
