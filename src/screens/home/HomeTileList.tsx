@@ -1,7 +1,7 @@
 // The home page's list of editorial tiles, loaded cache-first from the catalogue and refreshed by
 // pulling. A failed fetch stays silent: the header and footer show with no tiles in between.
 import { useState, type ComponentType, type JSX, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
 import type { NavigationLike } from '../../app/navigation/resolveRoute';
@@ -11,6 +11,7 @@ import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleTileNavigation } from '../../media/dispatch';
 import { GradientTile } from '../shared/GradientTile';
+import { ListSeparator, LoadingDataView } from '../shared/ListParts';
 import { PressScale } from './PressScale';
 
 export const HOME_TILES_KEY = 'homeTiles';
@@ -52,14 +53,14 @@ export function HomeTileList({
   return (
     <View style={styles.page}>
       {loading ? (
-        <LoadingView />
+        <LoadingDataView area={styles.loading} />
       ) : (
         <FlatList
           data={tiles.rows}
           keyExtractor={(_tile, index) => String(index)}
           ListHeaderComponent={headerComponent}
           ListFooterComponent={footerComponent}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           // The loading view shows the progress, so the control lets go at once.
           refreshing={false}
           onRefresh={tiles.refresh}
@@ -89,27 +90,7 @@ export function HomeTileList({
   );
 }
 
-function LoadingView(): JSX.Element {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={AppConfig.primaryColor} />
-      <Text style={styles.loadingText}>Loading Data...</Text>
-    </View>
-  );
-}
-
-function Separator(): JSX.Element {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: {
-    height: AppConfig.screenHeight / 1.5,
-    width: AppConfig.screenWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingText: { marginTop: 10, color: AppConfig.primaryColor },
-  separator: { height: 0.2, backgroundColor: '#ccc' },
+  loading: { height: AppConfig.screenHeight / 1.5, width: AppConfig.screenWidth },
 });

@@ -1,13 +1,13 @@
 // The Notifications tab's screen: the notifications already sent, with a search on their
 // headings, pull-to-refresh and a banner below the list. A tap opens the record's launch link.
 import type { JSX } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
-import { AppConfig } from '../../app/config';
 import type { NavigationLike } from '../../app/navigation/resolveRoute';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleNotificationNavigation } from '../../media/dispatch';
+import { ListSeparator, LoadingDataView } from '../shared/ListParts';
 import { NotificationItem } from './NotificationItem';
 import { NotificationSearch } from './NotificationSearch';
 import { useNotificationList } from './useNotificationList';
@@ -21,7 +21,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
   return (
     <View style={styles.page}>
       {list.loading ? (
-        <LoadingView />
+        <LoadingDataView area={styles.loading} />
       ) : (
         <FlatList
           testID="notification-list"
@@ -29,7 +29,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
           keyExtractor={(_record, index) => String(index)}
           ListHeaderComponent={<NotificationSearch value={list.value} onChangeText={list.search} />}
           ListFooterComponent={<Banner />}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           refreshing={list.refreshing}
           onRefresh={list.load}
           initialNumToRender={1}
@@ -50,22 +50,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
   );
 }
 
-function LoadingView(): JSX.Element {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={AppConfig.primaryColor} />
-      <Text style={styles.loadingText}>Loading Data...</Text>
-    </View>
-  );
-}
-
-function Separator(): JSX.Element {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 10, color: AppConfig.primaryColor },
-  separator: { height: 0.2, backgroundColor: '#ccc' },
+  loading: { flex: 1 },
 });
