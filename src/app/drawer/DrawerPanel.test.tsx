@@ -1,7 +1,7 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, useRoute } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { asyncSetObj } from '../../catalogue/objectStore';
@@ -39,29 +39,16 @@ jest.mock('../../platform', () => ({
   exitApp: jest.fn(),
 }));
 
-function MockScreen() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-jest.mock('../navigation/screenRegistry', () => ({
-  screens: new Proxy({}, { get: (_target, name) => (name === '__esModule' ? false : MockScreen) }),
-}));
+jest.mock('../navigation/screenRegistry', () =>
+  jest.requireActual('../navigation/__fixtures__/onlyScreen').registryOfRouteNames(),
+);
 
+// eslint-disable-next-line import/first
+import { shownRoutes as shownRouteNames } from '../navigation/__fixtures__/onlyScreen';
 // eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from '../navigation/RootNavigator';
 
-function shownRoutes(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const shownRoutes = () => shownRouteNames(navigationRef);
 
 const drawerStatus = () => getDrawerStatusFromState(navigationRef.getRootState() as never);
 

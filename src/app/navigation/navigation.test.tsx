@@ -27,20 +27,11 @@ jest.mock('./screenRegistry', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { shownRoutes } from './__fixtures__/onlyScreen';
+// eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from './RootNavigator';
 
-function currentRoutes(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const currentRoutes = () => shownRoutes(navigationRef);
 
 beforeEach(() => {
   for (const key of Object.keys(built)) delete built[key];

@@ -16,3 +16,20 @@ export function registryWithOnly(name: string, load: () => ComponentType) {
     ),
   };
 }
+
+/** A registry in which every screen only names its route. */
+export const registryOfRouteNames = () => registryWithOnly('', () => RouteName);
+
+type ShownState = { index?: number; routes: { name: string; state?: unknown }[] };
+
+/** The route in front at each level of the graph, from the root inwards. */
+export function shownRoutes(navigation: { getRootState(): unknown }): string[] {
+  const names: string[] = [];
+  let state = navigation.getRootState() as ShownState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as ShownState | undefined;
+  }
+  return names;
+}
