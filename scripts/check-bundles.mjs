@@ -11,7 +11,9 @@
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+
+import { shadowedWebTwins } from './lib/webTwins.js';
 
 const [webFolder = 'dist-web', androidFolder = 'dist-android'] = process.argv.slice(2);
 
@@ -55,6 +57,11 @@ const failures = [];
 for (const [sdk, marker] of Object.entries(NATIVE_ONLY)) {
   if (web.includes(marker)) failures.push(`the web bundle contains ${sdk} (${marker})`);
   if (!android.includes(marker)) failures.push(`the Android bundle lacks ${sdk} (${marker})`);
+}
+
+const sourceFiles = filesUnder('src').map((file) => relative('.', file).split(sep).join('/'));
+for (const [twin, plain] of shadowedWebTwins(sourceFiles)) {
+  failures.push(`the web build would take ${plain} instead of its twin ${twin}`);
 }
 
 if (!android.includes('"orvo"') && !android.includes("'orvo'") && !android.includes('orvo')) {
@@ -105,5 +112,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Bundles: web carries no native-only SDK, Android carries them all, no server-only setting (${SERVER_ONLY_SETTINGS.join(', ')}) found.`,
+  `Bundles: every web twin reaches the web build, web carries no native-only SDK, Android carries them all, no server-only setting (${SERVER_ONLY_SETTINGS.join(', ')}) found.`,
 );

@@ -1,7 +1,7 @@
 // The app's root: runs the start-up sequence once and shows the splash stack until it lets the
 // user in, then the drawer of routes.
 import { useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
@@ -21,6 +21,7 @@ import {
 } from '../platform';
 import { startPushService } from '../push';
 import { AppConfig } from './config';
+import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { runStartup, type StartupServices } from './startup/sequence';
 
@@ -58,12 +59,14 @@ export default function RootApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RootNavigator loading={loading} />
         <AlertHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

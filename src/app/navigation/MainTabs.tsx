@@ -1,10 +1,12 @@
 // The five bottom tabs, each a stack of one screen with the app's header and menu button.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { BottomNavigation, MD2LightTheme } from 'react-native-paper';
+import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppConfig } from '../config';
 import { makeCategoryTabs } from './CategoryTabs';
@@ -90,7 +92,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   return (
-    <BottomNavigation.Bar
+    <BottomNavigationBar
       // The shifting bar is a Material 2 design: only the active tab shows its label.
       theme={MD2LightTheme}
       shifting

@@ -1,32 +1,24 @@
-// Which component draws each screen of the graph.
-import type { ComponentType } from 'react';
-
-import AboutScreen from '../../screens/about/AboutScreen';
-import ChannelList from '../../screens/channels/ChannelList';
-import DramaList from '../../screens/dramas/DramaList';
-import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
-import SeasonScreen from '../../screens/dramas/SeasonScreen';
-import HomeScreen from '../../screens/home/HomeScreen';
-import MovieList from '../../screens/movies/MovieList';
-import NotificationsScreen from '../../screens/notifications/NotificationsScreen';
-import VideoPlayerScreen from '../../screens/player/VideoPlayerScreen';
-import SupportScreen from '../../screens/support/SupportScreen';
-import JazzTvScreen from '../../screens/webview/JazzTvScreen';
-import WebViewScreen from '../../screens/webview/WebViewScreen';
-import SplashScreen from '../splash/SplashScreen';
+// Which component draws each screen of the graph. Each screen's module is evaluated the first
+// time the screen is drawn, not at start: only the splash and the home screen are needed for the
+// first tile.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function is what
+   defers a module's evaluation until it is first needed */
+import { deferredScreen } from './deferredScreen';
 
 export const screens = {
-  SplashScreen: SplashScreen as ComponentType,
-  home: HomeScreen as ComponentType,
-  dramas: DramaList as ComponentType,
-  notifications: NotificationsScreen as ComponentType,
-  channelList: ChannelList as ComponentType<{ category: string }>,
-  movieList: MovieList as ComponentType<{ category: string }>,
-  SupportScreen: SupportScreen as ComponentType,
-  WebViewScreen: WebViewScreen as ComponentType,
-  AboutScreen: AboutScreen as ComponentType,
-  EpisodeScreen: EpisodeScreen as ComponentType,
-  SeasonScreen: SeasonScreen as ComponentType,
-  JazzTvScreen: JazzTvScreen as ComponentType,
-  VideoPlayerScreen: VideoPlayerScreen as ComponentType,
+  SplashScreen: deferredScreen(() => require('../splash/SplashScreen')),
+  home: deferredScreen(() => require('../../screens/home/HomeScreen')),
+  dramas: deferredScreen(() => require('../../screens/dramas/DramaList')),
+  notifications: deferredScreen(() => require('../../screens/notifications/NotificationsScreen')),
+  channelList: deferredScreen<{ category: string }>(() =>
+    require('../../screens/channels/ChannelList'),
+  ),
+  movieList: deferredScreen<{ category: string }>(() => require('../../screens/movies/MovieList')),
+  SupportScreen: deferredScreen(() => require('../../screens/support/SupportScreen')),
+  WebViewScreen: deferredScreen(() => require('../../screens/webview/WebViewScreen')),
+  AboutScreen: deferredScreen(() => require('../../screens/about/AboutScreen')),
+  EpisodeScreen: deferredScreen(() => require('../../screens/dramas/EpisodeScreen')),
+  SeasonScreen: deferredScreen(() => require('../../screens/dramas/SeasonScreen')),
+  JazzTvScreen: deferredScreen(() => require('../../screens/webview/JazzTvScreen')),
+  VideoPlayerScreen: deferredScreen(() => require('../../screens/player/VideoPlayerScreen')),
 };

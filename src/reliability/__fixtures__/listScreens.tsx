@@ -13,6 +13,7 @@ import DramaList from '../../screens/dramas/DramaList';
 import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
 import SeasonScreen from '../../screens/dramas/SeasonScreen';
 import { screenNavigation } from '../../screens/grid/__fixtures__/screenNavigation';
+import { WindowedGrid } from '../../screens/grid/WindowedGrid';
 import { FeaturedCarousel } from '../../screens/home/FeaturedCarousel';
 import { HomeTileList } from '../../screens/home/HomeTileList';
 import MovieList from '../../screens/movies/MovieList';
@@ -119,7 +120,7 @@ function gridScreen(
     loadingText: name === 'SeasonScreen' ? 'Loading Data' : 'Fetching Data Please Wait...',
     async showAll() {
       await screen.findByPlaceholderText(placeholder);
-      await showAllRows(() => screen.UNSAFE_getByType(FlatList).props.data, tiles);
+      await showAllRows(() => screen.UNSAFE_getByType(WindowedGrid).props.data, tiles);
     },
     // Sorted grids may order equal or unusual titles as the device's collation says.
     shown: () => (order === 'title' ? asSortedSet(tiles()) : tiles()),

@@ -1,5 +1,5 @@
 // The About screen's seven paragraphs. Highlighted words are chips inside the running text.
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { JSX, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

@@ -2,7 +2,7 @@
 // pull, and playing a channel through "Choose Server".
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, StyleSheet } from 'react-native';
+import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../app/config';
 import type { ChannelItem } from '../../catalogue/documents';
@@ -57,7 +57,7 @@ const serverButtons = () =>
   within(screen.getByTestId('chooser-dialog'))
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string);
-const pull = () => act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(async () => {
   await deviceStore.clear();

@@ -1,7 +1,7 @@
 // The episode screen as a kept drawer screen: a cache-first load under the season's name at every
 // focus, each with an interstitial, and a clear at every blur.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList, StyleSheet } from 'react-native';
+import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import type { DrawerParamList } from '../../app/navigation/routes';
@@ -127,7 +127,7 @@ describe('the episode screen', () => {
     await showAllTiles(2);
 
     feed.answer(NAME, [episodes[0]]);
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(loadingView()).toBeTruthy();
     await showAllTiles(1);
     expect(feed.requestedLabels).toEqual([NAME, NAME]);

@@ -2,16 +2,25 @@
 // screens: the loading view, the search field (with an optional header card above it), the tiles
 // in the member's order, the hairlines between rows and the banner below. The records come from
 // the member's screen; the grid keeps only its search.
-import { useCallback, useMemo, useState, type JSX, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type JSX,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
 import { AppConfig } from '../../app/config';
 import { GridLoadingView } from './GridLoadingView';
-import { PRESS_HINTS, TILES_PER_BATCH, type GridMember } from './gridMembers';
+import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';
-import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from './GridTile';
-import { filterByTitle, sortByTitle } from './titleOrder';
+import { GridTile, TILE_OUTER_HEIGHT, TILE_OUTER_WIDTH, type GridRecord } from './GridTile';
+import { searchTitles, sortByTitle, titleIndex } from './titleOrder';
+import { WindowedGrid } from './WindowedGrid';
 
 export type CatalogueGridProps<T extends GridRecord> = {
   member: GridMember;
@@ -31,6 +40,8 @@ export type CatalogueGridProps<T extends GridRecord> = {
 type AppliedSearch<T> = { text: string; over: readonly T[] };
 
 const COLUMNS = 3;
+// Three tiles fill the row between equal side margins; a short last row starts at the left.
+const ROW_INSET = Math.max(0, (AppConfig.windowWidth - COLUMNS * TILE_OUTER_WIDTH) / 2);
 
 export function CatalogueGrid<T extends GridRecord>({
   member,
@@ -44,15 +55,17 @@ export function CatalogueGrid<T extends GridRecord>({
   const [value, setValue] = useState('');
   const [applied, setApplied] = useState<AppliedSearch<T> | null>(null);
 
-  // Sorted once per list, not at each keystroke: the filter keeps the order it is given.
-  const ordered = useMemo(
-    () => (member.order === 'title' ? sortByTitle(records) : records),
+  // Sorted and indexed once per list, not at each keystroke: the search keeps the order it is given.
+  const index = useMemo(
+    () => titleIndex(member.order === 'title' ? sortByTitle(records) : records),
     [member.order, records],
   );
+  // The field shows each keystroke at once; the grid follows with the search as soon as it can.
+  const search = useDeferredValue(applied);
   const data = useMemo(
     () =>
-      applied !== null && applied.over === records ? filterByTitle(ordered, applied.text) : ordered,
-    [applied, ordered, records],
+      search !== null && search.over === records ? searchTitles(index, search.text) : index.records,
+    [search, index, records],
   );
 
   const searchFilterFunction = useCallback(
@@ -64,10 +77,8 @@ export function CatalogueGrid<T extends GridRecord>({
   );
 
   const hint = PRESS_HINTS[member.press];
-  const renderItem = useCallback(
-    ({ item }: { item: T }) => (
-      <GridTile record={item} look={member.tile} hint={hint} onPress={onPress} />
-    ),
+  const renderTile = useCallback(
+    (record: T) => <GridTile record={record} look={member.tile} hint={hint} onPress={onPress} />,
     [member.tile, hint, onPress],
   );
 
@@ -76,15 +87,14 @@ export function CatalogueGrid<T extends GridRecord>({
       {loading ? (
         <GridLoadingView kind={member.loadingView} />
       ) : (
-        <FlatList
+        <WindowedGrid
           testID="catalogue-grid"
           data={data}
-          numColumns={COLUMNS}
-          keyExtractor={(_record, index) => String(index)}
-          renderItem={renderItem}
-          columnWrapperStyle={styles.row}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={
+          columns={COLUMNS}
+          rowHeight={TILE_OUTER_HEIGHT}
+          rowInset={ROW_INSET}
+          renderTile={renderTile}
+          header={
             <>
               {header}
               <GridSearchField
@@ -95,13 +105,8 @@ export function CatalogueGrid<T extends GridRecord>({
               />
             </>
           }
-          ListFooterComponent={Footer}
-          // The loading view shows a load's progress, so the control lets go at once.
-          refreshing={member.pullToRefresh ? false : undefined}
+          footer={FOOTER}
           onRefresh={member.pullToRefresh ? onRefresh : undefined}
-          initialNumToRender={member.initialNumToRender}
-          maxToRenderPerBatch={TILES_PER_BATCH}
-          removeClippedSubviews
         />
       )}
       {children}
@@ -109,22 +114,13 @@ export function CatalogueGrid<T extends GridRecord>({
   );
 }
 
-function Separator(): JSX.Element {
-  return <View style={styles.separator} />;
-}
-
-function Footer(): JSX.Element {
-  return (
-    <View style={styles.footer}>
-      <Banner />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Three tiles fill the row between equal side margins; a short last row starts at the left.
-  row: { paddingHorizontal: Math.max(0, (AppConfig.windowWidth - COLUMNS * TILE_OUTER_WIDTH) / 2) },
-  separator: { height: 0.2, backgroundColor: '#ccc' },
   footer: { marginBottom: 100 },
 });
+
+const FOOTER = (
+  <View style={styles.footer}>
+    <Banner />
+  </View>
+);

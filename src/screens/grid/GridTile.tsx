@@ -1,11 +1,12 @@
 // One tile of a catalogue grid: the record's thumbnail under a gradient, its title and caption at
 // the bottom. How a member's tiles differ (text case and size, caption, badge, gradient) comes
 // from its row of the member table.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type JSX } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
+import type { GradientBox } from '../shared/gradientBox';
+import { TileGradient } from '../shared/TileGradient';
 import type { TileLook } from './gridMembers';
 
 export type GridRecord = {
@@ -16,32 +17,33 @@ export type GridRecord = {
   fontSize?: number;
 };
 
-type Gradient = {
-  colors: readonly [string, string, ...string[]];
-  locations?: readonly [number, number, ...number[]];
-  start: { x: number; y: number };
-  end: { x: number; y: number };
-};
+const TILE_WIDTH = AppConfig.windowWidth / 3.3;
+const TILE_HEIGHT = AppConfig.windowWidth / 2.5;
+const TILE_MARGIN = 3;
+const TILE_VERTICAL_MARGIN = 5;
+/** The room one tile takes in its row, margins included. */
+export const TILE_OUTER_WIDTH = TILE_WIDTH + 2 * TILE_MARGIN;
+/** The height of a row of tiles, margins included. */
+export const TILE_OUTER_HEIGHT = TILE_HEIGHT + 2 * TILE_VERTICAL_MARGIN;
 
-const GRADIENTS: Record<TileLook['gradient'], Gradient> = {
+const TILE_SIZE = { width: TILE_WIDTH, height: TILE_HEIGHT };
+
+const GRADIENTS = {
   // Transparent at the top, through half-transparent black, to black at the bottom.
   standard: {
     colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)'],
     start: { x: 0, y: 0 },
     end: { x: 0, y: 1 },
+    size: TILE_SIZE,
   },
   season: {
     colors: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.2)'],
     locations: [0, 0.7, 0.9],
     start: { x: 0.5, y: 0.7 },
     end: { x: 0, y: 1 },
+    size: TILE_SIZE,
   },
-};
-
-const TILE_WIDTH = AppConfig.windowWidth / 3.3;
-const TILE_MARGIN = 3;
-/** The room one tile takes in its row, margins included. */
-export const TILE_OUTER_WIDTH = TILE_WIDTH + 2 * TILE_MARGIN;
+} as const satisfies Record<TileLook['gradient'], GradientBox>;
 
 export type GridTileProps<T extends GridRecord> = {
   record: T;
@@ -61,11 +63,6 @@ function GridTileView<T extends GridRecord>({
   hint,
   onPress,
 }: GridTileProps<T>): JSX.Element {
-  const address = record.thumbnail || undefined;
-  // Tiles are keyed by position, so after a search a tile may show another record's picture:
-  // the spinner belongs to the address being shown, not to the tile.
-  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
-  const pictureLoading = address !== undefined && loadedAddress !== address;
   const caption = look.caption === 'label' ? record.label : record.subtitle;
   const gradient = GRADIENTS[look.gradient];
   const fontSize = titleSizeOf(look, record);
@@ -78,31 +75,12 @@ function GridTileView<T extends GridRecord>({
       onPress={() => onPress(record)}
       style={styles.card}
     >
-      {address !== undefined ? (
-        <Image
-          source={{ uri: address }}
-          resizeMode="cover"
-          progressiveRenderingEnabled={look.progressive}
-          style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={record.title}
-          onLoadEnd={() => setLoadedAddress(address)}
-          onError={() => setLoadedAddress(address)}
-        />
-      ) : null}
-      {pictureLoading ? (
-        <View style={styles.spinner} testID="grid-tile-spinner">
-          <ActivityIndicator size="small" color={AppConfig.primaryColor} />
-        </View>
-      ) : null}
-      <LinearGradient
-        colors={gradient.colors}
-        locations={gradient.locations}
-        start={gradient.start}
-        end={gradient.end}
-        style={styles.gradient}
-      >
+      <TilePicture
+        address={record.thumbnail || undefined}
+        title={record.title}
+        progressive={look.progressive}
+      />
+      <TileGradient {...gradient} style={styles.gradient}>
         <Text
           style={[
             styles.title,
@@ -123,20 +101,58 @@ function GridTileView<T extends GridRecord>({
             {caption}
           </Text>
         )}
-      </LinearGradient>
+      </TileGradient>
     </Pressable>
   );
 }
 
-// A grid redraws its tiles at every keystroke of the search; unchanged tiles are skipped.
+/**
+ * The tile's picture with its spinner. A tile is reused for another record as the grid scrolls or
+ * a search changes it, so the spinner belongs to the address being shown; and the picture keeps
+ * its loading state to itself, so a picture arriving redraws only the picture.
+ */
+const TilePicture = memo(function TilePicture({
+  address,
+  title,
+  progressive,
+}: {
+  address: string | undefined;
+  title: string;
+  progressive: boolean;
+}): JSX.Element | null {
+  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
+  if (address === undefined) return null;
+  return (
+    <>
+      <Image
+        source={{ uri: address }}
+        resizeMode="cover"
+        progressiveRenderingEnabled={progressive}
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        onLoadEnd={() => setLoadedAddress(address)}
+        onError={() => setLoadedAddress(address)}
+      />
+      {loadedAddress !== address ? (
+        <View style={styles.spinner} testID="grid-tile-spinner">
+          <ActivityIndicator size="small" color={AppConfig.primaryColor} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+// Unchanged tiles are skipped when the grid redraws.
 export const GridTile = memo(GridTileView) as typeof GridTileView;
 
 const styles = StyleSheet.create({
   card: {
     width: TILE_WIDTH,
-    height: AppConfig.windowWidth / 2.5,
+    height: TILE_HEIGHT,
     marginHorizontal: TILE_MARGIN,
-    marginVertical: 5,
+    marginVertical: TILE_VERTICAL_MARGIN,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: AppConfig.grey1,

@@ -3,7 +3,7 @@
 // tiles it draws at once, when it requests an interstitial, and what a tap on a tile does.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';
@@ -229,17 +229,18 @@ describe.each(MEMBER_TABLE)(
       }
     });
 
-    it('shows its records in its order, its first tiles at once, the rest in big batches', async () => {
+    it('shows its records in its order, at least its first tiles at once', async () => {
       installFakeFeed(label === null ? {} : { [label]: RECORDS[member] });
       show(member);
+      await screen.findByPlaceholderText(placeholder, {}, { timeout: 2000 });
+      // Before the grid knows its size.
+      expect(tiles().length).toBeGreaterThanOrEqual(Math.min(firstTiles, TITLES.length));
       await showAllTiles(placeholder);
 
       expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(order);
-      const grid = screen.UNSAFE_getByType(FlatList).props;
-      expect(grid.initialNumToRender).toBe(firstTiles);
-      expect(grid.maxToRenderPerBatch).toBe(2000);
-      expect(grid.removeClippedSubviews).toBe(true);
-      expect(grid.onRefresh === undefined).toBe(member === 'SeasonScreen');
+      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(
+        member === 'SeasonScreen' ? 0 : 1,
+      );
     });
 
     it('hands a tapped tile on as its row says', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, StyleSheet } from 'react-native';
+import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { ytmateapi } from '../../media/youtube/converter';
@@ -58,7 +58,7 @@ describe('a movie category', () => {
     expect(adRequests).toEqual([{ kind: 'interstitial' }]);
     await screen.findByTestId('catalogue-grid');
 
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await screen.findByTestId('catalogue-grid');
     expect(adRequests).toEqual([{ kind: 'interstitial' }, { kind: 'interstitial' }]);
     expect(feed.requestedLabels).toEqual([CATEGORY, CATEGORY]);

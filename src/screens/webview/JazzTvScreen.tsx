@@ -3,7 +3,7 @@
 // interstitial when it is first built and for a rewarded ad on every back key that reaches it.
 import { useEffect, useRef, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../app/config';

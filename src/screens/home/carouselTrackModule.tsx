@@ -1,0 +1,1 @@
+export { CarouselTrack } from './CarouselTrack';
