@@ -30,8 +30,9 @@ function freePort() {
   });
 }
 
-const gitStatus = () =>
-  execFileSync('git', ['status', '--porcelain', '--untracked-files=all'], { encoding: 'utf8' });
+const git = (...args) => execFileSync('git', args, { encoding: 'utf8' });
+// The changes' contents too, so a file already changed that start changes again is caught.
+const gitStatus = () => git('status', '--porcelain', '--untracked-files=all') + git('diff', 'HEAD');
 
 async function answers(address) {
   try {
@@ -47,7 +48,12 @@ const start = spawn('node', ['scripts/start.mjs'], {
   // Its own process group, so the check stops it and everything it started, and nothing else.
   detached: true,
   stdio: ['ignore', 'pipe', 'pipe'],
-  env: { ...process.env, CI: '1', ORVO_DEMO_PORT: String(demoPort), ORVO_WEB_PORT: String(webPort) },
+  env: {
+    ...process.env,
+    CI: '1',
+    ORVO_DEMO_PORT: String(demoPort),
+    ORVO_WEB_PORT: String(webPort),
+  },
 });
 let output = '';
 start.stdout.on('data', (chunk) => (output += chunk));
@@ -80,4 +86,6 @@ if (failures.length > 0) {
   console.error(`Start check failed:\n  ${failures.join('\n  ')}\n--- output ---\n${output}`);
   process.exit(1);
 }
-console.log(`Start check passed: demo world on ${demoPort}, app on ${webPort}, checkout unchanged.`);
+console.log(
+  `Start check passed: demo world on ${demoPort}, app on ${webPort}, checkout unchanged.`,
+);
