@@ -11,6 +11,9 @@ import { serveStaticSite } from './staticSite.mjs';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const DEMO_CATALOGUE = join(process.cwd(), 'server/demo/catalogue');
 
+/** The demo world's address as the build knows it; its documents link pictures and streams there. */
+export const demoWorldBase = (): string => `http://127.0.0.1:${process.env.E2E_API_PORT}`;
+
 export function scenarioFolder(name: string): string {
   return join(process.cwd(), 'server/scenarios', name);
 }

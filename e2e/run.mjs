@@ -14,12 +14,12 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-// The demo catalogue's own addresses (pictures, streams) name port 4300: take it when it is free.
-function freePort(preferred = 4300) {
+// Any free port: the demo world links its pictures and streams at the address it is reached at.
+function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
-    probe.once('error', (error) => (preferred ? resolve(freePort(0)) : reject(error)));
-    probe.listen(preferred, '127.0.0.1', () => {
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
       const { port } = probe.address();
       probe.close(() => resolve(port));
     });

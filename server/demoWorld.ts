@@ -17,6 +17,7 @@ import {
   type ConvertReply,
 } from './converter';
 import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
+import { atBase } from './demo/demoBase';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
@@ -82,12 +83,17 @@ function send(res: ServerResponse, { status, headers = {}, body = '' }: Answer):
   res.end(body);
 }
 
-async function serveFeed(res: ServerResponse, folders: readonly string[], label: string) {
+async function serveFeed(
+  req: IncomingMessage,
+  res: ServerResponse,
+  folders: readonly string[],
+  label: string,
+) {
   const document = await readLabelDocument(folders, label);
   send(res, {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
-    body: JSON.stringify(feedEnvelope(document)),
+    body: JSON.stringify(feedEnvelope(document === null ? null : atBase(document, ownBaseOf(req)))),
   });
 }
 
@@ -137,6 +143,11 @@ function ownAddressOf(req: IncomingMessage): string {
   return addressOf(localAddress.replace(/^::ffff:/, ''), localPort);
 }
 
+/** The base the client knows this server by (its Host header when plain), for its own links. */
+function ownBaseOf(req: IncomingMessage): string {
+  return mediaBaseFor(req.headers.host, ownAddressOf(req));
+}
+
 async function serveConvert(req: IncomingMessage, res: ServerResponse, convert: ConversionHandler) {
   const read = await readBodyText(req);
   const reply =
@@ -144,7 +155,7 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse, convert: 
       ? TOO_LARGE_REPLY
       : await convert({
           bodyText: read.text,
-          mediaBase: mediaBaseFor(req.headers.host, ownAddressOf(req)),
+          mediaBase: ownBaseOf(req),
         });
   send(res, {
     status: reply.status,
@@ -175,13 +186,13 @@ function serveTarget(
     case 'health':
       return send(res, { status: 200, body: 'ok' });
     case 'feed':
-      return serveFeed(res, folders, target.label);
+      return serveFeed(req, res, folders, target.label);
     case 'file':
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
       return serveConvert(req, res, converter);
     case 'notifications':
-      return notifications(req.url ?? '').then((answer) => send(res, answer));
+      return notifications(req.url ?? '', ownBaseOf(req)).then((answer) => send(res, answer));
   }
 }
 

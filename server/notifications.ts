@@ -8,6 +8,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { atBase } from './demo/demoBase';
+
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';
 export const DEMO_NOTIFICATIONS_FILE = path.join(__dirname, 'demo', 'notifications.json');
 
@@ -20,8 +22,14 @@ const UPSTREAM_TIME_LIMIT_MS = 15_000;
 
 export type ListingAnswer = { status: number; headers: Record<string, string>; body: string };
 
-/** A request target (path and query, as the request line gives it) in, an answer out. */
-export type NotificationListingHandler = (requestTarget: string) => Promise<ListingAnswer>;
+/**
+ * A request target (path and query, as the request line gives it) in, an answer out. `ownBase` is
+ * the address the client reached the demo world at, where the demo records' own links move to.
+ */
+export type NotificationListingHandler = (
+  requestTarget: string,
+  ownBase?: string,
+) => Promise<ListingAnswer>;
 
 /** The part of `fetch` the proxy uses; tests hand in their own. */
 export type UpstreamFetch = (
@@ -60,7 +68,7 @@ const MISSING_APP_ID = 'app_id not found. You must provide an app_id.';
 export function demoNotificationListing(
   file: string = DEMO_NOTIFICATIONS_FILE,
 ): NotificationListingHandler {
-  return async (requestTarget) => {
+  return async (requestTarget, ownBase) => {
     if (!readListingQuery(requestTarget)) return errorAnswer(400, MISSING_APP_ID);
     let body: string;
     try {
@@ -68,7 +76,7 @@ export function demoNotificationListing(
     } catch {
       return errorAnswer(500, 'The demo notification records could not be read.');
     }
-    return { status: 200, headers: JSON_HEADERS, body };
+    return { status: 200, headers: JSON_HEADERS, body: ownBase ? atBase(body, ownBase) : body };
   };
 }
 

@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp, openTile, type Session } from '../harness';
+import {
+  closeShared,
+  demoWorldBase,
+  dismissWelcome,
+  openApp,
+  openTile,
+  type Session,
+} from '../harness';
 
 after(closeShared);
 
@@ -41,7 +48,7 @@ describe('the player in the browser', () => {
       }
       assert.equal(
         await page.locator('video').getAttribute('src'),
-        'http://localhost:4300/media/demo.mp4',
+        `${demoWorldBase()}/media/demo.mp4`,
       );
       await session.screenshot('player-mp4-toolbar');
 

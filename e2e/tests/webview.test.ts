@@ -4,11 +4,18 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp, openTile, type Session } from '../harness';
+import {
+  closeShared,
+  demoWorldBase,
+  dismissWelcome,
+  openApp,
+  openTile,
+  type Session,
+} from '../harness';
 
 after(closeShared);
 
-const HOSTED_PLAYER = 'http://localhost:4300/2020/10/rmpplayer.html';
+const HOSTED_PLAYER = `${demoWorldBase()}/2020/10/rmpplayer.html`;
 
 async function enterHome(session: Session): Promise<Page> {
   await dismissWelcome(session.page);
@@ -36,7 +43,7 @@ describe('the web views in the browser', () => {
       await loading.waitFor({ state: 'detached', timeout: 5_000 });
       assert.equal(
         await page.locator('iframe[title="Web page"]').getAttribute('src'),
-        'http://localhost:4300/pages/welcome.html',
+        `${demoWorldBase()}/pages/welcome.html`,
       );
       await session.screenshot('webview-page');
 
@@ -74,7 +81,7 @@ describe('the web views in the browser', () => {
     try {
       const { page } = session;
       // The app appends the address unencoded, so it may carry its own query.
-      const stream = 'http://localhost:4300/media/demo.mp4?from=channel&player=x';
+      const stream = `${demoWorldBase()}/media/demo.mp4?from=channel&player=x`;
       await page.goto(`${HOSTED_PLAYER}?player=rmp&url=${stream}`);
       assert.equal(await page.locator('video').getAttribute('src'), stream);
       await page.waitForFunction(() => document.querySelector('video')!.currentTime > 0.3, null, {

@@ -8,9 +8,9 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { buildDemoCatalogue, buildScenarioSettings } from './catalogueDocuments';
+import { DEMO_WORLD_BASE } from './demoBase';
 
-/** Where the demo world listens by default; every link of the committed catalogue starts so. */
-export const DEMO_WORLD_BASE = 'http://localhost:4300';
+export { DEMO_WORLD_BASE };
 
 export const CATALOGUE_DIR = path.join(__dirname, 'catalogue');
 export const SCENARIOS_DIR = path.join(__dirname, '..', 'scenarios');

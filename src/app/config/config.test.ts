@@ -83,6 +83,22 @@ describe('deployment settings', () => {
     expect(configured.oneSignalMode).toBe('production');
   });
 
+  it.each([
+    ['the demo world on ORVO_DEMO_PORT', { ORVO_DEMO_PORT: ' 48200 ' }, 'http://localhost:48200'],
+    [
+      'ORVO_API over ORVO_DEMO_PORT',
+      { ORVO_DEMO_PORT: '48200', ORVO_API: 'https://c.example' },
+      'https://c.example',
+    ],
+    ['the default port for a free-port request', { ORVO_DEMO_PORT: '0' }, 'http://localhost:4300'],
+    ['the default port for no port', { ORVO_DEMO_PORT: 'http' }, 'http://localhost:4300'],
+  ])('take %s', (_, env, api) => {
+    const settings = readDeploymentSettings(env);
+    expect(settings.api).toBe(api);
+    expect(settings.poster).toBe(`${api}/media/poster.jpg`);
+    expect(settings.jazzTvPage).toBe(`${api}/pages/jazztv.html`);
+  });
+
   it('treat an empty variable as unset', () => {
     expect(readDeploymentSettings({ ORVO_API: '  ' }).api).toBe('http://localhost:4300');
   });

@@ -8,6 +8,11 @@ const DEMO_WORLD_ADDRESS = 'http://localhost:4300';
 const ADMOB_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const ADMOB_TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
+/** The demo world on ORVO_DEMO_PORT, where `npm start` runs it, when that names a fixed port. */
+function demoWorldAddress(port) {
+  return /^[1-9][0-9]{0,4}$/.test(port ?? '') ? `http://localhost:${port}` : DEMO_WORLD_ADDRESS;
+}
+
 function withoutTrailingSlash(address) {
   return address.replace(/\/+$/, '');
 }
@@ -18,7 +23,7 @@ function readDeploymentSettings(env) {
     const value = env[name]?.trim();
     return value ? value : fallback;
   };
-  const api = withoutTrailingSlash(pick('ORVO_API', DEMO_WORLD_ADDRESS));
+  const api = withoutTrailingSlash(pick('ORVO_API', demoWorldAddress(env.ORVO_DEMO_PORT?.trim())));
   return {
     api,
     oneSignalAppId: pick('ORVO_ONESIGNAL_APP_ID', '5eb5a37e-b458-11e3-ac11-000c2940e62c'),

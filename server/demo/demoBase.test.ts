@@ -1,0 +1,112 @@
+import http from 'node:http';
+
+import { startDemoWorld, type DemoWorld } from '../demoWorld';
+import { DEMO_CATALOGUE } from '../serveArguments';
+import { atBase, DEMO_WORLD_BASE } from './demoBase';
+import { buildDemoCatalogue } from './catalogueDocuments';
+
+describe('moving the default base', () => {
+  it.each([
+    ['a plain address', '"http://localhost:4300/media/a.jpg"', '"http://127.0.0.1:9/media/a.jpg"'],
+    [
+      'every one of them',
+      'http://localhost:4300 http://localhost:4300/x',
+      'http://127.0.0.1:9 http://127.0.0.1:9/x',
+    ],
+    [
+      'inside a launch link',
+      'Go|http://localhost:4300/m.mp4|video||',
+      'Go|http://127.0.0.1:9/m.mp4|video||',
+    ],
+    ['not a longer port', 'http://localhost:43001/a', 'http://localhost:43001/a'],
+    [
+      'not another host',
+      'https://localhost:4300/a http://example.com:4300/',
+      'https://localhost:4300/a http://example.com:4300/',
+    ],
+  ])('%s', (_, text, moved) => {
+    expect(atBase(text, 'http://127.0.0.1:9')).toBe(moved);
+  });
+
+  it('keeps a JSON text JSON, and the same text at the default base', () => {
+    const text = JSON.stringify(buildDemoCatalogue(DEMO_WORLD_BASE));
+    expect(JSON.parse(atBase(text, 'http://[::1]:9'))).toEqual(
+      buildDemoCatalogue('http://[::1]:9'),
+    );
+    expect(atBase(text, DEMO_WORLD_BASE)).toBe(text);
+  });
+});
+
+type Reply = { status: number; text: string };
+
+function get(world: DemoWorld, target: string, host?: string, method = 'GET'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const headers = host === undefined ? {} : { Host: host };
+    const req = http.request(
+      { host: '127.0.0.1', port: world.port, path: target, method, headers, agent: false },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const LABELS = Object.keys(buildDemoCatalogue(DEMO_WORLD_BASE));
+const NOTIFICATIONS = '/api/v1/notifications?app_id=demo&kind=0';
+
+/** Every plain-http address in the texts a client gets: the feed documents and the listing. */
+async function servedAddresses(world: DemoWorld, host?: string): Promise<string[]> {
+  const texts: string[] = [];
+  for (const label of LABELS) {
+    const reply = await get(world, `/feeds/posts/default/-/${label}?alt=json`, host);
+    texts.push(JSON.parse(reply.text).feed.entry[0].content.$t);
+  }
+  texts.push((await get(world, NOTIFICATIONS, host)).text);
+  return texts.flatMap((text) => text.match(/http:\/\/[^"|\\\s]+/g) ?? []);
+}
+
+describe('a demo world off the default port', () => {
+  let world: DemoWorld;
+  beforeAll(async () => {
+    world = await startDemoWorld({ folders: [DEMO_CATALOGUE], port: 0 });
+  });
+  afterAll(() => world.close());
+
+  it.each([
+    ['its own address when the client names it so', undefined, () => `127.0.0.1:${world.port}`],
+    [
+      'the name the client reached it by',
+      () => `localhost:${world.port}`,
+      () => `localhost:${world.port}`,
+    ],
+    [
+      'an emulator alias of the host',
+      () => `10.0.2.2:${world.port}`,
+      () => `10.0.2.2:${world.port}`,
+    ],
+    [
+      'its own address for a Host that is no plain host',
+      () => 'a"b',
+      () => `127.0.0.1:${world.port}`,
+    ],
+  ])('links pictures, streams, pages and notifications at %s', async (_, host, expected) => {
+    const addresses = await servedAddresses(world, host?.());
+    expect(addresses.length).toBeGreaterThan(50);
+    const base = `http://${expected()}/`;
+    expect(addresses.filter((address) => !address.startsWith(base))).toEqual([]);
+  });
+
+  it('serves every one of those addresses itself', async () => {
+    const paths = new Set(
+      (await servedAddresses(world)).map((address) => new URL(address).pathname),
+    );
+    for (const path of paths) {
+      expect([path, (await get(world, path, undefined, 'HEAD')).status]).toEqual([path, 200]);
+    }
+  });
+});
