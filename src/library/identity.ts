@@ -8,6 +8,7 @@ export type IdentifiableRecord = {
   /** A movie's or an episode's address, or a channel's server links. */
   url?: string | readonly { url: string }[];
   label?: string;
+  [field: string]: unknown;
 };
 
 export type FavouriteIdentity = string;

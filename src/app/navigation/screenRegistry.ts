@@ -8,6 +8,7 @@ import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
 import SeasonScreen from '../../screens/dramas/SeasonScreen';
 import HomeScreen from '../../screens/home/HomeScreen';
 import MovieList from '../../screens/movies/MovieList';
+import MyListScreen from '../../screens/mylist/MyListScreen';
 import NotificationsScreen from '../../screens/notifications/NotificationsScreen';
 import VideoPlayerScreen from '../../screens/player/VideoPlayerScreen';
 import SupportScreen from '../../screens/support/SupportScreen';
@@ -29,4 +30,5 @@ export const screens = {
   SeasonScreen: SeasonScreen as ComponentType,
   JazzTvScreen: JazzTvScreen as ComponentType,
   VideoPlayerScreen: VideoPlayerScreen as ComponentType,
+  MyListScreen: MyListScreen as ComponentType,
 };
