@@ -28,7 +28,9 @@ export function usePlaybackMemory(
 ): PlaybackMemory {
   const tracked = useRef<Tracked>({ url, live, position: 0, duration: NaN, lastSave: 0 });
   const [checkedUrl, setCheckedUrl] = useState<string | null>(null);
-  const [offer, setOffer] = useState<WatchEntry | null>(null);
+  // Kept with its address: an offer for an earlier stream is no offer for this one.
+  const [offered, setOffered] = useState<{ url: string; entry: WatchEntry } | null>(null);
+  const offer = offered !== null && offered.url === url ? offered.entry : null;
   const pendingSeek = useRef<number | null>(null);
   const seekRef = useRef(seek);
   useEffect(() => {
@@ -37,7 +39,6 @@ export function usePlaybackMemory(
 
   useEffect(() => {
     tracked.current = { url, live, position: 0, duration: NaN, lastSave: Date.now() };
-    setOffer(null);
     pendingSeek.current = null;
     if (url === '') return;
     let current = true;
@@ -51,7 +52,7 @@ export function usePlaybackMemory(
           seekRef.current(entry.position);
           tracked.current.position = entry.position;
           pendingSeek.current = entry.position;
-        } else setOffer(entry);
+        } else setOffered({ url, entry });
       }
       setCheckedUrl(url);
     });
@@ -94,10 +95,10 @@ export function usePlaybackMemory(
       if (!offer) return;
       seekRef.current(offer.position);
       tracked.current.position = offer.position;
-      setOffer(null);
+      setOffered(null);
     },
     startOver() {
-      setOffer(null);
+      setOffered(null);
     },
   };
 }
