@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     './plugins/withMainComponentName.js',
     './plugins/withSuppressedLaunchUrls.js',
+    './plugins/withPictureInPicture.js',
   ],
   extra: { orvo: settings, router: { root: UNUSED_ROUTER_ROOT } },
 });

@@ -39,6 +39,11 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output
 
 const testFiles = readdirSync('e2e/tests')
   .filter((name) => name.endsWith('.test.ts'))
+  // E2E_ONLY=mylist,resume runs only the files whose names hold one of the words.
+  .filter(
+    (name) =>
+      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => name.includes(word)),
+  )
   .sort()
   .map((name) => join('e2e/tests', name));
 

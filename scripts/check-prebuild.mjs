@@ -35,6 +35,9 @@ if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
 if (!/com\.onesignal\.suppressLaunchURLs"\s+android:value="true"/.test(manifest)) {
   failures.push('the manifest lets the push SDK open launch URLs itself');
 }
+if (!/android:supportsPictureInPicture="true"/.test(manifest)) {
+  failures.push('the activity does not allow picture-in-picture');
+}
 if (!/android:screenOrientation="portrait"/.test(manifest)) {
   failures.push('the activity is not locked to portrait');
 }

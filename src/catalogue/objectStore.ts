@@ -22,7 +22,30 @@ export type ObjectStore = {
   asyncClear(): Promise<void>;
 };
 
-export function createObjectStore(backend: KeyValueBackend): ObjectStore {
+/**
+ * Keys of the user's own data (favourites, watch history). They share the device store with the
+ * catalogue cache, but a cache reset must not take them: the app's clear spares them. Feed labels
+ * are plain words, so no catalogue key (a season's name included) can begin like this.
+ */
+export const USER_DATA_PREFIX = '@orvo/user/';
+
+export const isUserDataKey = (key: string): boolean => key.startsWith(USER_DATA_PREFIX);
+
+export type ObjectStoreOptions = {
+  /** Keys that `asyncClear` leaves in place; without it the whole store is cleared. */
+  keepOnClear?: (key: string) => boolean;
+};
+
+export function createObjectStore(
+  backend: KeyValueBackend,
+  { keepOnClear }: ObjectStoreOptions = {},
+): ObjectStore {
+  const clearBackend = async () => {
+    if (!keepOnClear) return backend.clear();
+    const doomed = (await backend.getAllKeys()).filter((key) => !keepOnClear(key));
+    await Promise.all(doomed.map((key) => backend.removeItem(key)));
+  };
+
   let tail: Promise<unknown> = Promise.resolve();
 
   // Each operation starts only after the one issued before it has settled.
@@ -48,12 +71,12 @@ export function createObjectStore(backend: KeyValueBackend): ObjectStore {
     asyncGetAll: () => enqueue(async () => [...(await backend.getAllKeys())], undefined),
     asyncClear: () =>
       enqueue(async () => {
-        await backend.clear();
+        await clearBackend();
         log('Storage successfully cleared!');
       }, undefined),
   };
 }
 
-const store = createObjectStore(deviceStore);
+const store = createObjectStore(deviceStore, { keepOnClear: isUserDataKey });
 
 export const { asyncSetObj, asyncGetObj, asyncRemove, asyncGetAll, asyncClear } = store;

@@ -102,7 +102,7 @@ describe('the drawer panel', () => {
     const labels = within(panel())
       .getAllByRole('button', hidden)
       .map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual(['Home', 'About Us', 'Contact Us', 'Rate Us', 'Share']);
+    expect(labels).toEqual(['Home', 'About Us', 'Contact Us', 'My List', 'Rate Us', 'Share']);
     expect(entry('Exit').props.role).toBe('button');
     expect(screen.getByText(`Version ${platform.getAppVersion()}`, hidden)).toBeTruthy();
     expect(screen.getByText('Orvo', hidden)).toBeTruthy();
@@ -115,6 +115,7 @@ describe('the entries that open screens', () => {
     ['Home', 'Movies', 'Home', 'HomeDrawer/Home/Home'],
     ['About Us', 'Movies', 'AboutScreen', 'AboutScreen'],
     ['Contact Us', 'AboutScreen', 'SupportScreen', 'SupportScreen'],
+    ['My List', 'Movies', 'MyListScreen', 'MyListScreen'],
   ])(
     '"%s" pressed on %s goes to %s, closes the drawer, then requests a rewarded ad',
     async (label, from, route, shown) => {

@@ -37,6 +37,7 @@ export const ENTRIES: readonly Entry[] = [
   { label: 'Home', icon: 'home-outline', onPress: openRoute('Home') },
   { label: 'About Us', icon: 'face-man-profile', onPress: openRoute('AboutScreen') },
   { label: 'Contact Us', icon: 'chat-outline', onPress: openRoute('SupportScreen') },
+  { label: 'My List', icon: 'bookmark-outline', onPress: openRoute('MyListScreen') },
   { label: 'Rate Us', icon: 'star-outline', onPress: () => void rateApp() },
   { label: 'Share', icon: 'share-outline', onPress: () => void shareApp() },
 ];

@@ -70,6 +70,7 @@ export type DrawerParamList = {
     | undefined;
   JazzTvScreen: undefined;
   VideoPlayerScreen: VideoPlayerParams | undefined;
+  MyListScreen: undefined;
 };
 
 export type LoadingStackParamList = { SplashScreen: undefined; HomeScreen: undefined };
@@ -84,6 +85,7 @@ export const DRAWER_ROUTES = [
   'SeasonScreen',
   'JazzTvScreen',
   'VideoPlayerScreen',
+  'MyListScreen',
 ] as const satisfies readonly (keyof DrawerParamList)[];
 
 export type Category<Route extends string> = { route: Route; label: string; feedLabel: string };

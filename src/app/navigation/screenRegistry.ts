@@ -21,4 +21,5 @@ export const screens = {
   SeasonScreen: deferredScreen(() => require('../../screens/dramas/SeasonScreen')),
   JazzTvScreen: deferredScreen(() => require('../../screens/webview/JazzTvScreen')),
   VideoPlayerScreen: deferredScreen(() => require('../../screens/player/VideoPlayerScreen')),
+  MyListScreen: deferredScreen(() => require('../../screens/mylist/MyListScreen')),
 };

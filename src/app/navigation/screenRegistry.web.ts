@@ -20,4 +20,5 @@ export const screens = {
   SeasonScreen: lazyScreen(() => import('../../screens/dramas/SeasonScreen')),
   JazzTvScreen: lazyScreen(() => import('../../screens/webview/JazzTvScreen')),
   VideoPlayerScreen: lazyScreen(() => import('../../screens/player/VideoPlayerScreen')),
+  MyListScreen: lazyScreen(() => import('../../screens/mylist/MyListScreen')),
 };

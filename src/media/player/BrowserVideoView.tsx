@@ -1,9 +1,10 @@
 // The video view in a browser: a plain <video> element. Settings map to its attributes and the
 // fit mode to object-fit; the events the player needs come from the element's media events, a
 // touch from its pointer events, and the rest from the hooks beside this file.
-import { useEffect, useRef, type JSX } from 'react';
+import { useEffect, useImperativeHandle, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../platform/log';
 import {
   playQuietly,
   useDisplayAwake,
@@ -35,10 +36,30 @@ export function VideoView({
   onEnd,
   onError,
   onTouchStart,
+  onPlaybackStateChanged,
+  ref,
   style,
   testID,
 }: VideoViewProps): JSX.Element {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds) {
+      const video = videoRef.current;
+      if (!video) return;
+      // Before its metadata has arrived an element forgets a new position: set it then.
+      if (video.readyState >= HTMLMediaElement.HAVE_METADATA) video.currentTime = seconds;
+      else
+        video.addEventListener('loadedmetadata', () => (video.currentTime = seconds), {
+          once: true,
+        });
+    },
+    enterPictureInPicture() {
+      videoRef.current
+        ?.requestPictureInPicture?.()
+        .catch((error: unknown) => log('Picture-in-picture refused', error));
+    },
+  }));
 
   useEffect(() => {
     const video = videoRef.current;
@@ -79,12 +100,14 @@ export function VideoView({
           objectFit: objectFitFor(resizeMode),
         }}
         onLoadStart={() => onLoadStart?.()}
-        onLoadedMetadata={() => onLoad?.()}
+        onLoadedMetadata={(event) => onLoad?.({ duration: event.currentTarget.duration })}
         onLoadedData={() => onReadyForDisplay?.()}
         onWaiting={() => onBuffer?.({ isBuffering: true })}
         onPlaying={() => onBuffer?.({ isBuffering: false })}
         onCanPlay={() => onBuffer?.({ isBuffering: false })}
         onTimeUpdate={(event) => onProgress?.({ currentTime: event.currentTarget.currentTime })}
+        onPlay={() => onPlaybackStateChanged?.({ isPlaying: true })}
+        onPause={() => onPlaybackStateChanged?.({ isPlaying: false })}
         onEnded={() => onEnd?.()}
         onError={(event) => {
           const failure = event.currentTarget.error;

@@ -1,6 +1,6 @@
 // The video view on Android: react-native-video with the settings handed through unchanged.
-import type { JSX } from 'react';
-import Video from 'react-native-video';
+import { useImperativeHandle, useRef, type JSX } from 'react';
+import Video, { type VideoRef } from 'react-native-video';
 
 import type { VideoViewProps } from './types';
 
@@ -13,14 +13,22 @@ export function VideoView({
   onAudioFocusChanged,
   onProgress,
   onTouchStart,
+  onPlaybackStateChanged,
+  ref,
   ...settings
 }: VideoViewProps): JSX.Element {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => video.current?.seek(seconds),
+    enterPictureInPicture: () => video.current?.enterPictureInPicture(),
+  }));
   return (
     <Video
       {...settings}
+      ref={video}
       source={{ uri: source.uri }}
       poster={{ source: { uri: poster.source.uri }, resizeMode: poster.resizeMode }}
-      onLoad={onLoad && (() => onLoad())}
+      onLoad={onLoad && ((event) => onLoad({ duration: event.duration }))}
       onError={onError && ((event) => onError({ error: event.error }))}
       onTimedMetadata={
         onTimedMetadata && ((event) => onTimedMetadata({ metadata: event.metadata }))
@@ -30,6 +38,10 @@ export function VideoView({
         ((event) => onAudioFocusChanged({ hasAudioFocus: event.hasAudioFocus }))
       }
       onProgress={onProgress && ((event) => onProgress({ currentTime: event.currentTime }))}
+      onPlaybackStateChanged={
+        onPlaybackStateChanged &&
+        ((event) => onPlaybackStateChanged({ isPlaying: event.isPlaying }))
+      }
       onTouchStart={onTouchStart && (() => onTouchStart())}
     />
   );

@@ -1,3 +1,11 @@
 // The video view adapter: the one place react-native-video is imported (web: index.web.ts).
 export { VideoView } from './NativeVideoView';
-export type { FitMode, VideoBufferEvent, VideoErrorEvent, VideoViewProps } from './types';
+export type {
+  FitMode,
+  VideoBufferEvent,
+  VideoErrorEvent,
+  VideoLoadEvent,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
+export { pictureInPictureSupported } from './pictureInPicture';

@@ -1,5 +1,6 @@
 // The video view as the app uses it: the settings and events the player screen relies on, with
 // react-native-video's names. Android and the browser twin both take exactly these.
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** "contain": the whole picture, letter-boxed; "stretch": the picture fills the view. */
@@ -10,6 +11,17 @@ export type VideoSource = { uri: string };
 export type VideoPoster = { source: VideoSource; resizeMode: FitMode };
 
 export type VideoBufferEvent = { isBuffering: boolean };
+
+/** What the player may ask of a shown video view. */
+export type VideoViewHandle = {
+  /** Moves to the position, in seconds (once the stream's length is known). */
+  seek(seconds: number): void;
+  /** Shows the video in the system's small floating window. */
+  enterPictureInPicture(): void;
+};
+
+/** The stream's length in seconds: not finite (or 0) for a live stream. */
+export type VideoLoadEvent = { duration: number };
 
 export type VideoErrorEvent = { error: { errorString?: string; code?: number | string } };
 
@@ -32,7 +44,8 @@ export type VideoViewProps = {
   preventsDisplaySleepDuringVideoPlayback: boolean;
   automaticallyWaitsToMinimizeStalling: boolean;
   onLoadStart?: () => void;
-  onLoad?: () => void;
+  /** The event may be left out by a caller that knows nothing of the length. */
+  onLoad?: (event?: VideoLoadEvent) => void;
   onBuffer?: (event: VideoBufferEvent) => void;
   onFullscreenPlayerDidDismiss?: () => void;
   onReadyForDisplay?: () => void;
@@ -40,9 +53,14 @@ export type VideoViewProps = {
   onTimedMetadata?: (event: { metadata: unknown }) => void;
   onEnd?: () => void;
   onError?: (event: VideoErrorEvent) => void;
+  /** Playback started or paused, by the view's own controls or the app. */
+  onPlaybackStateChanged?: (event: { isPlaying: boolean }) => void;
   onAudioFocusChanged?: (event: { hasAudioFocus: boolean }) => void;
   /** A touch on the video begins (its own controls included). */
   onTouchStart?: () => void;
+  /** Android: goes to picture-in-picture when the user leaves the app while it plays. */
+  enterPictureInPictureOnLeave?: boolean;
+  ref?: Ref<VideoViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -1,4 +1,5 @@
-// The player's own toolbar: four round buttons at the top edge (lock, mute, repeat, orientation).
+// The player's own toolbar: round buttons at the top edge (lock, mute, repeat, orientation, and
+// picture-in-picture where the device offers it).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, JSX } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +18,8 @@ export type PlayerToolbarProps = {
   onMute(): void;
   onRepeat(): void;
   onOrientation(): void;
+  /** Absent where picture-in-picture is not offered: the button is then left out. */
+  onPictureInPicture?: () => void;
 };
 
 const toggleColour = (on: boolean) => (on ? AppConfig.pink : AppConfig.text);
@@ -52,6 +55,14 @@ export function PlayerToolbar(props: PlayerToolbarProps): JSX.Element {
         colour={AppConfig.text}
         onPress={props.onOrientation}
       />
+      {props.onPictureInPicture ? (
+        <ToolbarButton
+          label="Picture in picture"
+          icon="browsers-outline"
+          colour={AppConfig.text}
+          onPress={props.onPictureInPicture}
+        />
+      ) : null}
     </View>
   );
 }

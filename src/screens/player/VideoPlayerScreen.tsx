@@ -1,14 +1,20 @@
 // Plays one direct stream on a black screen: the video view with its own controls, the app's
 // toolbar (lock, mute, repeat, orientation), the live badge and the buffering spinner. The screen
 // is kept once built, so playback starts on focus and stops on blur; the toggles, the lock and
-// the fit mode carry over from one stream to the next.
-import { useEffect, useEffectEvent, useState, type JSX } from 'react';
+// the fit mode carry over from one stream to the next. A stream that is not live keeps its place
+// (resumed on request) and can go on playing in picture-in-picture.
+import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
-import { VideoView, type FitMode } from '../../media/player';
+import {
+  pictureInPictureSupported,
+  VideoView,
+  type FitMode,
+  type VideoViewHandle,
+} from '../../media/player';
 import {
   AppStatusBar,
   getOrientation,
@@ -20,6 +26,8 @@ import {
 } from '../../platform';
 import { isLiveStream, LiveBadge } from './LiveBadge';
 import { PlayerToolbar } from './PlayerToolbar';
+import { ResumeOffer } from './ResumeOffer';
+import { usePlaybackMemory } from './usePlaybackMemory';
 import { useToolbarVisibility } from './useToolbarVisibility';
 
 const PLAYING_STATUS_BAR = '#000000';
@@ -50,6 +58,8 @@ export default function VideoPlayerScreen({
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
   const [statusBarHidden, setStatusBarHidden] = useState(false);
   const toolbar = useToolbarVisibility();
+  const videoRef = useRef<VideoViewHandle>(null);
+  const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds));
 
   const onFocus = useEffectEvent(() => {
     const params = route.params;
@@ -61,6 +71,7 @@ export default function VideoPlayerScreen({
     setLoading(false);
   });
   const onBlur = useEffectEvent(() => {
+    memory.leave();
     setStatusBarColour(AppConfig.primaryColor);
     setUrl('');
     setPaused(true);
@@ -113,6 +124,7 @@ export default function VideoPlayerScreen({
   };
 
   const playing = !loading && url !== '';
+  const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
   return (
     <View style={styles.page} testID="video-player-screen">
@@ -121,9 +133,10 @@ export default function VideoPlayerScreen({
       {playing ? (
         <VideoView
           testID="player-video"
+          ref={videoRef}
           style={StyleSheet.absoluteFill}
           source={{ uri: url }}
-          paused={paused}
+          paused={paused || memory.holding || memory.offer !== null}
           muted={muted}
           repeat={repeat}
           controls
@@ -135,7 +148,9 @@ export default function VideoPlayerScreen({
           playWhenInactive={false}
           preventsDisplaySleepDuringVideoPlayback
           automaticallyWaitsToMinimizeStalling
-          onLoad={() => {
+          enterPictureInPictureOnLeave
+          onLoad={(event) => {
+            memory.onLoad(event?.duration);
             setPaused(false);
             toolbar.hideLaterIfShown();
           }}
@@ -146,9 +161,18 @@ export default function VideoPlayerScreen({
             setBuffering(false);
           }}
           onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
+          onProgress={({ currentTime }) => memory.onProgress(currentTime)}
+          onPlaybackStateChanged={({ isPlaying }) => memory.onPlayingChanged(isPlaying)}
           onEnd={() => log('Video Ended')}
           onError={(error) => log('onError', error)}
           onTouchStart={toolbar.touch}
+        />
+      ) : null}
+      {playing && memory.offer ? (
+        <ResumeOffer
+          position={memory.offer.position}
+          onResume={memory.resume}
+          onStartOver={memory.startOver}
         />
       ) : null}
       {live ? <LiveBadge /> : null}
@@ -167,6 +191,7 @@ export default function VideoPlayerScreen({
           onMute={handleMute}
           onRepeat={handleRepeat}
           onOrientation={handleOrientation}
+          onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
         />
       ) : null}
     </View>

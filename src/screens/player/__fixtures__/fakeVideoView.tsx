@@ -8,3 +8,6 @@ import type { VideoViewProps } from '../../../media/player';
 export function VideoView(props: VideoViewProps) {
   return createElement(View, { testID: 'video-view', video: props } as object);
 }
+
+/** Screen tests see the toolbar without the picture-in-picture button unless they ask for it. */
+export const pictureInPictureSupported = jest.fn(() => false);

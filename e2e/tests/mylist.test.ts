@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeShared, dismissWelcome, openApp } from '../harness';
+
+after(closeShared);
+
+const SHOTS = '/work/briefs/shots';
+const FAVOURITES_KEY = '@orvo/user/favourites';
+const HISTORY_KEY = '@orvo/user/watchHistory';
+const LONG_STREAM = 'http://localhost:4300/media/long.m3u8';
+
+/** A two-minute VOD playlist made of the demo segments, so a place past 30 s can be kept. */
+async function serveLongStream(page: Page): Promise<void> {
+  const segments = Array.from({ length: 60 }, (_, n) => {
+    const cycle = n % 3 === 0 && n > 0 ? '#EXT-X-DISCONTINUITY\n' : '';
+    return `${cycle}#EXTINF:2.000000,\nhls/demo${n % 3}.ts`;
+  });
+  const playlist = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    '#EXT-X-TARGETDURATION:2',
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    ...segments,
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
+  await page.route(LONG_STREAM, (route) =>
+    route.fulfill({
+      body: playlist,
+      contentType: 'application/vnd.apple.mpegurl',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
+async function openMyList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'My List', exact: true }).click();
+  await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
+}
+
+async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+const favourite = (
+  kind: string,
+  record: Record<string, unknown>,
+  link: string,
+  source?: object,
+) => ({
+  id: JSON.stringify([kind, record.title, link]),
+  kind,
+  record,
+  source,
+  addedAt: Date.now(),
+});
+
+describe('My List in the browser', () => {
+  it('a movie played past half a minute, left, opened again: resume lands where it was left', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      await serveLongStream(page);
+      await dismissWelcome(page);
+      await seed(page, {
+        moviesorvoMoviesBollywood: [
+          { title: 'Long Walk', subtitle: '2024', thumbnail: '', url: LONG_STREAM, type: 'mp4' },
+        ],
+      });
+      await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+      await page.getByRole('button', { name: 'Long Walk', exact: true }).click();
+      const video = page.getByTestId('player-video');
+      await video.waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () => (document.querySelector('video')?.duration ?? 0) > 60,
+        null,
+        {
+          timeout: 15_000,
+        },
+      );
+      // The user drags the video's own scrubber to 0:40 and watches a few seconds.
+      await video.evaluate((element: HTMLVideoElement) => (element.currentTime = 40));
+      await page.waitForFunction(
+        () => (document.querySelector('video')?.currentTime ?? 0) > 42,
+        null,
+        {
+          timeout: 15_000,
+        },
+      );
+      await page.keyboard.press('Escape');
+      await video.waitFor({ state: 'detached' });
+      const saved = await page.evaluate(
+        (key) => JSON.parse(localStorage.getItem(key) ?? '{}').items?.[0]?.position as number,
+        HISTORY_KEY,
+      );
+      assert.ok(saved > 40, `saved position ${saved}`);
+
+      await page.getByRole('button', { name: 'Long Walk', exact: true }).click();
+      const resume = page.getByRole('button', { name: /^Resume from 0:4\d$/ });
+      await resume.waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Start over' }).waitFor();
+      await session.screenshot('mylist-resume-offer');
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: `${SHOTS}/mylist-resume-offer.png` });
+      await resume.click();
+      await page.waitForFunction(() => !document.querySelector('video')?.paused, null, {
+        timeout: 10_000,
+      });
+      const landed = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+      assert.ok(Math.abs(landed - saved) < 2, `landed at ${landed}, saved ${saved}`);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the player offers picture-in-picture where the browser supports it', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      await dismissWelcome(page);
+      const supported = await page.evaluate(() => document.pictureInPictureEnabled === true);
+      await page.getByRole('button', { name: 'Demo Stream', exact: true }).click();
+      await page.getByRole('button', { name: 'Lock' }).waitFor({ timeout: 10_000 });
+      const button = page.getByRole('button', { name: 'Picture in picture' });
+      assert.equal(await button.count(), supported ? 1 : 0);
+      if (supported) {
+        await button.click();
+        await page.waitForFunction(() => document.pictureInPictureElement !== null, null, {
+          timeout: 5_000,
+        });
+      }
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('shows its empty, full and unavailable states (screenshots at phone size)', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await dismissWelcome(page);
+      mkdirSync(SHOTS, { recursive: true });
+      await openMyList(page);
+      await page.getByText('Long-press a channel or title to add it here.').waitFor();
+      await page.screenshot({ path: `${SHOTS}/mylist-empty.png` });
+
+      const channel = {
+        title: 'Quillpost News',
+        subtitle: 'news',
+        thumbnail: 'http://localhost:4300/media/channel-news.jpg',
+        url: [{ type: 'hls', url: 'http://localhost:4300/media/hls/demo.m3u8' }],
+      };
+      const movie = {
+        title: 'Monsoon Ledger',
+        subtitle: '2021',
+        thumbnail: 'http://localhost:4300/media/movie-bollywood.jpg',
+        url: 'http://localhost:4300/media/demo.mp4',
+      };
+      const goneDrama = { title: 'Vanished Serial', label: 'Urdu', thumbnail: '' };
+      await seed(page, {
+        dramas: [],
+        [FAVOURITES_KEY]: {
+          version: 1,
+          items: [
+            favourite('channel', channel, channel.url[0].url),
+            favourite('movie', movie, movie.url),
+            favourite('drama', goneDrama, 'Urdu', { key: 'dramas', label: 'orvoDramas' }),
+          ],
+        },
+        [HISTORY_KEY]: {
+          version: 1,
+          items: [
+            {
+              url: movie.url,
+              title: 'Monsoon Ledger',
+              thumbnail: movie.thumbnail,
+              position: 1500,
+              duration: 5400,
+              updatedAt: 2,
+            },
+            {
+              url: 'http://localhost:4300/media/other.mp4',
+              position: 300,
+              duration: 2400,
+              updatedAt: 1,
+            },
+          ],
+        },
+      });
+      await page.reload();
+      await dismissWelcome(page);
+      await openMyList(page);
+      await page.getByText('No longer available').waitFor();
+      await page.getByText('1 h 5 min left').waitFor();
+      assert.equal(await page.getByTestId('favourite-star').count(), 3);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/mylist-full.png` });
+
+      await page.getByRole('button', { name: 'Remove Vanished Serial' }).click();
+      await page.getByText('No longer available').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Clear history' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Clear' }).click();
+      await page.getByText('Movies and episodes you stop part way appear here.').waitFor();
+      assert.equal(await page.getByTestId('favourite-star').count(), 2);
+    } finally {
+      await session.close();
+    }
+  });
+
+  // Needs the grid tiles to take the favourite pieces (long press, accessible action, star).
+  it(
+    'favourite a channel and a movie by long press, reload, both in My List with their stars',
+    { skip: 'waits for the grid tiles to wire in the favourite pieces' },
+    async () => {
+      const session = await openApp();
+      const { page } = session;
+      const longPress = async (title: string) => {
+        const tile = page.getByRole('button', { name: title, exact: true });
+        await tile.scrollIntoViewIfNeeded({ timeout: 15_000 });
+        const box = (await tile.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+        await page.getByText('Added to My List').waitFor();
+      };
+      try {
+        await dismissWelcome(page);
+        await page.getByRole('tab', { name: 'Tv', exact: true }).click();
+        await longPress('Quillpost News');
+        await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+        await longPress('Monsoon Ledger');
+        await page.reload();
+        await dismissWelcome(page);
+        await openMyList(page);
+        await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
+        await page.getByRole('button', { name: 'Monsoon Ledger' }).waitFor();
+        assert.equal(await page.getByTestId('favourite-star').count(), 2);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+});

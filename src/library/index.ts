@@ -1,0 +1,22 @@
+// The user's own data on the device: favourites and where each stream was left. Kept apart from
+// the catalogue cache: a cache reset or a pull-to-refresh never touches it.
+export {
+  ADDED_TEXT,
+  favourites,
+  REMOVED_TEXT,
+  toggleFavourite,
+  type Favourite,
+  type FavouriteItem,
+  type FavouriteSource,
+} from './favourites';
+export { useFavourites, useIsFavourite, useWatchHistory } from './hooks';
+export { favouriteIdentity, type FavouriteIdentity, type FavouriteKind } from './identity';
+export { watchHistory, type PlaybackReport } from './watchHistory';
+export {
+  clockText,
+  isResumable,
+  offersResume,
+  SAVE_EVERY_MS,
+  timeLeftText,
+  type WatchEntry,
+} from './watchRules';

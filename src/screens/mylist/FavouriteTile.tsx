@@ -1,0 +1,108 @@
+// A favourite in My List, drawn like its grid's tile (picture, gradient, title, caption) with the
+// star. One whose record has left the catalogue is greyed, says so, and offers its removal.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { JSX } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppConfig } from '../../app/config';
+import { REMOVE_ACTION_LABEL } from './tile';
+import { FavouriteStar } from './tile/FavouriteStar';
+import type { Availability } from './availability';
+
+export const GONE_TEXT = 'No longer available';
+
+export type FavouriteTileProps = {
+  availability: Availability;
+  onPress(): void;
+  onRemove(): void;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function FavouriteTile({
+  availability,
+  onPress,
+  onRemove,
+}: FavouriteTileProps): JSX.Element {
+  const { record, state } = availability;
+  const gone = state === 'gone';
+  const thumbnail = text(record.thumbnail);
+  const caption = text(record.subtitle) || text(record.label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={gone ? `${record.title}, ${GONE_TEXT}` : record.title}
+      accessibilityHint={gone ? undefined : 'Long-press to remove it from My List'}
+      accessibilityActions={[{ name: 'remove', label: REMOVE_ACTION_LABEL }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'remove') onRemove();
+      }}
+      onPress={gone ? undefined : onPress}
+      onLongPress={onRemove}
+      style={[styles.card, gone ? styles.gone : null]}
+      testID="mylist-favourite"
+    >
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)']}
+        style={styles.gradient}
+      >
+        <Text style={styles.title} numberOfLines={2}>
+          {record.title}
+        </Text>
+        {gone ? (
+          <Text style={styles.caption}>{GONE_TEXT}</Text>
+        ) : caption ? (
+          <Text style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+        ) : null}
+      </LinearGradient>
+      <FavouriteStar />
+      {gone ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${record.title}`}
+          onPress={onRemove}
+          style={styles.remove}
+        >
+          <Text style={styles.removeText}>Remove</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: AppConfig.windowWidth / 3.3,
+    height: AppConfig.windowWidth / 2.5,
+    marginHorizontal: 3,
+    marginVertical: 5,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppConfig.grey1,
+  },
+  gone: { opacity: 0.45 },
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 8,
+  },
+  title: { color: '#fff', fontWeight: 'bold', textAlign: 'center', textTransform: 'capitalize' },
+  caption: { color: '#fff', fontSize: 10, textAlign: 'center', marginTop: 2 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: AppConfig.red,
+  },
+  removeText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+});
