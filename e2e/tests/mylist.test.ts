@@ -219,38 +219,33 @@ describe('My List in the browser', () => {
     }
   });
 
-  // Needs the grid tiles to take the favourite pieces (long press, accessible action, star).
-  it(
-    'favourite a channel and a movie by long press, reload, both in My List with their stars',
-    { skip: 'waits for the grid tiles to wire in the favourite pieces' },
-    async () => {
-      const session = await openApp();
-      const { page } = session;
-      const longPress = async (title: string) => {
-        const tile = page.getByRole('button', { name: title, exact: true });
-        await tile.scrollIntoViewIfNeeded({ timeout: 15_000 });
-        const box = (await tile.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.waitForTimeout(900);
-        await page.mouse.up();
-        await page.getByText('Added to My List').waitFor();
-      };
-      try {
-        await dismissWelcome(page);
-        await page.getByRole('tab', { name: 'Tv', exact: true }).click();
-        await longPress('Quillpost News');
-        await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-        await longPress('Monsoon Ledger');
-        await page.reload();
-        await dismissWelcome(page);
-        await openMyList(page);
-        await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
-        await page.getByRole('button', { name: 'Monsoon Ledger' }).waitFor();
-        assert.equal(await page.getByTestId('favourite-star').count(), 2);
-      } finally {
-        await session.close();
-      }
-    },
-  );
+  it('favourite a channel and a movie by long press, reload, both in My List with their stars', async () => {
+    const session = await openApp();
+    const { page } = session;
+    const longPress = async (title: string) => {
+      const tile = page.getByRole('button', { name: title, exact: true });
+      await tile.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      const box = (await tile.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByText('Added to My List').waitFor();
+    };
+    try {
+      await dismissWelcome(page);
+      await page.getByRole('tab', { name: 'Tv', exact: true }).click();
+      await longPress('Quillpost News');
+      await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+      await longPress('Monsoon Ledger');
+      await page.reload();
+      await dismissWelcome(page);
+      await openMyList(page);
+      await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
+      await page.getByRole('button', { name: 'Monsoon Ledger' }).waitFor();
+      assert.equal(await page.getByTestId('favourite-star').count(), 2);
+    } finally {
+      await session.close();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 export * from './alert';
 export * from './appVersion';
 export * from './backKey';
+export * from './chunks';
 export * from './exit';
 export * from './links';
 export * from './mail';

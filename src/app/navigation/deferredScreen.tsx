@@ -1,6 +1,8 @@
 // Screens whose module is evaluated (or, in the browser, fetched) when they are first drawn.
 import { createElement, lazy, Suspense, type ComponentType, type JSX } from 'react';
 
+import { loadChunk } from '../../platform';
+
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.
 type ScreenModule = { default: ComponentType<never> };
 
@@ -21,7 +23,7 @@ export function lazyScreen<P extends object = object>(
   load: () => Promise<ScreenModule>,
 ): ComponentType<P> {
   const Screen = lazy(
-    load as unknown as () => Promise<{ default: ComponentType<P> }>,
+    () => loadChunk(load) as unknown as Promise<{ default: ComponentType<P> }>,
   ) as unknown as ComponentType<P>;
   function LazyScreen(props: P): JSX.Element {
     return createElement(Suspense, { fallback: null }, createElement(Screen, props));

@@ -23,6 +23,7 @@ export default function ChannelList({ category }: ChannelListProps): JSX.Element
     <CatalogueGrid
       member={member}
       records={list.rows}
+      source={list.source}
       loading={list.loading}
       onRefresh={list.refresh}
       onPress={playback.handlePlayback}

@@ -29,6 +29,7 @@ export default function DramaList(): JSX.Element {
     <CatalogueGrid
       member={member}
       records={list.rows}
+      source={list.source}
       loading={list.loading}
       onRefresh={list.refresh}
       onPress={handleNavigation}

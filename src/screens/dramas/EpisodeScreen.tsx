@@ -45,6 +45,7 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
       <CatalogueGrid
         member={member}
         records={list.rows}
+        source={list.source}
         loading={hasSeason && list.loading}
         onRefresh={hasSeason ? list.refresh : undefined}
         onPress={playback.handleNavigation}

@@ -14,6 +14,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
+import type { FavouriteSource } from '../../library';
 import { AppConfig } from '../../app/config';
 import { GridLoadingView } from './GridLoadingView';
 import { PRESS_HINTS, type GridMember } from './gridMembers';
@@ -34,6 +35,8 @@ export type CatalogueGridProps<T extends GridRecord> = {
   header?: ReactElement;
   /** Drawn over the grid (the member's dialogs). */
   children?: ReactNode;
+  /** Where the list comes from, kept with its favourites so My List can find them again. */
+  source?: FavouriteSource;
 };
 
 /** A search text applies to the list it was typed over: a new load shows its full list again. */
@@ -51,6 +54,7 @@ export function CatalogueGrid<T extends GridRecord>({
   onPress,
   header,
   children,
+  source,
 }: CatalogueGridProps<T>): JSX.Element {
   const [value, setValue] = useState('');
   const [applied, setApplied] = useState<AppliedSearch<T> | null>(null);
@@ -77,9 +81,26 @@ export function CatalogueGrid<T extends GridRecord>({
   );
 
   const hint = PRESS_HINTS[member.press];
+  const favourite = useMemo(
+    () =>
+      member.favourite === null
+        ? undefined
+        : { kind: member.favourite, source: source && { key: source.key, label: source.label } },
+    // The source is a pair of texts: a member may hand over a new object with the same ones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [member.favourite, source?.key, source?.label],
+  );
   const renderTile = useCallback(
-    (record: T) => <GridTile record={record} look={member.tile} hint={hint} onPress={onPress} />,
-    [member.tile, hint, onPress],
+    (record: T) => (
+      <GridTile
+        record={record}
+        look={member.tile}
+        hint={hint}
+        onPress={onPress}
+        favourite={favourite}
+      />
+    ),
+    [member.tile, hint, onPress, favourite],
   );
 
   return (

@@ -6,6 +6,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { AppConfig } from '../../app/config';
 import type { GradientBox } from '../shared/gradientBox';
+import type { FavouriteKind, FavouriteSource } from '../../library';
+import { FavouriteStar, useFavouriteTile } from '../mylist/tile';
 import { TileGradient } from '../shared/TileGradient';
 import type { TileLook } from './gridMembers';
 
@@ -50,6 +52,8 @@ export type GridTileProps<T extends GridRecord> = {
   look: TileLook;
   hint: string;
   onPress: (record: T) => void;
+  /** The tile's kind and list in My List; undefined: a long press does nothing. */
+  favourite?: { kind: FavouriteKind; source?: FavouriteSource };
 };
 
 function titleSizeOf(look: TileLook, record: GridRecord): number | undefined {
@@ -62,17 +66,20 @@ function GridTileView<T extends GridRecord>({
   look,
   hint,
   onPress,
+  favourite,
 }: GridTileProps<T>): JSX.Element {
   const caption = look.caption === 'label' ? record.label : record.subtitle;
   const gradient = GRADIENTS[look.gradient];
   const fontSize = titleSizeOf(look, record);
 
+  const kept = useFavouriteTile(favourite?.kind ?? 'channel', record, favourite?.source);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={record.title}
       accessibilityHint={hint}
       onPress={() => onPress(record)}
+      {...(favourite === undefined ? null : kept.tileProps)}
       style={styles.card}
     >
       <TilePicture
@@ -102,6 +109,7 @@ function GridTileView<T extends GridRecord>({
           </Text>
         )}
       </TileGradient>
+      {favourite !== undefined && kept.favourite ? <FavouriteStar /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@
 // (CatalogueGrid) and the load (useMemberList) read these rows; no member has code of its own for
 // loading, searching, ordering or drawing its tiles.
 import { AppConfig } from '../../app/config';
+import type { FavouriteKind } from '../../library';
 import { CHANNEL_BADGE_COLOUR } from './badgeColour';
 
 export type GridMemberName =
@@ -55,6 +56,8 @@ export type GridMember = {
   loadingView: 'standard' | 'season';
   press: PressTarget;
   tile: TileLook;
+  /** What a long press keeps in My List; null: the member's tiles are not kept. */
+  favourite: FavouriteKind | null;
 };
 
 /** A member whose list comes from the catalogue feed, cached in the store. */
@@ -79,6 +82,7 @@ export const GRID_MEMBERS: MemberTable = {
     pullToRefresh: true,
     loadingView: 'standard',
     press: 'server chooser',
+    favourite: 'channel',
     tile: {
       ...standardTile,
       titleCase: 'upper',
@@ -99,6 +103,7 @@ export const GRID_MEMBERS: MemberTable = {
     pullToRefresh: true,
     loadingView: 'standard',
     press: 'movie dispatch',
+    favourite: 'movie',
     tile: { ...standardTile, titleCase: 'upper', caption: 'subtitle' },
   },
   DramaList: {
@@ -113,6 +118,7 @@ export const GRID_MEMBERS: MemberTable = {
     pullToRefresh: true,
     loadingView: 'standard',
     press: 'SeasonScreen',
+    favourite: 'drama',
     tile: {
       ...standardTile,
       titleCase: 'words',
@@ -134,6 +140,7 @@ export const GRID_MEMBERS: MemberTable = {
     pullToRefresh: true,
     loadingView: 'standard',
     press: 'episode dispatch',
+    favourite: 'episode',
     tile: {
       gradient: 'standard',
       progressive: true,
@@ -155,6 +162,7 @@ export const GRID_MEMBERS: MemberTable = {
     pullToRefresh: false,
     loadingView: 'season',
     press: 'EpisodeScreen',
+    favourite: null,
     tile: {
       gradient: 'season',
       progressive: false,

@@ -12,7 +12,7 @@ export function useMemberList<T>(
   member: FeedMember,
   input: string,
   read: (document: unknown) => T[],
-): CacheFirstList<T> {
+): CacheFirstList<T> & { source: { key: string; label: string } } {
   const { key, label } = member.feed(input);
   const list = useCacheFirstList<T>({
     key,
@@ -36,5 +36,5 @@ export function useMemberList<T>(
     if (adAfterRead) interstitialAd();
   }, [refreshList, adAfterRead]);
 
-  return { ...list, load, refresh };
+  return { ...list, load, refresh, source: { key, label } };
 }

@@ -23,6 +23,7 @@ export default function MovieList({ category }: MovieListProps): JSX.Element {
     <CatalogueGrid
       member={member}
       records={list.rows}
+      source={list.source}
       loading={list.loading}
       onRefresh={list.refresh}
       onPress={playback.handleNavigation}
