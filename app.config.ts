@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     './plugins/withMainComponentName.js',
     './plugins/withSuppressedLaunchUrls.js',
+    './plugins/withoutUnusedPermissions.js',
   ],
   extra: { orvo: settings },
 });
