@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName.js',
     './plugins/withSuppressedLaunchUrls.js',
     './plugins/withPictureInPicture.js',
+    './plugins/withoutUnusedPermissions.js',
   ],
   extra: { orvo: settings, router: { root: UNUSED_ROUTER_ROOT } },
 });

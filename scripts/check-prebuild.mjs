@@ -1,5 +1,6 @@
 // Generates the Android project (no Gradle run: there is no Android SDK here) and checks that every
-// config plugin took effect: the started component, the AdMob app id and the local native modules.
+// config plugin took effect: the started component, the AdMob app id, the permissions asked for
+// and the local native modules.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,6 +42,25 @@ if (!/android:supportsPictureInPicture="true"/.test(manifest)) {
 if (!/android:screenOrientation="portrait"/.test(manifest)) {
   failures.push('the activity is not locked to portrait');
 }
+// Permission entries as written; a blocked one carries tools:node="remove" for Gradle's merge.
+const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+const entriesOf = (name) => permissions.filter((tag) => tag.includes(`android:name="${name}"`));
+const blocked = (tag) => /tools:node="remove"/.test(tag);
+for (const name of [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+]) {
+  const entries = entriesOf(name);
+  if (entries.some((tag) => !blocked(tag))) failures.push(`the manifest asks for ${name}`);
+  else if (entries.length === 0) failures.push(`${name} is not blocked for the merged manifest`);
+}
+// The web view gives no page the location, so the app asks for none.
+for (const name of [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+]) {
+  if (entriesOf(name).some((tag) => !blocked(tag))) failures.push(`the manifest asks for ${name}`);
+}
 const autolinking = execFileSync(
   'npx',
   ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -54,4 +74,6 @@ if (failures.length > 0) {
   console.error(failures.map((failure) => `✗ ${failure}`).join('\n'));
   process.exit(1);
 }
-console.log('Prebuild: MainActivity starts "orvo", AdMob app id set, local modules linked.');
+console.log(
+  'Prebuild: MainActivity starts "orvo", AdMob app id set, unused permissions blocked, local modules linked.',
+);

@@ -1,5 +1,3 @@
-import './__fixtures__/appModulesInJest';
-
 import { spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';

@@ -1,85 +1,54 @@
 // The three dispatchers of launch links: a tapped home tile, a tapped record of the notifications
 // list and an opened push notification. Each starts its ad trigger (without waiting), then opens
-// what the link names, or shows the record's alert when it names nothing usable.
+// what the link names, or shows the record's alert when it names nothing usable; what that is,
+// dispatchRules decides.
 import { interstitialAd, rewardAd } from '../ads';
 import { goToRoute, type NavigationLike } from '../app/navigation/resolveRoute';
 import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
 import type { BusyDialogControl } from './busyDialog';
-import { splitLaunchLink } from './launchLink';
+import {
+  notificationDispatch,
+  openedNotificationDispatch,
+  tileDispatch,
+  type DispatchPlan,
+  type NotificationLinkRecord,
+} from './dispatchRules';
 import { playYouTube } from './youtube/playChain';
 
-export type NotificationLinkRecord = {
-  url?: unknown;
-  headings?: { en?: unknown };
-  contents?: { en?: unknown };
-};
+export type { NotificationLinkRecord } from './dispatchRules';
 
-type RecordAlert = { title: string; message: string };
-
-type DispatchRules = {
-  /** The tile list's "video" links leave `paused` out; the player starts playing all the same. */
-  videoPassesPaused: boolean;
-  logResolverResult: boolean;
-};
-
-function showRecordAlert({ title, message }: RecordAlert): void {
-  showAlert({
-    title,
-    message,
-    buttons: [{ text: 'OK', onPress: () => log('OK Pressed') }],
-    cancelable: true,
-  });
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * Opens what a non-empty link names. A link of kind "url", "video" or "youtube" without an
- * address (field 1 absent or empty) opens nothing and shows the alert, like a link without a
- * usable kind. A "screen" link without a route does nothing.
- */
-function openLink(
-  link: string,
-  alert: RecordAlert,
+function carryOut(
+  { ad, action }: DispatchPlan,
   navigation: NavigationLike,
   dialog: BusyDialogControl,
-  rules: DispatchRules,
 ): void {
-  const { target, kind, live, route } = splitLaunchLink(link);
-  if (kind === 'screen') {
-    if (route) goToRoute(navigation, route);
-    return;
-  }
-  if (!target || (kind !== 'url' && kind !== 'video' && kind !== 'youtube')) {
-    showRecordAlert(alert);
-    return;
-  }
-  switch (kind) {
-    case 'url':
-      goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
-      return;
-    case 'video':
-      // `live` is passed even when the link has none: the player keeps the parameters of its last
-      // showing, and an earlier live stream's "true" must not stay on this one.
-      goToRoute(
-        navigation,
-        'VideoPlayerScreen',
-        rules.videoPassesPaused ? { url: target, live, paused: false } : { url: target, live },
-      );
+  if (ad === 'reward') rewardAd();
+  if (ad === 'interstitial') interstitialAd();
+  switch (action.kind) {
+    case 'route':
+      goToRoute(navigation, action.route, action.params);
       return;
     case 'youtube':
       void playYouTube(
-        target,
-        live,
+        action.target,
+        action.live,
         navigation,
         dialog,
         {},
-        {
-          logResolverResult: rules.logResolverResult,
-        },
+        { logResolverResult: action.logResolverResult },
       );
+      return;
+    case 'alert':
+      showAlert({
+        title: action.title,
+        message: action.message,
+        buttons: [{ text: 'OK', onPress: () => log('OK Pressed') }],
+        cancelable: true,
+      });
+      return;
+    case 'nothing':
       return;
   }
 }
@@ -90,17 +59,7 @@ export function handleTileNavigation(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  rewardAd();
-  const alert = { title: textOf(tile.title), message: textOf(tile.body) };
-  const link = textOf(tile.launchURL);
-  if (!link) {
-    showRecordAlert(alert);
-    return;
-  }
-  openLink(link, alert, navigation, dialog, {
-    videoPassesPaused: false,
-    logResolverResult: false,
-  });
+  carryOut(tileDispatch(tile), navigation, dialog);
 }
 
 /** The notifications list's dispatcher: an interstitial, then the record's link or its alert. */
@@ -109,14 +68,7 @@ export function handleNotificationNavigation(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  interstitialAd();
-  const alert = { title: textOf(record.headings?.en), message: textOf(record.contents?.en) };
-  const link = textOf(record.url);
-  if (!link) {
-    showRecordAlert(alert);
-    return;
-  }
-  openLink(link, alert, navigation, dialog, { videoPassesPaused: true, logResolverResult: true });
+  carryOut(notificationDispatch(record), navigation, dialog);
 }
 
 /** An opened push notification: no ad; without a link nothing happens. */
@@ -125,16 +77,5 @@ export function handleOpenedNotification(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  const link = textOf(payload.launchURL);
-  if (!link) return;
-  openLink(
-    link,
-    { title: textOf(payload.title), message: textOf(payload.body) },
-    navigation,
-    dialog,
-    {
-      videoPassesPaused: true,
-      logResolverResult: false,
-    },
-  );
+  carryOut(openedNotificationDispatch(payload), navigation, dialog);
 }

@@ -1,5 +1,3 @@
-import '../__fixtures__/appModulesInJest';
-
 import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,11 +11,10 @@ import {
   type Texts,
 } from '../__fixtures__/catalogueCopy';
 import { startPlainStaticServer, type PlainStaticServer } from '../__fixtures__/plainStaticServer';
-import { appModules } from '../appModules';
+import * as feed from '../../../src/catalogue/feedRules';
 import { buildSite, FEED_FOLDER, POSTS_FOLDER } from './buildSite';
 
 const APP_VERSION = '1.1.0';
-const { feed } = appModules();
 
 const newSite = async () => path.join(await mkdtemp(path.join(os.tmpdir(), 'orvo-site-')), 'site');
 

@@ -1,5 +1,3 @@
-import '../__fixtures__/appModulesInJest';
-
 import path from 'node:path';
 
 import { startDemoWorld } from '../../demoWorld';

@@ -9,7 +9,7 @@ import {
   readHomeTiles,
   readMediaItems,
 } from '../../../src/catalogue/documents';
-import { appModules } from '../appModules';
+import * as feed from '../../../src/catalogue/feedRules';
 import {
   FIXED_DOCUMENTS,
   SETTINGS_DOCUMENT,
@@ -51,7 +51,6 @@ const titleOf = (record: unknown) =>
     : '';
 
 async function checkSettings(address: string, appVersion: string): Promise<Seen> {
-  const { feed } = appModules();
   let settings: { text: string } | { fetchError: Error };
   try {
     settings = { text: await feed.requestHandler(address) };
@@ -74,7 +73,6 @@ async function checkList(
   document: CatalogueDocument,
   address: string,
 ): Promise<{ seen: Seen; records: unknown[] }> {
-  const { feed } = appModules();
   let parsed: unknown;
   try {
     parsed = await feed.request(address);
@@ -114,7 +112,6 @@ export type CheckOptions = { appVersion: string; concurrency?: number };
 
 /** Every fixed label, then every season the dramas name, each as a user would meet it. */
 export async function checkLiveFeed(base: string, options: CheckOptions): Promise<LabelCheck[]> {
-  const { feed } = appModules();
   const limit = options.concurrency ?? 4;
   let seasons: CatalogueDocument[] = [];
 

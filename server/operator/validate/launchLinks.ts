@@ -1,6 +1,6 @@
-// Launch links, checked by doing what a user does: tapping them. The app's own dispatcher runs
-// with a pretend navigation shaped like the app's screen graph, and what it did (open a screen,
-// play YouTube, show the record's alert, nothing) is the answer. When a link fails, trying a
+// Launch links, checked by doing what a user does: tapping them. The app's own dispatch rules say
+// what the tap opens and its route resolution places it in the screen graph; what it did (open a
+// screen, play YouTube, show the record's alert, nothing) is the answer. When a link fails, trying a
 // slightly changed link the same way tells the editor why: a kind in the wrong case, an address
 // that contains "|", a missing address.
 
@@ -9,67 +9,70 @@ import {
   MAIN_TABS_GRAPH,
   type NavigatorNode,
 } from '../../../src/app/navigation/routes';
+import { planRoute } from '../../../src/app/navigation/resolveRoute';
+import type { HomeTile } from '../../../src/catalogue/documents';
+import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules';
 import { splitLaunchLink } from '../../../src/media/launchLink';
 import { youTubeVideoId } from '../../../src/media/youtube/resolver/videoId';
-import { appModules, recordTap, type TapEffect } from '../appModules';
 import { isWebAddress, type LinkCheck, type Place, type Report } from './records';
-
-import type { NavigationLike } from '../../../src/app/navigation/resolveRoute';
-import type { BusyDialogControl } from '../../../src/media/busyDialog/state';
 
 /** Who dispatches the link: the home tile list (Home tab) or the notifications list. */
 export type Dispatcher = 'tile' | 'notification';
 
+/** What a tap opened; no effect at all means it did nothing. */
+export type TapEffect =
+  | { kind: 'navigate'; navigator: number; route: string; params?: object }
+  | { kind: 'youtube'; target: string; live?: string }
+  | { kind: 'alert'; title: string; message: string };
+
 const TAB_OF: Record<Dispatcher, string> = { tile: 'Home', notification: 'Notifications' };
 
-/** The navigation of a screen at the top of a tab's stack, outwards to the drawer. */
-function navigationInTab(tab: string, note: (effect: TapEffect) => void): NavigationLike {
+/** The route names of each navigator around a screen at the top of a tab's stack, outwards. */
+function navigatorsInTab(tab: string): string[][] {
   const stack = MAIN_TABS_GRAPH.routes[tab];
-  const levels = [
+  return [
     Object.keys(stack?.routes ?? {}),
     Object.keys(MAIN_TABS_GRAPH.routes),
     Object.keys(DRAWER_GRAPH.routes),
   ];
-  const at = (level: number): NavigationLike => ({
-    getParent: () => (level + 1 < levels.length ? at(level + 1) : undefined),
-    getState: () => ({ routeNames: levels[level] }),
-    navigate: (route, params) => note({ kind: 'navigate', navigator: level, route, params }),
-  });
-  return at(0);
 }
 
-const idleDialog: BusyDialogControl = { show: () => {}, hide: () => {} };
-
-/** The effects of one tap on a record carrying `link`, minus the ad requests. */
-export function tap(dispatcher: Dispatcher, record: Record<string, unknown>, link: string) {
-  const { dispatch } = appModules();
-  const effects = recordTap((note) => {
-    const navigation = navigationInTab(TAB_OF[dispatcher], note);
-    if (dispatcher === 'tile') {
-      dispatch.handleTileNavigation(
-        { ...record, launchURL: link } as never,
-        navigation,
-        idleDialog,
-      );
-    } else {
-      dispatch.handleNotificationNavigation({ ...record, url: link }, navigation, idleDialog);
+/** What one tap on a record carrying `link` does, by the app's own rules, minus the ad. */
+export function tap(
+  dispatcher: Dispatcher,
+  record: Record<string, unknown>,
+  link: string,
+): TapEffect[] {
+  const { action } =
+    dispatcher === 'tile'
+      ? tileDispatch({ ...record, launchURL: link } as HomeTile)
+      : notificationDispatch({ ...record, url: link });
+  switch (action.kind) {
+    case 'route': {
+      const plan = planRoute(navigatorsInTab(TAB_OF[dispatcher]), action.route, action.params);
+      return plan
+        ? [{ kind: 'navigate', navigator: plan.level, route: plan.name, params: plan.params }]
+        : [];
     }
-  });
-  return effects.filter((effect) => effect.kind !== 'ad');
+    case 'youtube':
+      return [{ kind: 'youtube', target: action.target, live: action.live }];
+    case 'alert':
+      return [{ kind: 'alert', title: action.title, message: action.message }];
+    case 'nothing':
+      return [];
+  }
 }
 
 export type TapOutcome =
   | { kind: 'opens'; effect: TapEffect }
   | { kind: 'alert'; title: string }
-  | { kind: 'nothing'; log?: string };
+  | { kind: 'nothing' };
 
 export function outcomeOf(effects: readonly TapEffect[]): TapOutcome {
   const alert = effects.find((effect) => effect.kind === 'alert');
   if (alert?.kind === 'alert') return { kind: 'alert', title: alert.title };
   const opened = effects.find((effect) => effect.kind === 'navigate' || effect.kind === 'youtube');
-  if (opened) return { kind: 'opens', effect: opened };
-  const log = effects.find((effect) => effect.kind === 'log');
-  return log?.kind === 'log' ? { kind: 'nothing', log: log.message } : { kind: 'nothing' };
+  return opened ? { kind: 'opens', effect: opened } : { kind: 'nothing' };
 }
 
 /** The link's fields the app reads; later ones change nothing. */

@@ -1,5 +1,3 @@
-import '../__fixtures__/appModulesInJest';
-
 import { rename } from 'node:fs/promises';
 import path from 'node:path';
 

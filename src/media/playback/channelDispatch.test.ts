@@ -2,13 +2,15 @@ import { AppConfig } from '../../app/config';
 import type { NavigationLike } from '../../app/navigation/resolveRoute';
 import { DRAWER_ROUTES } from '../../app/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
-import { dispatchChannelLink, type ClickItem } from './channelDispatch';
+import { dispatchChannelLink, hostedPlayerAddress, type ClickItem } from './channelDispatch';
 import { FETCHING_DIALOG } from './fetchingDialog';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const YOUTUBE = 'https://www.youtube.com/watch?v=orvoDemo02&list=PL 1#t=5';
 const STREAM = 'https://rr1.googlevideo.example/videoplayback?itag=18';
+// The hosted player address for YOUTUBE: its "&", " " and "#" are part of the url value.
+const HOSTED_PLAYER_FOR_YOUTUBE = `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3DorvoDemo02%26list%3DPL%201%23t%3D5`;
 const HLS = 'http://localhost:4300/media/hls/demo.m3u8';
 const PAGE = 'http://localhost:4300/pages/live.html';
 
@@ -58,24 +60,18 @@ describe('the channel dispatch', () => {
       ['VideoPlayerScreen', { url: STREAM, live: 'true', paused: false }],
     ],
     [
-      'a YouTube link that fails opens the hosted player with the address appended as it is',
+      'a YouTube link that fails opens the hosted player with the address as its url value',
       channelLink('youtube', YOUTUBE),
       async () => {
         throw new Error('no stream');
       },
-      [
-        'WebViewScreen',
-        { url: { uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${YOUTUBE}` } },
-      ],
+      ['WebViewScreen', { url: { uri: HOSTED_PLAYER_FOR_YOUTUBE } }],
     ],
     [
       'a YouTube link whose first entry has no address opens the hosted player',
       channelLink('youtube', YOUTUBE),
       async () => [{ headers: [] }],
-      [
-        'WebViewScreen',
-        { url: { uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${YOUTUBE}` } },
-      ],
+      ['WebViewScreen', { url: { uri: HOSTED_PLAYER_FOR_YOUTUBE } }],
     ],
     [
       'a web page opens in the web view',
@@ -145,5 +141,52 @@ describe('the channel dispatch', () => {
     answer([{ url: STREAM, headers: [] }]);
     await running;
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hosted player address', () => {
+  const API = 'https://blog.example';
+  const read = (address: string) => {
+    const parsed = new URL(address);
+    return {
+      page: `${parsed.origin}${parsed.pathname}`,
+      players: parsed.searchParams.getAll('player'),
+      urls: parsed.searchParams.getAll('url'),
+      names: [...parsed.searchParams.keys()],
+      hash: parsed.hash,
+    };
+  };
+
+  it.each([
+    ['a fragment', 'https://v.example/a.m3u8?t=30#frag', 'https://v.example/a.m3u8?t=30#frag'],
+    [
+      'a second player',
+      'https://v.example/a.m3u8?x=1&player=evil',
+      'https://v.example/a.m3u8?x=1&player=evil',
+    ],
+    ['a plus and a percent', 'https://v.example/a b+c%2F%zz', 'https://v.example/a b+c%2F%zz'],
+    [
+      'an equals sign and a question mark',
+      'x=y?url=https://evil.example',
+      'x=y?url=https://evil.example',
+    ],
+    [
+      'line breaks and a tab',
+      'https://v.example/\r\n\tplayer=evil',
+      'https://v.example/\r\n\tplayer=evil',
+    ],
+    ['text beyond ASCII', 'https://v.example/ünï/日本', 'https://v.example/ünï/日本'],
+    ['a lone surrogate', 'https://v.example/\uD800x', 'https://v.example/\uFFFDx'],
+    ['nothing', '', ''],
+  ])('%s stays inside the one url value', (_case, value, read_back) => {
+    const address = hostedPlayerAddress(value, API);
+    expect(address.startsWith(`${API}/2020/10/rmpplayer.html?player=rmp&url=`)).toBe(true);
+    expect(read(address)).toEqual({
+      page: `${API}/2020/10/rmpplayer.html`,
+      players: ['rmp'],
+      urls: [read_back],
+      names: ['player', 'url'],
+      hash: '',
+    });
   });
 });

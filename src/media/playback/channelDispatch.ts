@@ -28,11 +28,19 @@ export const EMPTY_CLICK_ITEM: ClickItem = Object.freeze({
 export const HOSTED_PLAYER_PATH = '/2020/10/rmpplayer.html';
 
 /**
- * The catalogue blog's player page for a stream. The address goes after "url=" exactly as it is:
- * the page takes everything after the first "url=" as the address, "?" and "&" included.
+ * The catalogue blog's player page for a stream. The address is one encoded query value: left as
+ * it is, a "#" in it would cut it short and an "&player=" in it would name the player twice.
  */
 export function hostedPlayerAddress(address: string, api: string = AppConfig.api): string {
-  return `${api}${HOSTED_PLAYER_PATH}?player=rmp&url=${address}`;
+  return `${api}${HOSTED_PLAYER_PATH}?player=rmp&url=${queryValue(address)}`;
+}
+
+// With the "u" flag a surrogate pair is one code point, so only lone surrogates match.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
+/** `encodeURIComponent` throws on a lone surrogate; one becomes U+FFFD, as a browser sends it. */
+function queryValue(value: string): string {
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** What the player gets for a direct channel stream. */

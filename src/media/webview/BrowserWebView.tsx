@@ -7,6 +7,7 @@
 //   failed connection rejects that request;
 // - the frame's history cannot be read, so `canGoBack` is always false and `goBack` does nothing:
 //   the back key leaves the screen instead of walking the page back;
+// - the frame is sandboxed (FRAME_SANDBOX): a page inside it cannot navigate the app's tab;
 // - reload mounts a new frame; the user agent, the page cache setting, pull-to-refresh and the
 //   download notice have no browser equivalent and are left to the browser.
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
@@ -15,6 +16,17 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../platform/log';
 import type { WebViewHandle, WebViewProps } from './types';
 import { webAddress } from './webAddress';
+
+/**
+ * What a framed page may do: run scripts, send forms, keep its own origin (its cookies and
+ * storage), download, and open new tabs, which keep these limits. Without `allow-top-navigation`
+ * it can never move the app's own tab to another page, with or without a click.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads';
+
+/** No framed page asks for the location under the app's name, not even one of the app's origin. */
+const NO_LOCATION = "geolocation 'none'";
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, startInLoadingState = false, renderLoading, style, testID } = props;
@@ -66,9 +78,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const allowed = [
     props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : null,
     props.allowsFullscreenVideo ? 'fullscreen' : null,
-    props.geolocationEnabled ? 'geolocation' : null,
     'encrypted-media',
     'picture-in-picture',
+    NO_LOCATION,
   ].filter((feature): feature is string => feature !== null);
 
   return (
@@ -80,6 +92,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           title="Web page"
           src={address}
           allow={allowed.join('; ')}
+          sandbox={FRAME_SANDBOX}
           allowFullScreen={props.allowsFullscreenVideo}
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -110,13 +110,24 @@ describe('the web view in a browser', () => {
     },
   );
 
-  it('lets the page play media, go full screen and ask for the location when allowed', () => {
-    show({
-      mediaPlaybackRequiresUserAction: false,
-      allowsFullscreenVideo: true,
-      geolocationEnabled: true,
-    });
+  it('lets the page play media and go full screen, and never ask for the location', () => {
+    show({ mediaPlaybackRequiresUserAction: false, allowsFullscreenVideo: true });
     const allowed = frame()!.getAttribute('allow')!.split('; ');
-    expect(allowed).toEqual(expect.arrayContaining(['autoplay', 'fullscreen', 'geolocation']));
+    expect(allowed).toEqual(
+      expect.arrayContaining(['autoplay', 'fullscreen', "geolocation 'none'"]),
+    );
+    expect(allowed).not.toContain('geolocation');
+  });
+
+  it('sandboxes the frame: scripts, forms, its own origin, downloads and new tabs, never the top', () => {
+    show();
+    const granted = frame()!.getAttribute('sandbox')!.split(' ').sort();
+    expect(granted).toEqual([
+      'allow-downloads',
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { Linking, RefreshControl, ScrollView } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { log } from '../../platform/log';
 import { WebView, type WebViewHandle, type WebViewProps } from './index';
@@ -38,7 +39,6 @@ describe('the web view on Android', () => {
       allowsFullscreenVideo: true,
       mediaPlaybackRequiresUserAction: false,
       javaScriptCanOpenWindowsAutomatically: true,
-      geolocationEnabled: true,
       showsHorizontalScrollIndicator: false,
       cacheEnabled: true,
       javaScriptEnabled: true,
@@ -50,20 +50,71 @@ describe('the web view on Android', () => {
       allowsFullscreenVideo: true,
       mediaPlaybackRequiresUserAction: false,
       javaScriptCanOpenWindowsAutomatically: true,
-      geolocationEnabled: true,
       showsHorizontalScrollIndicator: false,
       cacheEnabled: true,
       javaScriptEnabled: true,
     });
   });
 
+  it('never gives a page the location', () => {
+    show();
+    expect(libraryProps().geolocationEnabled).toBe(false);
+  });
+
   it("loads only web pages and never opens the phone's files", () => {
     show();
+    // Which addresses load is the gate's answer (below), for every origin the library sees.
     expect(libraryProps()).toMatchObject({
-      originWhitelist: ['http://*', 'https://*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  describe('where a page inside it may go', () => {
+    // The library's own gate runs before ours: an address outside its origin list goes to Android.
+    const pageGoesTo = (url: string) => {
+      const decided = jest.fn();
+      const { originWhitelist, onShouldStartLoadWithRequest } = libraryProps();
+      createOnShouldStartLoadWithRequest(
+        decided,
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      )({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+      return decided.mock.calls[0][0] as boolean;
+    };
+
+    beforeEach(() => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['https://example.com/next', true],
+      ['http://localhost:4300/pages/live.html', true],
+      ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', false],
+      ['market://details?id=com.example', false],
+      ['tel:+15550100', false],
+      ['whatsapp://send?text=hi', false],
+      ['file:///sdcard/Download/x.html', false],
+    ])('%j: loads %s, and no other app is asked to open it', async (url, loads) => {
+      show();
+      expect(pageGoesTo(url)).toBe(loads);
+      await act(() => Promise.resolve());
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      if (!loads) expect(log).toHaveBeenCalledWith('Page address refused', url);
+    });
+
+    it.each([
+      ['https://example.com/popup', true],
+      ['intent://x#Intent;scheme=orvo;end', false],
+      ['market://details?id=com.example', false],
+    ])('a new window for %j opens in the browser: %s', (targetUrl, opened) => {
+      show();
+      libraryProps().onOpenWindow({ nativeEvent: { targetUrl } });
+      expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[targetUrl]] : []);
     });
   });
 

@@ -1,5 +1,11 @@
 // The web view on Android: react-native-webview, loading only http and https pages, with no
-// access to the phone's files.
+// access to the phone's files and no location.
+//
+// Where a page goes is decided here, not by the library: for an address outside its origin list
+// the library asks Android whether some app takes it and hands it over (an intent, market or tel
+// link would start another app; Android 11 and later only hide the apps the manifest does not
+// query). So every origin passes the library's list and `pageMayOpen` decides; a new window that
+// is a web page opens in the browser, as Android's own web view would open it.
 //
 // Two behaviours the library offers on iOS only are built here from what Android has:
 // - pull-to-refresh: the page sits in a scrolling container with a refresh control; the control
@@ -12,12 +18,23 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import RNWebView from 'react-native-webview';
 
 import { AppConfig } from '../../app/config';
+import { openLink } from '../../platform/links';
 import { log } from '../../platform/log';
 import type { WebViewHandle, WebViewProps } from './types';
-import { webAddress } from './webAddress';
+import { pageMayOpen, webAddress } from './webAddress';
 
-/** Pages of other schemes are never loaded in the view (the library hands them to Android). */
-const WEB_ORIGINS = ['http://*', 'https://*'];
+/** Every request reaches `pageMayOpen`; the library's own list would give the rest to Android. */
+const EVERY_ORIGIN = ['*'];
+
+function mayGo(address: string): boolean {
+  if (pageMayOpen(address)) return true;
+  log('Page address refused', address);
+  return false;
+}
+
+function openWindow(address: string): void {
+  if (mayGo(address) && address !== 'about:blank') void openLink(address);
+}
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
@@ -60,7 +77,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       {...settings}
       testID={testID}
       source={{ uri: address }}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => mayGo(request.url)}
+      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+      geolocationEnabled={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

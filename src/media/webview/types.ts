@@ -1,5 +1,7 @@
 // The web view as the app's screens use it: react-native-webview's names for the settings and
-// events they rely on. Android and the browser twin both take exactly these.
+// events they rely on. Android and the browser twin both take exactly these. There is no location
+// setting: no page gets the device's location in either build (the app declares no location
+// permission, and a framed site must not ask for one under the app's name).
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -21,7 +23,6 @@ export type WebViewProps = {
   javaScriptCanOpenWindowsAutomatically?: boolean;
   javaScriptEnabled?: boolean;
   cacheEnabled?: boolean;
-  geolocationEnabled?: boolean;
   allowsBackForwardNavigationGestures?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   /** Pulling the page down from its top reloads it. */

@@ -1,11 +1,11 @@
-import { webAddress } from './webAddress';
+import { pageMayOpen, webAddress } from './webAddress';
 
 describe('the page address rule', () => {
   it.each([
     ['http://localhost:4300/pages/welcome.html', 'http://localhost:4300/pages/welcome.html'],
     ['https://example.com', 'https://example.com'],
     ['HTTPS://Example.com/a?b=c#d', 'HTTPS://Example.com/a?b=c#d'],
-    // The hosted player page carries another address unencoded in its query.
+    // The hosted player page carries another address in its query.
     [
       'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=https://www.youtube.com/watch?v=x',
       'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=https://www.youtube.com/watch?v=x',
@@ -46,4 +46,25 @@ describe('the page address rule', () => {
       expect(webAddress(value)).toBeNull();
     },
   );
+});
+
+describe('where a page inside the web view may go', () => {
+  it.each([
+    ['https://example.com/next', true],
+    ['http://localhost:4300/pages/live.html', true],
+    ['about:blank', true],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', false],
+    ['market://details?id=com.example', false],
+    ['tel:+15550100', false],
+    ['sms:+15550100', false],
+    ['mailto:someone@example.com', false],
+    ['whatsapp://send?text=hi', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/Download/x.html', false],
+    ['content://com.android.contacts/contacts', false],
+    ['about:srcdoc', false],
+    ['', false],
+  ])('%j: %s', (address, allowed) => {
+    expect(pageMayOpen(address)).toBe(allowed);
+  });
 });

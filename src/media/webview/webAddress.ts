@@ -22,3 +22,12 @@ export function webAddress(address: unknown): string | null {
   if (!match || /^[@:]*$/.test(match[1])) return null;
   return cleaned;
 }
+
+/**
+ * Whether a page already in a web view may go to `address` (a link, a script, a redirect, a new
+ * window): web pages only, so an intent, market, tel or file address is never handed to another
+ * app, whatever the Android version lets the app see. "about:blank" is a page's own empty frame.
+ */
+export function pageMayOpen(address: unknown): boolean {
+  return address === 'about:blank' || webAddress(address) !== null;
+}

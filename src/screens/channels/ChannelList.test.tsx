@@ -174,10 +174,14 @@ describe('playing a channel', () => {
   it.each([
     [
       'Server 1',
-      'a YouTube link that does not resolve opens the hosted player with the address as it is',
+      'a YouTube link that does not resolve opens the hosted player with the address as its url value',
       [
         'WebViewScreen',
-        { url: { uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${YOUTUBE}` } },
+        {
+          url: {
+            uri: `${AppConfig.api}/2020/10/rmpplayer.html?player=rmp&url=${encodeURIComponent(YOUTUBE)}`,
+          },
+        },
       ],
     ],
     ['Server 2', 'a stream plays live', ['VideoPlayerScreen', direct]],

@@ -71,12 +71,13 @@ describe('WebViewScreen', () => {
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
       javaScriptCanOpenWindowsAutomatically: true,
-      geolocationEnabled: true,
       allowsBackForwardNavigationGestures: true,
       showsHorizontalScrollIndicator: false,
       pullToRefreshEnabled: true,
       fileDownloadMessage: 'File Download Started!',
     });
+    // No page gets the location, in either build.
+    expect(lastPage().props).not.toHaveProperty('geolocationEnabled');
     expect(loadingShown()).toBe(true);
 
     inPage(() => lastPage().finishLoad());

@@ -92,7 +92,6 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}
             javaScriptCanOpenWindowsAutomatically
-            geolocationEnabled
             allowsBackForwardNavigationGestures
             showsHorizontalScrollIndicator={false}
             pullToRefreshEnabled
