@@ -10,13 +10,13 @@ import path from 'node:path';
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
 import {
-  conversionReply,
-  mediaBaseFor,
-  readBodyText,
-  TOO_LARGE_REPLY,
-  type ConvertReply,
-} from './converter';
-import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
+  applyConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  serverOptionsFor,
+  type ConnectionLimits,
+} from './connectionLimits';
+import { conversionReply, readBodyText, TOO_LARGE_REPLY, type ConvertReply } from './converter';
+import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy } from './cors';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
@@ -35,6 +35,19 @@ export type DemoWorldOptions = {
   notifications?: NotificationListingHandler;
   /** Answers the conversion service; the demo one unless told otherwise. */
   converter?: ConversionHandler;
+  /**
+   * Where clients reach this server (scheme, host, optional path), for the stream addresses the
+   * conversion service names. Absent: the address the request arrived at, as this machine sees it
+   * (never the client's Host header, which anyone can set).
+   */
+  publicBase?: string;
+  /**
+   * Who may call the conversion service from a web page: loopback origins by default, with
+   * credentials only for the demo conversion service (which holds nothing private).
+   */
+  origins?: Partial<OriginPolicy>;
+  /** Timeouts and the connection cap; each one defaults to `DEFAULT_CONNECTION_LIMITS`. */
+  limits?: Partial<ConnectionLimits>;
 };
 
 /**
@@ -72,9 +85,18 @@ type Answer = {
   body?: string;
 };
 
-function send(res: ServerResponse, { status, headers = {}, body = '' }: Answer): void {
+// The conversion service names its callers instead (see `OriginPolicy`).
+const NAMED_ORIGIN_HEADERS = Object.fromEntries(
+  Object.entries(ANSWER_HEADERS).filter(([name]) => name !== 'Access-Control-Allow-Origin'),
+);
+
+function send(
+  res: ServerResponse,
+  { status, headers = {}, body = '' }: Answer,
+  base: Record<string, string> = ANSWER_HEADERS,
+): void {
   res.writeHead(status, {
-    ...ANSWER_HEADERS,
+    ...base,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     ...headers,
@@ -137,51 +159,59 @@ function ownAddressOf(req: IncomingMessage): string {
   return addressOf(localAddress.replace(/^::ffff:/, ''), localPort);
 }
 
-async function serveConvert(req: IncomingMessage, res: ServerResponse, convert: ConversionHandler) {
+async function serveConvert(req: IncomingMessage, res: ServerResponse, services: Services) {
   const read = await readBodyText(req);
   const reply =
     read.kind === 'too-large'
       ? TOO_LARGE_REPLY
-      : await convert({
+      : await services.converter({
           bodyText: read.text,
-          mediaBase: mediaBaseFor(req.headers.host, ownAddressOf(req)),
+          mediaBase: services.publicBase ?? ownAddressOf(req),
         });
-  send(res, {
-    status: reply.status,
-    headers: {
-      ...credentialedCorsHeaders(req.headers.origin),
-      'Content-Type': reply.contentType,
-      'Cache-Control': 'no-store',
-      // The rest of a body too large to read is not waited for.
-      ...(read.kind === 'too-large' ? { Connection: 'close' } : {}),
+  send(
+    res,
+    {
+      status: reply.status,
+      headers: {
+        ...originCorsHeaders(services.origins, req.headers.origin),
+        'Content-Type': reply.contentType,
+        'Cache-Control': 'no-store',
+        // The rest of a body too large to read is not waited for.
+        ...(read.kind === 'too-large' ? { Connection: 'close' } : {}),
+      },
+      body: reply.body,
     },
-    body: reply.body,
-  });
+    NAMED_ORIGIN_HEADERS,
+  );
 }
 
 type Services = {
   folders: readonly string[];
   notifications: NotificationListingHandler;
   converter: ConversionHandler;
+  publicBase?: string;
+  origins: OriginPolicy;
 };
 
 function serveTarget(
   req: IncomingMessage,
   res: ServerResponse,
-  { folders, notifications, converter }: Services,
+  services: Services,
   target: RouteTarget,
 ): Promise<void> | void {
   switch (target.kind) {
     case 'health':
       return send(res, { status: 200, body: 'ok' });
     case 'feed':
-      return serveFeed(res, folders, target.label);
+      return serveFeed(res, services.folders, target.label);
     case 'file':
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
-      return serveConvert(req, res, converter);
+      return serveConvert(req, res, services);
     case 'notifications':
-      return notifications(req.url ?? '').then((answer) => send(res, answer));
+      return services
+        .notifications(req.url ?? '', req.socket.remoteAddress ?? '')
+        .then((answer) => send(res, answer));
   }
 }
 
@@ -189,13 +219,19 @@ async function handle(req: IncomingMessage, res: ServerResponse, services: Servi
   const decision = routeRequest(req.method ?? '', req.url ?? '');
   switch (decision.kind) {
     case 'preflight':
-      return send(res, {
-        status: 204,
-        headers: {
-          'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods),
-          ...(decision.credentialed ? credentialedCorsHeaders(req.headers.origin) : {}),
+      return send(
+        res,
+        {
+          status: 204,
+          headers: {
+            'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods),
+            ...(decision.credentialed
+              ? originCorsHeaders(services.origins, req.headers.origin)
+              : {}),
+          },
         },
-      });
+        decision.credentialed ? NAMED_ORIGIN_HEADERS : ANSWER_HEADERS,
+      );
     case 'refuse':
       return send(res, {
         status: decision.status,
@@ -225,13 +261,21 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
   const folders = await checkFolders(options.folders);
   const host = options.host ?? DEFAULT_HOST;
   const log = options.log ?? (() => {});
-  const services = {
+  const services: Services = {
     folders,
     notifications: options.notifications ?? demoNotificationListing(),
     converter: options.converter ?? demoConversion,
+    publicBase: options.publicBase?.replace(/\/+$/, ''),
+    origins: {
+      origins: [],
+      loopback: true,
+      credentials: options.converter === undefined,
+      ...options.origins,
+    },
   };
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptionsFor(limits), (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
     handle(req, res, services).catch((error: unknown) => {
       log(`${req.method} ${req.url} failed: ${String(error)}`);
@@ -239,6 +283,8 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
       else res.destroy();
     });
   });
+
+  applyConnectionLimits(server, limits);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
