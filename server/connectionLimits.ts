@@ -94,3 +94,13 @@ export function serverOptionsFor(limits: ConnectionLimits) {
     ),
   };
 }
+
+/** The start-up line that says which limits hold. */
+export function describeLimits(limits: ConnectionLimits): string {
+  const s = (ms: number) => `${ms / 1000} s`;
+  return (
+    `Limits: headers within ${s(limits.headersTimeoutMs)}, requests within ` +
+    `${s(limits.requestTimeoutMs)}, keep-alive ${s(limits.keepAliveTimeoutMs)}, idle ` +
+    `${s(limits.idleTimeoutMs)}, at most ${limits.maxConnections} connections`
+  );
+}

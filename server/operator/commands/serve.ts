@@ -2,6 +2,7 @@
 // service and the demo or proxied notification listing. `tsx server/cli.ts serve` and
 // `orvo-catalogue serve` are this same function.
 
+import { describeLimits } from '../../connectionLimits';
 import { demoConversion, startDemoWorld, type ConversionHandler } from '../../demoWorld';
 import { setUpNotificationListing } from '../../notifications';
 import { parseCommand, USAGE, type ConverterMode } from '../../serveArguments';
@@ -68,6 +69,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
   io.out(`Demo world on ${world.address}`);
   io.out(listing.description);
   io.out(conversion.description);
+  io.out(describeLimits(limits));
   await io.untilStopped();
   await world.close();
   await conversion.close();
