@@ -59,7 +59,13 @@ export function applyConnectionLimits(server: Server, limits: ConnectionLimits):
   const answering = new Map<Socket, number>(); // insertion order is age
   server.on('connection', (socket: Socket) => {
     if (answering.size >= limits.maxConnections) {
-      const idle = [...answering].find(([, count]) => count === 0)?.[0];
+      let idle: Socket | undefined;
+      for (const [open, count] of answering) {
+        if (count === 0) {
+          idle = open;
+          break;
+        }
+      }
       if (!idle) {
         socket.destroy();
         return;

@@ -1,4 +1,5 @@
-// Every answer may be read by a page of any origin: the web build runs on another port.
+// Every answer may be read by a page of any origin (the web build runs on another port), except
+// the conversion service, which names the origins it admits (`OriginPolicy`).
 
 export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
