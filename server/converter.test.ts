@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import {
   conversionReply,
-  mediaBaseFor,
   MAX_CONVERT_BODY_BYTES,
   NO_STREAMS_DEMO_ID,
   NOT_JSON_DEMO_ID,
@@ -95,24 +94,6 @@ describe('conversionReply', () => {
   });
 });
 
-describe('mediaBaseFor', () => {
-  it.each([
-    ['127.0.0.1:5123', 'http://127.0.0.1:5123'],
-    ['localhost:4300', 'http://localhost:4300'],
-    ['10.0.2.2:4300', 'http://10.0.2.2:4300'],
-    ['[::1]:4300', 'http://[::1]:4300'],
-    ['demo-box.local', 'http://demo-box.local'],
-    [undefined, BASE],
-    ['', BASE],
-    ['evil.example/path', BASE],
-    ['evil.example:80@other', BASE],
-    ['a b', BASE],
-    ['<script>', BASE],
-  ])('Host %j → %s', (host, base) => {
-    expect(mediaBaseFor(host, BASE)).toBe(base);
-  });
-});
-
 describe('the route', () => {
   it('takes POST only, and its preflight asks for credentialed CORS', () => {
     expect(routeRequest('POST', '/api/convert')).toEqual({
@@ -188,12 +169,32 @@ describe('the conversion service over HTTP', () => {
     });
   });
 
-  it('builds the stream addresses from the Host header, or from its own address if it is odd', async () => {
-    const named = await convert('orvoDemo02', { Host: `localhost:${world.port}` });
-    expect(JSON.parse(named.text).url[0].url).toBe(`http://localhost:${world.port}/media/demo.mp4`);
+  it.each([`localhost:${4300}`, 'evil.example', 'evil.example/x?'])(
+    'never builds the stream addresses from the Host header (%s)',
+    async (host) => {
+      const reply = await convert('orvoDemo02', { Host: host });
+      expect(JSON.parse(reply.text).url[0].url).toBe(
+        `http://127.0.0.1:${world.port}/media/demo.mp4`,
+      );
+    },
+  );
 
-    const odd = await convert('orvoDemo02', { Host: 'evil.example/x?' });
-    expect(JSON.parse(odd.text).url[0].url).toBe(`http://127.0.0.1:${world.port}/media/demo.mp4`);
+  it('names its streams under the configured public base', async () => {
+    const behindProxy = await startDemoWorld({
+      folders: [path.join(__dirname, '__fixtures__', 'overlay', 'catalogue')],
+      port: 0,
+      publicBase: 'https://demo.example/orvo/',
+    });
+    try {
+      const answer = await fetch(`${behindProxy.address}/api/convert`, {
+        method: 'POST',
+        headers: { Host: 'evil.example' },
+        body: JSON.stringify({ url: watch('orvoDemo01') }),
+      });
+      expect((await answer.json()).url).toEqual(streams('https://demo.example/orvo'));
+    } finally {
+      await behindProxy.close();
+    }
   });
 
   it('serves the streams it names', async () => {
@@ -283,14 +284,28 @@ describe('the conversion service over HTTP', () => {
     });
 
     it.each([
+      ['http://127.0.0.1:40123', { Origin: 'http://127.0.0.1:40123' }],
+      ['http://[::1]:8081', { Origin: 'http://[::1]:8081' }],
+    ])('admits any loopback origin: %s', async (_case, headers) => {
+      const reply = await convert('orvoDemo01', headers);
+      expect(reply.headers['access-control-allow-origin']).toBe(headers.Origin);
+    });
+
+    it.each([
       ['no Origin', {}],
+      ['another site', { Origin: 'https://evil.example' }],
+      ['a look-alike of loopback', { Origin: 'http://localhost.evil.example' }],
       ['an Origin that is not one', { Origin: 'http://a.example/path' }],
       ['the opaque origin', { Origin: 'null' }],
-    ])('keeps "*" without credentials for %s', async (_case, headers) => {
-      const reply = await convert('orvoDemo01', headers);
-      expect(reply.headers['access-control-allow-origin']).toBe('*');
-      expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
-      expect(reply.headers.vary).toBe('Origin');
+    ])('gives no CORS permission at all for %s', async (_case, headers) => {
+      for (const reply of [
+        await convert('orvoDemo01', headers),
+        await post('', { ...headers, 'Access-Control-Request-Method': 'POST' }, 'OPTIONS'),
+      ]) {
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+        expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
+        expect(reply.headers.vary).toBe('Origin');
+      }
     });
 
     it('leaves the other routes at "*"', async () => {

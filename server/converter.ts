@@ -90,20 +90,6 @@ export function conversionReply(bodyText: string, mediaBase: string): ConvertRep
   });
 }
 
-/** A host name, IPv4 or bracketed IPv6 address, with an optional port: nothing else. */
-const HOST_FORM = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/**
- * Where the streams are to be fetched from: the address the client reached us at (its Host
- * header), so a phone on the LAN or a test on a free port gets addresses it can reach; the
- * server's own address when the header is missing or not a plain host[:port].
- */
-export function mediaBaseFor(hostHeader: string | undefined, ownAddress: string): string {
-  return hostHeader !== undefined && HOST_FORM.test(hostHeader)
-    ? `http://${hostHeader}`
-    : ownAddress;
-}
-
 export type BodyRead = { kind: 'body'; text: string } | { kind: 'too-large' };
 
 /** The request body as text, or too-large as soon as it passes `limit` bytes. */

@@ -10,13 +10,13 @@ import path from 'node:path';
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
 import {
-  conversionReply,
-  mediaBaseFor,
-  readBodyText,
-  TOO_LARGE_REPLY,
-  type ConvertReply,
-} from './converter';
-import { allowMethodsHeader, CORS_HEADERS, credentialedCorsHeaders } from './cors';
+  applyConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  serverOptionsFor,
+  type ConnectionLimits,
+} from './connectionLimits';
+import { conversionReply, readBodyText, TOO_LARGE_REPLY, type ConvertReply } from './converter';
+import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy } from './cors';
 import { atBase } from './demo/demoBase';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
@@ -36,6 +36,19 @@ export type DemoWorldOptions = {
   notifications?: NotificationListingHandler;
   /** Answers the conversion service; the demo one unless told otherwise. */
   converter?: ConversionHandler;
+  /**
+   * Where clients reach this server (scheme, host, optional path), for the stream addresses the
+   * conversion service names. Absent: the address the request arrived at, as this machine sees it
+   * (never the client's Host header, which anyone can set).
+   */
+  publicBase?: string;
+  /**
+   * Who may call the conversion service from a web page: loopback origins by default, with
+   * credentials only for the demo conversion service (which holds nothing private).
+   */
+  origins?: Partial<OriginPolicy>;
+  /** Timeouts and the connection cap; each one defaults to `DEFAULT_CONNECTION_LIMITS`. */
+  limits?: Partial<ConnectionLimits>;
 };
 
 /**
@@ -73,9 +86,18 @@ type Answer = {
   body?: string;
 };
 
-function send(res: ServerResponse, { status, headers = {}, body = '' }: Answer): void {
+// The conversion service names its callers instead (see `OriginPolicy`).
+const NAMED_ORIGIN_HEADERS = Object.fromEntries(
+  Object.entries(ANSWER_HEADERS).filter(([name]) => name !== 'Access-Control-Allow-Origin'),
+);
+
+function send(
+  res: ServerResponse,
+  { status, headers = {}, body = '' }: Answer,
+  base: Record<string, string> = ANSWER_HEADERS,
+): void {
   res.writeHead(status, {
-    ...ANSWER_HEADERS,
+    ...base,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     ...headers,
@@ -84,16 +106,16 @@ function send(res: ServerResponse, { status, headers = {}, body = '' }: Answer):
 }
 
 async function serveFeed(
-  req: IncomingMessage,
   res: ServerResponse,
   folders: readonly string[],
   label: string,
+  ownBase: string,
 ) {
   const document = await readLabelDocument(folders, label);
   send(res, {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
-    body: JSON.stringify(feedEnvelope(document === null ? null : atBase(document, ownBaseOf(req)))),
+    body: JSON.stringify(feedEnvelope(document === null ? null : atBase(document, ownBase))),
   });
 }
 
@@ -143,56 +165,67 @@ function ownAddressOf(req: IncomingMessage): string {
   return addressOf(localAddress.replace(/^::ffff:/, ''), localPort);
 }
 
-/** The base the client knows this server by (its Host header when plain), for its own links. */
-function ownBaseOf(req: IncomingMessage): string {
-  return mediaBaseFor(req.headers.host, ownAddressOf(req));
+/**
+ * The base of the demo world's own links in its answers: the configured public base, else the
+ * address and port the request arrived at (never the Host header, which any caller may write).
+ */
+function ownBaseOf(req: IncomingMessage, services: Services): string {
+  return services.publicBase ?? ownAddressOf(req);
 }
 
-async function serveConvert(req: IncomingMessage, res: ServerResponse, convert: ConversionHandler) {
+async function serveConvert(req: IncomingMessage, res: ServerResponse, services: Services) {
   const read = await readBodyText(req);
   const reply =
     read.kind === 'too-large'
       ? TOO_LARGE_REPLY
-      : await convert({
+      : await services.converter({
           bodyText: read.text,
-          mediaBase: ownBaseOf(req),
+          mediaBase: ownBaseOf(req, services),
         });
-  send(res, {
-    status: reply.status,
-    headers: {
-      ...credentialedCorsHeaders(req.headers.origin),
-      'Content-Type': reply.contentType,
-      'Cache-Control': 'no-store',
-      // The rest of a body too large to read is not waited for.
-      ...(read.kind === 'too-large' ? { Connection: 'close' } : {}),
+  send(
+    res,
+    {
+      status: reply.status,
+      headers: {
+        ...originCorsHeaders(services.origins, req.headers.origin),
+        'Content-Type': reply.contentType,
+        'Cache-Control': 'no-store',
+        // The rest of a body too large to read is not waited for.
+        ...(read.kind === 'too-large' ? { Connection: 'close' } : {}),
+      },
+      body: reply.body,
     },
-    body: reply.body,
-  });
+    NAMED_ORIGIN_HEADERS,
+  );
 }
 
 type Services = {
   folders: readonly string[];
   notifications: NotificationListingHandler;
   converter: ConversionHandler;
+  publicBase?: string;
+  origins: OriginPolicy;
 };
 
 function serveTarget(
   req: IncomingMessage,
   res: ServerResponse,
-  { folders, notifications, converter }: Services,
+  services: Services,
   target: RouteTarget,
 ): Promise<void> | void {
   switch (target.kind) {
     case 'health':
       return send(res, { status: 200, body: 'ok' });
     case 'feed':
-      return serveFeed(req, res, folders, target.label);
+      return serveFeed(res, services.folders, target.label, ownBaseOf(req, services));
     case 'file':
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
-      return serveConvert(req, res, converter);
+      return serveConvert(req, res, services);
     case 'notifications':
-      return notifications(req.url ?? '', ownBaseOf(req)).then((answer) => send(res, answer));
+      return services
+        .notifications(req.url ?? '', req.socket.remoteAddress ?? '', ownBaseOf(req, services))
+        .then((answer) => send(res, answer));
   }
 }
 
@@ -200,13 +233,19 @@ async function handle(req: IncomingMessage, res: ServerResponse, services: Servi
   const decision = routeRequest(req.method ?? '', req.url ?? '');
   switch (decision.kind) {
     case 'preflight':
-      return send(res, {
-        status: 204,
-        headers: {
-          'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods),
-          ...(decision.credentialed ? credentialedCorsHeaders(req.headers.origin) : {}),
+      return send(
+        res,
+        {
+          status: 204,
+          headers: {
+            'Access-Control-Allow-Methods': allowMethodsHeader(decision.methods),
+            ...(decision.credentialed
+              ? originCorsHeaders(services.origins, req.headers.origin)
+              : {}),
+          },
         },
-      });
+        decision.credentialed ? NAMED_ORIGIN_HEADERS : ANSWER_HEADERS,
+      );
     case 'refuse':
       return send(res, {
         status: decision.status,
@@ -236,13 +275,21 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
   const folders = await checkFolders(options.folders);
   const host = options.host ?? DEFAULT_HOST;
   const log = options.log ?? (() => {});
-  const services = {
+  const services: Services = {
     folders,
     notifications: options.notifications ?? demoNotificationListing(),
     converter: options.converter ?? demoConversion,
+    publicBase: options.publicBase?.replace(/\/+$/, ''),
+    origins: {
+      origins: [],
+      loopback: true,
+      credentials: options.converter === undefined,
+      ...options.origins,
+    },
   };
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptionsFor(limits), (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
     handle(req, res, services).catch((error: unknown) => {
       log(`${req.method} ${req.url} failed: ${String(error)}`);
@@ -250,6 +297,8 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
       else res.destroy();
     });
   });
+
+  applyConnectionLimits(server, limits);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -137,6 +137,7 @@ describe('proxy mode', () => {
     const handler = proxyNotificationListing({
       restBase: 'https://push.example',
       restKey: KEY,
+      appId: APP_ID,
       fetch: upstream.fetch,
     });
 
@@ -151,17 +152,20 @@ describe('proxy mode', () => {
     expect(answer).toEqual({ status: 200, headers: expect.any(Object), body: ANSWER });
   });
 
-  it('keeps a crafted app id inside its query value', async () => {
+  it.each([
+    ['another app', '/api/v1/notifications?app_id=another-app&kind=0', 403],
+    ['a crafted app id', `/api/v1/notifications?app_id=${APP_ID}%26kind%3D3&kind=0`, 403],
+    ['a kind that is no small number', `/api/v1/notifications?app_id=${APP_ID}&kind=0%2F..`, 400],
+  ])('refuses %s without asking upstream', async (_case, target, status) => {
     const upstream = fakeUpstream(200, ANSWER);
     const handler = proxyNotificationListing({
       restBase: 'https://push.example',
       restKey: KEY,
+      appId: APP_ID,
       fetch: upstream.fetch,
     });
-    await handler('/api/v1/notifications?app_id=x%26kind%3D3%2F..%2Fapps&kind=0');
-    expect(upstream.calls[0].address).toBe(
-      'https://push.example/api/v1/notifications?app_id=x%26kind%3D3%2F..%2Fapps&kind=0',
-    );
+    expect((await handler(target)).status).toBe(status);
+    expect(upstream.calls).toEqual([]);
   });
 
   it('relays the service status and body, errors included', async () => {
@@ -169,6 +173,7 @@ describe('proxy mode', () => {
     const handler = proxyNotificationListing({
       restBase: 'https://push.example',
       restKey: KEY,
+      appId: APP_ID,
       fetch: fakeUpstream(403, body).fetch,
     });
     expect(await handler(LISTING)).toMatchObject({ status: 403, body });
@@ -179,6 +184,7 @@ describe('proxy mode', () => {
     const handler = proxyNotificationListing({
       restBase: 'https://push.example',
       restKey: KEY,
+      appId: APP_ID,
       fetch: upstream.fetch,
     });
     expect((await handler('/api/v1/notifications?kind=0')).status).toBe(400);
@@ -212,6 +218,7 @@ describe('proxy mode', () => {
       const handler = proxyNotificationListing({
         restBase: 'https://push.example',
         restKey: KEY,
+        appId: APP_ID,
         fetch,
         log: (line) => logLines.push(line),
       });
@@ -227,6 +234,7 @@ describe('proxy mode', () => {
       const handler = proxyNotificationListing({
         restBase: 'https://push.example',
         restKey: KEY,
+        appId: APP_ID,
         fetch: failingUpstream(new Error('ECONNREFUSED')),
         log: (line) => logLines.push(line),
       });
@@ -237,6 +245,128 @@ describe('proxy mode', () => {
       });
       expect(logLines).toEqual([expect.stringContaining('ECONNREFUSED')]);
     });
+  });
+});
+
+describe('proxy mode under many callers', () => {
+  const ANSWER = JSON.stringify({
+    notifications: [{ headings: { en: 'Hi' }, contents: { en: 'x' } }],
+  });
+
+  function proxyWith(upstream: ReturnType<typeof fakeUpstream>, clock: { now: number }) {
+    return proxyNotificationListing({
+      restBase: 'https://push.example',
+      restKey: KEY,
+      appId: APP_ID,
+      fetch: upstream.fetch,
+      cacheSeconds: 10,
+      rateLimit: { perMinute: 6, burst: 2 },
+      now: () => clock.now,
+    });
+  }
+
+  it('asks upstream once per cache period, however many clients ask at once', async () => {
+    const upstream = fakeUpstream(200, ANSWER);
+    const clock = { now: 0 };
+    const handler = proxyWith(upstream, clock);
+    const clients = Array.from({ length: 50 }, (_, i) => `10.0.0.${i}`);
+    const answers = await Promise.all(clients.map((client) => handler(LISTING, client)));
+    expect(answers.every((answer) => answer.status === 200 && answer.body === ANSWER)).toBe(true);
+    expect(upstream.calls).toHaveLength(1);
+
+    clock.now = 9_000;
+    await handler(LISTING, '10.0.1.1');
+    expect(upstream.calls).toHaveLength(1);
+    clock.now = 10_001;
+    await handler(LISTING, '10.0.1.1');
+    expect(upstream.calls).toHaveLength(2);
+  });
+
+  it('limits each client, not everyone, and says when to come back', async () => {
+    const clock = { now: 0 };
+    const handler = proxyWith(fakeUpstream(200, ANSWER), clock);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await handler(LISTING, '10.0.0.1')).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    const refused = await handler(LISTING, '::ffff:10.0.0.1');
+    expect(refused).toMatchObject({ status: 429, headers: { 'Retry-After': '10' } });
+    expect(JSON.parse(refused.body)).toEqual({ errors: [expect.any(String)] });
+    expect((await handler(LISTING, '10.0.0.2')).status).toBe(200);
+    clock.now = 10_000; // one request back at 6 a minute
+    expect((await handler(LISTING, '10.0.0.1')).status).toBe(200);
+  });
+
+  it('passes on only what the app reads', async () => {
+    const upstream = {
+      total_count: 1,
+      request: { headers: { authorization: `Basic ${KEY}` } },
+      notifications: [
+        {
+          headings: { en: 'Hi', de: 7 },
+          contents: { en: 'Body' },
+          url: 'a|b|url|https://x.example',
+          adm_small_icon: '',
+          data: { echo: KEY },
+          headers: { Authorization: `Basic ${KEY}` },
+        },
+        'not a record',
+      ],
+    };
+    const handler = proxyWith(fakeUpstream(200, JSON.stringify(upstream)), { now: 0 });
+    expect(JSON.parse((await handler(LISTING)).body)).toEqual({
+      total_count: 1,
+      notifications: [
+        {
+          headings: { en: 'Hi' },
+          contents: { en: 'Body' },
+          url: 'a|b|url|https://x.example',
+          adm_small_icon: '',
+        },
+        {},
+      ],
+    });
+  });
+
+  it.each([
+    ['a body that is not JSON', fakeUpstream(200, '<html>busy</html>').fetch],
+    ['a body that is not an object', fakeUpstream(200, '[1,2]').fetch],
+    [
+      'a body over the size limit',
+      fakeUpstream(200, `{"x":"${'a'.repeat(3 * 1024 * 1024)}"}`).fetch,
+    ],
+  ])('answers %s with 502 in the service error form', async (_case, fetch) => {
+    const handler = proxyNotificationListing({
+      restBase: 'https://push.example',
+      restKey: KEY,
+      appId: APP_ID,
+      fetch,
+    });
+    const answer = await handler(LISTING);
+    expect(answer.status).toBe(502);
+    expect(JSON.parse(answer.body)).toEqual({ errors: [expect.any(String)] });
+  });
+
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+  it.each([
+    ['the key', KEY],
+    ['the header in lower case', `basic ${KEY}`.toLowerCase()],
+    ['the key in upper case', KEY.toUpperCase()],
+    ['the key in Base64', b64(KEY)],
+    ['the header in Base64', b64(`Authorization: Basic ${KEY}`)],
+    ['a partial copy', KEY.slice(3, 14)],
+    ['the key percent-encoded', encodeURIComponent(`Basic ${KEY}`)],
+  ])('cleans %s out of every text it passes on', async (_case, echo) => {
+    const body = JSON.stringify({
+      errors: [`denied: ${echo}`],
+      notifications: [{ headings: { en: `Hi ${echo}` }, contents: { en: echo }, url: echo }],
+    });
+    const handler = proxyWith(fakeUpstream(200, body), { now: 0 });
+    const answer = (await handler(LISTING)).body;
+    expect(answer).not.toContain(echo);
+    expect(JSON.parse(answer).notifications[0].headings.en).toMatch(/^Hi.*\[redacted\]/);
+    for (let i = 0; i + 6 <= KEY.length; i += 1) {
+      expect(answer.toLowerCase()).not.toContain(KEY.slice(i, i + 6));
+    }
   });
 });
 
@@ -258,11 +388,15 @@ describe('setting the listing up', () => {
     expect(JSON.stringify(setup)).not.toContain(KEY);
   });
 
-  it('takes another REST base from ORVO_ONESIGNAL_REST_BASE', async () => {
+  it('takes another REST base from ORVO_ONESIGNAL_REST_BASE (plain http only when allowed)', async () => {
     const upstream = fakeUpstream(200, '{}');
     const setup = setUpNotificationListing(
       'proxy',
-      { ORVO_ONESIGNAL_REST_KEY: KEY, ORVO_ONESIGNAL_REST_BASE: 'http://127.0.0.1:9999/' },
+      {
+        ORVO_ONESIGNAL_REST_KEY: KEY,
+        ORVO_ONESIGNAL_REST_BASE: 'http://127.0.0.1:9999/',
+        ORVO_ONESIGNAL_ALLOW_HTTP: '1',
+      },
       { fetch: upstream.fetch },
     );
     if (setup.kind !== 'ok') throw new Error(setup.message);
@@ -285,10 +419,44 @@ describe('setting the listing up', () => {
       'a base with credentials',
       { ORVO_ONESIGNAL_REST_KEY: KEY, ORVO_ONESIGNAL_REST_BASE: 'https://u:p@a.example' },
     ],
+    [
+      'a plain http base not allowed',
+      { ORVO_ONESIGNAL_REST_KEY: KEY, ORVO_ONESIGNAL_REST_BASE: 'http://push.example' },
+    ],
+    [
+      'a rate that is no number',
+      { ORVO_ONESIGNAL_REST_KEY: KEY, ORVO_LISTING_RATE_PER_MINUTE: 'lots' },
+    ],
   ])('refuses the proxy with %s, without naming the key', (_case, env) => {
     const setup = setUpNotificationListing('proxy', env);
     expect(setup.kind).toBe('error');
     expect(JSON.stringify(setup)).not.toContain(KEY);
+  });
+
+  it.each([
+    [{}, '5eb5a37e-b458-11e3-ac11-000c2940e62c'],
+    [{ ORVO_ONESIGNAL_APP_ID: 'app-of-this-build' }, 'app-of-this-build'],
+  ])('serves only the app the app is built for (%j)', async (env, appId) => {
+    const upstream = fakeUpstream(200, '{}');
+    const setup = setUpNotificationListing(
+      'proxy',
+      { ORVO_ONESIGNAL_REST_KEY: KEY, ...env },
+      { fetch: upstream.fetch },
+    );
+    if (setup.kind !== 'ok') throw new Error(setup.message);
+    expect((await setup.handler(`/api/v1/notifications?app_id=${appId}&kind=0`)).status).toBe(200);
+    expect((await setup.handler('/api/v1/notifications?app_id=other&kind=0')).status).toBe(403);
+  });
+
+  it('says why a plain http REST base is refused', () => {
+    const setup = setUpNotificationListing('proxy', {
+      ORVO_ONESIGNAL_REST_KEY: KEY,
+      ORVO_ONESIGNAL_REST_BASE: 'http://push.example',
+    });
+    expect(setup).toEqual({
+      kind: 'error',
+      message: expect.stringMatching(/http.*ORVO_ONESIGNAL_ALLOW_HTTP=1/s),
+    });
   });
 
   it('serves the demo records in demo mode, whatever the environment holds', async () => {

@@ -8,7 +8,11 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { readDeploymentSettings } from '../src/app/config/deploymentSettings';
 import { atBase } from './demo/demoBase';
+import { readSwitch, readWholeNumber } from './numberSetting';
+import { rateLimiter, type RateLimit } from './rateLimit';
+import { secretRedactor } from './secretRedaction';
 
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';
 export const DEMO_NOTIFICATIONS_FILE = path.join(__dirname, 'demo', 'notifications.json');
@@ -23,11 +27,13 @@ const UPSTREAM_TIME_LIMIT_MS = 15_000;
 export type ListingAnswer = { status: number; headers: Record<string, string>; body: string };
 
 /**
- * A request target (path and query, as the request line gives it) in, an answer out. `ownBase` is
- * the address the client reached the demo world at, where the demo records' own links move to.
+ * A request target (path and query, as the request line gives it) and the caller's address in,
+ * an answer out. `ownBase` is the address the demo world is reached at, where the demo records'
+ * own links move to.
  */
 export type NotificationListingHandler = (
   requestTarget: string,
+  client?: string,
   ownBase?: string,
 ) => Promise<ListingAnswer>;
 
@@ -35,7 +41,12 @@ export type NotificationListingHandler = (
 export type UpstreamFetch = (
   address: string,
   init: { method: 'GET'; headers: Record<string, string>; signal?: AbortSignal },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{
+  status: number;
+  text(): Promise<string>;
+  /** Read with a size limit when there is one (Node's fetch has it). */
+  body?: AsyncIterable<Uint8Array> | null;
+}>;
 
 const JSON_HEADERS = {
   'Content-Type': 'application/json; charset=utf-8',
@@ -68,7 +79,7 @@ const MISSING_APP_ID = 'app_id not found. You must provide an app_id.';
 export function demoNotificationListing(
   file: string = DEMO_NOTIFICATIONS_FILE,
 ): NotificationListingHandler {
-  return async (requestTarget, ownBase) => {
+  return async (requestTarget, _client, ownBase) => {
     if (!readListingQuery(requestTarget)) return errorAnswer(400, MISSING_APP_ID);
     let body: string;
     try {
@@ -84,10 +95,23 @@ export type ProxyOptions = {
   /** Scheme and host of the push service's REST interface, without a trailing slash. */
   restBase: string;
   restKey: string;
+  /** The one push app whose listing is asked for; any other app id is refused. */
+  appId: string;
   fetch?: UpstreamFetch;
   timeLimitMs?: number;
+  /** How long one upstream answer serves every caller. */
+  cacheSeconds?: number;
+  /** Per client address; the app asks once per showing of its Notifications tab. */
+  rateLimit?: RateLimit;
   log?: (line: string) => void;
+  /** The clock of the cache and the rate limit. */
+  now?: () => number;
 };
+
+export const DEFAULT_LISTING_CACHE_SECONDS = 10;
+export const DEFAULT_LISTING_RATE: RateLimit = { perMinute: 20, burst: 10 };
+/** Far above a listing's size (the service gives at most 50 records a page). */
+export const MAX_UPSTREAM_BODY_BYTES = 2 * 1024 * 1024;
 
 /** The upstream address: the listing path under the REST base, with only the two query keys. */
 export function upstreamAddress(restBase: string, { appId, kind }: ListingQuery): string {
@@ -95,58 +119,225 @@ export function upstreamAddress(restBase: string, { appId, kind }: ListingQuery)
   return `${restBase}${NOTIFICATIONS_PATH}?${kind === undefined ? query : `${query}&kind=${encodeURIComponent(kind)}`}`;
 }
 
-/** Proxy mode: forwards the listing to the push service with the REST key added. */
+/** The body as text, refused once it passes `limit` bytes (a stream is cut off right there). */
+async function readLimited(
+  answer: Awaited<ReturnType<UpstreamFetch>>,
+  limit: number,
+): Promise<string> {
+  if (!answer.body) {
+    const text = await answer.text();
+    if (Buffer.byteLength(text) > limit) throw new Error('the answer is too large');
+    return text;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of answer.body) {
+    size += chunk.byteLength;
+    if (size > limit) throw new Error('the answer is too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const RECORD_TEXT_FIELDS = ['url', 'adm_big_picture', 'adm_large_icon', 'adm_small_icon'];
+const RECORD_LANGUAGE_FIELDS = ['headings', 'contents'];
+const PAGE_NUMBER_FIELDS = ['total_count', 'offset', 'limit'];
+
+function languageTexts(value: unknown, clean: (text: string) => string) {
+  if (!isObject(value)) return undefined;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([language, text]) => [clean(language), clean(text)]),
+  );
+}
+
+function pickRecord(record: unknown, clean: (text: string) => string) {
+  if (!isObject(record)) return {};
+  const picked: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record)) {
+    if (RECORD_TEXT_FIELDS.includes(field) && typeof value === 'string')
+      picked[field] = clean(value);
+    if (RECORD_LANGUAGE_FIELDS.includes(field)) {
+      const texts = languageTexts(value, clean);
+      if (texts) picked[field] = texts;
+    }
+  }
+  return picked;
+}
+
+/**
+ * Only what the app reads goes on: the records' headings, messages, link and pictures, the page
+ * numbers and the service's error texts, every text cleaned of the key. Whatever else an upstream
+ * sends (its headers, an echo of our request, fields of its own) stays here.
+ */
+export function pickListing(upstream: unknown, clean: (text: string) => string): unknown {
+  if (!isObject(upstream)) return null;
+  const picked: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(upstream)) {
+    if (PAGE_NUMBER_FIELDS.includes(field) && typeof value === 'number') picked[field] = value;
+    if (field === 'notifications' && Array.isArray(value)) {
+      picked.notifications = value.map((record) => pickRecord(record, clean));
+    }
+    if (field === 'errors' && Array.isArray(value)) {
+      picked.errors = value.filter((text) => typeof text === 'string').map(clean);
+    }
+  }
+  return picked;
+}
+
+const OTHER_APP = 'This listing serves one app only.';
+const ODD_KIND = 'kind must be a small number.';
+const NOT_JSON = 'The push service gave an answer that could not be read.';
+
+/**
+ * Proxy mode: the push service's listing of the configured app, asked with the REST key added.
+ * One upstream answer serves every caller for `cacheSeconds` (callers that come while it is being
+ * fetched wait for that same fetch), and each client address gets `rateLimit` requests.
+ */
 export function proxyNotificationListing({
   restBase,
   restKey,
+  appId,
   fetch: upstream = globalThis.fetch as unknown as UpstreamFetch,
   timeLimitMs = UPSTREAM_TIME_LIMIT_MS,
+  cacheSeconds = DEFAULT_LISTING_CACHE_SECONDS,
+  rateLimit = DEFAULT_LISTING_RATE,
   log = () => {},
+  now = Date.now,
 }: ProxyOptions): NotificationListingHandler {
-  // Whatever comes back or goes to the log passes through this, so not even an upstream that
-  // echoes its request can make the key leave the server.
-  const redact = (text: string) => (restKey ? text.split(restKey).join('[redacted]') : text);
+  // Whatever goes out or to the log passes through this, so not even an upstream that echoes
+  // its request, in whatever encoding, can make the key leave the server.
+  const redact = secretRedactor(restKey);
+  const allow = rateLimiter(rateLimit, now);
+  const shared = new Map<string, { answer: Promise<ListingAnswer>; until: number }>();
 
-  return async (requestTarget) => {
-    const query = readListingQuery(requestTarget);
-    if (!query) return errorAnswer(400, MISSING_APP_ID);
+  async function askUpstream(query: ListingQuery): Promise<ListingAnswer> {
     try {
       const answer = await upstream(upstreamAddress(restBase, query), {
         method: 'GET',
         headers: { Accept: 'application/json', Authorization: `Basic ${restKey}` },
         signal: AbortSignal.timeout(timeLimitMs),
       });
-      const body = await answer.text();
-      return { status: answer.status, headers: JSON_HEADERS, body: redact(body) };
+      const text = await readLimited(answer, MAX_UPSTREAM_BODY_BYTES);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        log(`Notification listing: the push service answered ${answer.status} with no JSON`);
+        return errorAnswer(502, NOT_JSON);
+      }
+      const picked = pickListing(parsed, redact);
+      if (picked === null) return errorAnswer(502, NOT_JSON);
+      return { status: answer.status, headers: JSON_HEADERS, body: JSON.stringify(picked) };
     } catch (error) {
       log(redact(`Notification listing: the push service could not be reached (${String(error)})`));
       return errorAnswer(502, 'The push service could not be reached. Please try again later.');
     }
+  }
+
+  return async (requestTarget, client = '') => {
+    const query = readListingQuery(requestTarget);
+    if (!query) return errorAnswer(400, MISSING_APP_ID);
+    if (query.appId !== appId) return errorAnswer(403, OTHER_APP);
+    if (query.kind !== undefined && !/^\d{1,3}$/.test(query.kind)) {
+      return errorAnswer(400, ODD_KIND);
+    }
+    const decision = allow(client);
+    if (!decision.allowed) {
+      const answer = errorAnswer(429, 'Too many requests. Please try again later.');
+      return {
+        ...answer,
+        headers: { ...answer.headers, 'Retry-After': String(decision.retryAfterSeconds) },
+      };
+    }
+    const key = query.kind ?? '';
+    const cached = shared.get(key);
+    if (cached && now() < cached.until) return cached.answer;
+    const answer = askUpstream(query);
+    shared.set(key, { answer, until: Number.POSITIVE_INFINITY });
+    void answer.then(() => shared.set(key, { answer, until: now() + cacheSeconds * 1000 }));
+    return answer;
   };
 }
-
 export type ListingMode = 'demo' | 'proxy';
 
 export type ListingSetup =
   | { kind: 'ok'; handler: NotificationListingHandler; description: string }
   | { kind: 'error'; message: string };
 
-function readRestBase(text: string | undefined): string | null {
+export const ALLOW_HTTP_VARIABLE = 'ORVO_ONESIGNAL_ALLOW_HTTP';
+export const CACHE_SECONDS_VARIABLE = 'ORVO_LISTING_CACHE_SECONDS';
+export const RATE_VARIABLE = 'ORVO_LISTING_RATE_PER_MINUTE';
+export const BURST_VARIABLE = 'ORVO_LISTING_BURST';
+
+function readRestBase(
+  text: string | undefined,
+  allowHttp: boolean,
+): { base: string } | { problem: string } {
   const base = (text?.trim() || DEFAULT_REST_BASE).replace(/\/+$/, '');
+  const wrongForm = `${REST_BASE_VARIABLE} must be an http(s) address without a path, query or credentials.`;
+  let address: URL;
   try {
-    const address = new URL(base);
-    const plain = address.pathname === '/' && !address.search && !address.hash;
-    const web = address.protocol === 'https:' || address.protocol === 'http:';
-    return web && plain && !address.username && !address.password ? base : null;
+    address = new URL(base);
   } catch {
-    return null;
+    return { problem: wrongForm };
   }
+  const plain = address.pathname === '/' && !address.search && !address.hash;
+  const web = address.protocol === 'https:' || address.protocol === 'http:';
+  if (!web || !plain || address.username || address.password) return { problem: wrongForm };
+  if (address.protocol === 'http:' && !allowHttp) {
+    return {
+      problem:
+        `${REST_BASE_VARIABLE} is ${base}: over plain http the REST key would cross the network ` +
+        `readable by anyone on the way. Use https, or set ${ALLOW_HTTP_VARIABLE}=1 for a push ` +
+        'service on this machine or a test double.',
+    };
+  }
+  return { base };
+}
+
+/** The proxy's settings from the environment, or the first one that is wrong. */
+function readProxySettings(
+  env: Readonly<Record<string, string | undefined>>,
+): Omit<ProxyOptions, 'fetch' | 'log' | 'now'> | { problem: string } {
+  const restKey = env[REST_KEY_VARIABLE]?.trim();
+  if (!restKey) return { problem: `The notification proxy needs ${REST_KEY_VARIABLE}.` };
+  const allowHttp = readSwitch(env[ALLOW_HTTP_VARIABLE] ?? 'off', ALLOW_HTTP_VARIABLE);
+  if (typeof allowHttp === 'string') return { problem: allowHttp };
+  const restBase = readRestBase(env[REST_BASE_VARIABLE], allowHttp);
+  if ('problem' in restBase) return restBase;
+  const numbers: [string, number, number, number][] = [
+    [CACHE_SECONDS_VARIABLE, DEFAULT_LISTING_CACHE_SECONDS, 0, 3600],
+    [RATE_VARIABLE, DEFAULT_LISTING_RATE.perMinute, 1, 100_000],
+    [BURST_VARIABLE, DEFAULT_LISTING_RATE.burst, 1, 100_000],
+  ];
+  const [cacheSeconds, perMinute, burst] = numbers.map(([name, fallback, min, max]) => {
+    const text = env[name];
+    return text === undefined || text.trim() === ''
+      ? fallback
+      : readWholeNumber(text, name, { min, max });
+  });
+  for (const value of [cacheSeconds, perMinute, burst]) {
+    if (typeof value === 'string') return { problem: value };
+  }
+  return {
+    restBase: restBase.base,
+    restKey,
+    // The app id the app is built with, from the same setting and with the same default.
+    appId: readDeploymentSettings(env).oneSignalAppId,
+    cacheSeconds: cacheSeconds as number,
+    rateLimit: { perMinute: perMinute as number, burst: burst as number },
+  };
 }
 
 /**
- * The listing as the demo world serves it. Demo mode reads `file`; proxy mode reads the key (and
- * optionally the REST base) from the environment. The description names the mode for the
- * start-up line and never holds the key.
+ * The listing as the demo world serves it. Demo mode reads `file`; proxy mode reads the key, the
+ * app id and optionally the REST base and its limits from the environment. The description names
+ * the mode for the start-up line and never holds the key.
  */
 export function setUpNotificationListing(
   mode: ListingMode,
@@ -161,25 +352,14 @@ export function setUpNotificationListing(
       description: `Notification listing: demo records from ${file}`,
     };
   }
-  const restKey = env[REST_KEY_VARIABLE]?.trim();
-  if (!restKey) {
-    return { kind: 'error', message: `The notification proxy needs ${REST_KEY_VARIABLE}.` };
-  }
-  const restBase = readRestBase(env[REST_BASE_VARIABLE]);
-  if (!restBase) {
-    return {
-      kind: 'error',
-      message: `${REST_BASE_VARIABLE} must be an http(s) address without a path, query or credentials.`,
-    };
-  }
+  const settings = readProxySettings(env);
+  if ('problem' in settings) return { kind: 'error', message: settings.problem };
   return {
     kind: 'ok',
-    handler: proxyNotificationListing({
-      restBase,
-      restKey,
-      fetch: options.fetch,
-      log: options.log,
-    }),
-    description: `Notification listing: proxy to ${restBase} (key from ${REST_KEY_VARIABLE})`,
+    handler: proxyNotificationListing({ ...settings, fetch: options.fetch, log: options.log }),
+    description:
+      `Notification listing: proxy to ${settings.restBase} for app ${settings.appId} ` +
+      `(key from ${REST_KEY_VARIABLE}; one upstream call per ${settings.cacheSeconds} s, ` +
+      `${settings.rateLimit?.perMinute} a minute per client)`,
   };
 }

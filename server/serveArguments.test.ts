@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { DEFAULT_CONNECTION_LIMITS } from './connectionLimits';
 import { DEMO_CATALOGUE, parseCommand } from './serveArguments';
 
 const cwd = '/work/here';
@@ -15,8 +16,50 @@ describe('parseCommand', () => {
         host: '127.0.0.1',
         quiet: false,
         notifications: { mode: 'demo', file: undefined },
+        limits: DEFAULT_CONNECTION_LIMITS,
+        sandbox: { workers: 2, queueLimit: 8, heapMb: 64 },
+        origins: { origins: [], loopback: true, credentials: true },
       },
     });
+  });
+
+  it.each([
+    [['serve', '--header-timeout', '1500'], {}, { limits: { headersTimeoutMs: 1500 } }],
+    [['serve'], { ORVO_REQUEST_TIMEOUT_MS: '30000' }, { limits: { requestTimeoutMs: 30000 } }],
+    [
+      ['serve', '--max-connections=300'],
+      { ORVO_MAX_CONNECTIONS: '100' },
+      { limits: { maxConnections: 300 } },
+    ],
+    [['serve'], { ORVO_SANDBOX_HEAP_MB: '32' }, { sandbox: { heapMb: 32 } }],
+    [
+      ['serve', '--converter', 'youtube'],
+      {},
+      { origins: { origins: [], loopback: true, credentials: false } },
+    ],
+    [
+      ['serve', '--converter', 'youtube', '--cors-credentials', 'on'],
+      {},
+      { origins: { credentials: true } },
+    ],
+    [
+      ['serve', '--public-base', 'https://tv.example/orvo/'],
+      { ORVO_CORS_ORIGINS: 'https://App.example, http://10.0.0.5:8081' },
+      {
+        publicBase: 'https://tv.example/orvo',
+        origins: {
+          origins: ['https://app.example', 'http://10.0.0.5:8081', 'https://tv.example'],
+          loopback: false,
+        },
+      },
+    ],
+    [
+      ['serve'],
+      { ORVO_CORS_ORIGINS: 'loopback,https://a.example' },
+      { origins: { loopback: true } },
+    ],
+  ])('%j with %j takes the settings %j', (args, env, settings) => {
+    expect(parse(args, env)).toMatchObject({ kind: 'serve', plan: settings });
   });
 
   it.each([
@@ -80,6 +123,13 @@ describe('parseCommand', () => {
     [['serve'], { ORVO_DEMO_PORT: 'x' }, /ORVO_DEMO_PORT must be a port number/],
     [['serve', '--host'], {}, /--host needs an address/],
     [['serve', '--verbose'], {}, /Unknown option: --verbose/],
+    [['serve', '--header-timeout', '5'], {}, /--header-timeout must be a whole number from 100/],
+    [['serve'], { ORVO_MAX_CONNECTIONS: 'many' }, /ORVO_MAX_CONNECTIONS must be a whole number/],
+    [['serve', '--header-timeout', '9000', '--request-timeout', '8000'], {}, /header timeout/],
+    [['serve', '--idle-timeout'], {}, /--idle-timeout needs a value/],
+    [['serve', '--public-base', 'ftp://x.example'], {}, /--public-base must be an http/],
+    [['serve'], { ORVO_CORS_ORIGINS: '*' }, /ORVO_CORS_ORIGINS: "\*" is not an origin/],
+    [['serve', '--cors-credentials', 'maybe'], {}, /--cors-credentials must be on or off/],
   ])('%j with %j is an error', (args, env, message) => {
     const parsed = parse(args, env);
     expect(parsed.kind).toBe('error');

@@ -4,6 +4,12 @@
 import path from 'node:path';
 
 import { DEFAULT_HOST, DEFAULT_PORT } from './demoWorld';
+import {
+  readServeSettings,
+  SETTING_FLAGS,
+  SETTINGS_USAGE,
+  type ServeSettings,
+} from './serveSettings';
 
 export const DEMO_CATALOGUE = path.join(__dirname, 'demo', 'catalogue');
 
@@ -20,12 +26,13 @@ export const USAGE = [
   '  --notifications-proxy  forward the listing to the push service, adding ORVO_ONESIGNAL_REST_KEY',
   '  --converter demo|youtube  who answers POST /api/convert: the demo videos (default), or real',
   '                         YouTube addresses resolved on this server with youtubei.js',
+  SETTINGS_USAGE,
 ].join('\n');
 
 export const CONVERTER_MODES = ['demo', 'youtube'] as const;
 export type ConverterMode = (typeof CONVERTER_MODES)[number];
 
-export type ServePlan = {
+export type ServePlan = ServeSettings & {
   folders: string[];
   port: number;
   host: string;
@@ -69,6 +76,7 @@ export function parseCommand(
   let host = DEFAULT_HOST;
   let portText: string | undefined;
   let portSource = 'ORVO_DEMO_PORT';
+  const given = new Map<string, string>();
   const envPort = env.ORVO_DEMO_PORT?.trim();
   if (envPort) portText = envPort;
 
@@ -100,6 +108,10 @@ export function parseCommand(
         };
       }
       converter = mode;
+    } else if (SETTING_FLAGS.has(flag)) {
+      const text = value();
+      if (text === undefined) return { kind: 'error', message: `${flag} needs a value.` };
+      given.set(flag, text);
     } else if (flag === '--help' || flag === '-h') return { kind: 'help' };
     else if (arg.startsWith('-')) return { kind: 'error', message: `Unknown option: ${arg}` };
     else dirs.push(path.resolve(cwd, arg));
@@ -115,11 +127,21 @@ export function parseCommand(
       message: '--notifications and --notifications-proxy cannot be used together.',
     };
   }
+  const read = readServeSettings(given, env, converter !== 'youtube');
+  if ('problem' in read) return { kind: 'error', message: read.problem };
   const notifications = notificationsProxy
     ? { mode: 'proxy' as const }
     : { mode: 'demo' as const, file: notificationsFile };
   return {
     kind: 'serve',
-    plan: { folders, port, host, quiet, notifications, ...(converter ? { converter } : {}) },
+    plan: {
+      folders,
+      port,
+      host,
+      quiet,
+      notifications,
+      ...(converter ? { converter } : {}),
+      ...read.settings,
+    },
   };
 }

@@ -78,27 +78,32 @@ describe('a demo world off the default port', () => {
   afterAll(() => world.close());
 
   it.each([
-    ['its own address when the client names it so', undefined, () => `127.0.0.1:${world.port}`],
-    [
-      'the name the client reached it by',
-      () => `localhost:${world.port}`,
-      () => `localhost:${world.port}`,
-    ],
-    [
-      'an emulator alias of the host',
-      () => `10.0.2.2:${world.port}`,
-      () => `10.0.2.2:${world.port}`,
-    ],
-    [
-      'its own address for a Host that is no plain host',
-      () => 'a"b',
-      () => `127.0.0.1:${world.port}`,
-    ],
-  ])('links pictures, streams, pages and notifications at %s', async (_, host, expected) => {
+    ['without a Host header', undefined],
+    ['whatever name the Host header gives', () => `localhost:${world.port}`],
+    ['for an alias in the Host header', () => '10.0.2.2:4300'],
+    ['for a Host header that is no plain host', () => 'a"b'],
+  ])('links pictures, streams, pages and notifications at its own address %s', async (_, host) => {
     const addresses = await servedAddresses(world, host?.());
     expect(addresses.length).toBeGreaterThan(50);
-    const base = `http://${expected()}/`;
+    const base = `http://127.0.0.1:${world.port}/`;
     expect(addresses.filter((address) => !address.startsWith(base))).toEqual([]);
+  });
+
+  it('links them at the public base when one is set', async () => {
+    const behindProxy = await startDemoWorld({
+      folders: [DEMO_CATALOGUE],
+      port: 0,
+      publicBase: 'http://10.0.2.2:4300/',
+    });
+    try {
+      const addresses = await servedAddresses(behindProxy, `127.0.0.1:${behindProxy.port}`);
+      expect(addresses.length).toBeGreaterThan(50);
+      expect(addresses.filter((address) => !address.startsWith('http://10.0.2.2:4300/'))).toEqual(
+        [],
+      );
+    } finally {
+      await behindProxy.close();
+    }
   });
 
   it('serves every one of those addresses itself', async () => {

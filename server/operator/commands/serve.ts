@@ -2,9 +2,11 @@
 // service and the demo or proxied notification listing. `tsx server/cli.ts serve` and
 // `orvo-catalogue serve` are this same function.
 
+import { describeLimits } from '../../connectionLimits';
 import { demoConversion, startDemoWorld, type ConversionHandler } from '../../demoWorld';
 import { setUpNotificationListing } from '../../notifications';
 import { parseCommand, USAGE, type ConverterMode } from '../../serveArguments';
+import { playerScriptSandbox, type SandboxPoolOptions } from '../converter/playerScriptSandbox';
 import { youTubeConversionOver } from '../converter/youTubeConversion';
 import { openServerYouTubeSession } from '../converter/youTubeSession';
 import type { ToolIo } from './toolIo';
@@ -14,14 +16,21 @@ export { USAGE as SERVE_USAGE };
 export function converterFor(
   mode: ConverterMode | undefined,
   log: (line: string) => void,
-): { handler: ConversionHandler; description: string } {
+  sandboxOptions: SandboxPoolOptions = {},
+): { handler: ConversionHandler; description: string; close(): Promise<void> } {
   if (mode === 'youtube') {
+    const sandbox = playerScriptSandbox(sandboxOptions);
     return {
-      handler: youTubeConversionOver(openServerYouTubeSession, log),
+      handler: youTubeConversionOver(() => openServerYouTubeSession(sandbox), log, sandbox),
       description: 'Conversion service: YouTube addresses resolved on this server (youtubei.js)',
+      close: () => sandbox.close(),
     };
   }
-  return { handler: demoConversion, description: 'Conversion service: the demo videos only' };
+  return {
+    handler: demoConversion,
+    description: 'Conversion service: the demo videos only',
+    close: async () => {},
+  };
 }
 
 /** `args` starts with "serve". Resolves with the exit code once the server has stopped. */
@@ -36,6 +45,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     return 2;
   }
   const { folders, port, host, quiet, notifications, converter } = command.plan;
+  const { limits, sandbox, publicBase, origins } = command.plan;
   const listing = setUpNotificationListing(notifications.mode, io.env, {
     file: notifications.mode === 'demo' ? notifications.file : undefined,
     log: (line) => io.err(line),
@@ -44,7 +54,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     io.err(listing.message);
     return 2;
   }
-  const conversion = converterFor(converter, (line) => io.err(line));
+  const conversion = converterFor(converter, (line) => io.err(line), sandbox);
   const world = await startDemoWorld({
     folders,
     port,
@@ -52,11 +62,16 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     log: quiet ? undefined : (line) => io.out(line),
     notifications: listing.handler,
     converter: conversion.handler,
+    limits,
+    publicBase,
+    origins,
   });
   io.out(`Demo world on ${world.address}`);
   io.out(listing.description);
   io.out(conversion.description);
+  io.out(describeLimits(limits));
   await io.untilStopped();
   await world.close();
+  await conversion.close();
   return 0;
 }

@@ -1,11 +1,13 @@
 import { startDemoWorld, type DemoWorld } from '../../demoWorld';
 import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
-import type {
-  ClientName,
-  InnertubeLike,
-  StreamFormat,
-  VideoInfoLike,
+import {
+  CLIENT_ORDER,
+  type ClientName,
+  type InnertubeLike,
+  type StreamFormat,
+  type VideoInfoLike,
 } from '../../../src/media/youtube/resolver/youTubeResolver';
+import { playerScriptSandbox, type PlayerScriptSandbox } from './playerScriptSandbox';
 import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -52,11 +54,14 @@ describe('the YouTube conversion service', () => {
     lines.length = 0;
   });
 
-  async function serve(youtube: ReturnType<typeof fakeYouTube>) {
+  async function serve(
+    youtube: ReturnType<typeof fakeYouTube>,
+    sandbox?: Pick<PlayerScriptSandbox, 'isFull'>,
+  ) {
     world = await startDemoWorld({
       folders: [CATALOGUE_DIR],
       port: 0,
-      converter: youTubeConversionOver(youtube.openSession, (line) => lines.push(line)),
+      converter: youTubeConversionOver(youtube.openSession, (line) => lines.push(line), sandbox),
     });
     return world;
   }
@@ -79,9 +84,9 @@ describe('the YouTube conversion service', () => {
         url: [{ url: 'https://v.example/360.mp4', attr: { title: BEST_FORMAT_TITLE } }],
       },
     });
-    // The one route the app calls with credentials keeps its credentialed CORS.
-    expect(reply.headers.get('access-control-allow-credentials')).toBe('true');
+    // A loopback web build may call it; credentials only when the operator asks for them.
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
   });
 
   it('answers a live video with its HLS stream', async () => {
@@ -145,5 +150,61 @@ describe('the YouTube conversion service', () => {
       JSON.stringify({ url: 'https://youtu.be/orvoDemo01' }),
     );
     expect(JSON.stringify(reply.json)).not.toContain('/media/demo.mp4');
+  });
+
+  describe('with the player script in the sandbox', () => {
+    let sandbox: PlayerScriptSandbox;
+    beforeEach(() => {
+      sandbox = playerScriptSandbox({ workers: 1, queueLimit: 0, timeLimitMs: 1000 });
+    });
+    afterEach(() => sandbox.close());
+
+    // A format whose address needs the player script, as a scrambled one does.
+    const scrambled = (script: string): StreamFormat => ({
+      has_audio: true,
+      has_video: true,
+      height: 360,
+      decipher: async () => (await sandbox.evaluate(script)).n ?? '',
+    });
+
+    // The first client's stream needs a script that loops; the next client's plays as it is.
+    const loopingThenPlain = () =>
+      fakeYouTube((client) => ({
+        streaming_data: {
+          formats: [
+            client === CLIENT_ORDER[0]
+              ? scrambled('for (;;) {}')
+              : format('https://v.example/plain.mp4', { height: 360 }),
+          ],
+        },
+      }));
+
+    it('keeps answering /health while a conversion loops in the sandbox', async () => {
+      const youtube = loopingThenPlain();
+      const running = await serve(youtube, sandbox);
+      let converted = false;
+      const conversion = convert(running, JSON.stringify({ url: VIDEO })).then((reply) => {
+        converted = true;
+        return reply;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const started = performance.now();
+      expect(await (await fetch(`${running.address}/health`)).text()).toBe('ok');
+      const took = performance.now() - started;
+      expect(converted).toBe(false);
+      // On the main thread every route stalled for the whole time limit.
+      expect(took).toBeLessThan(500);
+      expect((await conversion).json.url[0].url).toBe('https://v.example/plain.mp4');
+    });
+
+    it('answers 503 while the sandbox is full, and converts again once it is free', async () => {
+      const youtube = loopingThenPlain();
+      const running = await serve(youtube, sandbox);
+      const first = convert(running, JSON.stringify({ url: VIDEO }));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const second = await convert(running, JSON.stringify({ url: VIDEO }));
+      expect(second).toMatchObject({ status: 503, json: { code: 'busy' } });
+      expect((await first).status).toBe(200);
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../../../src/media/youtube/resolver/youTubeResolver';
 import { youTubeVideoId } from '../../../src/media/youtube/resolver/videoId';
 import type { ConversionHandler } from '../../demoWorld';
+import { SANDBOX_BUSY_MESSAGE, type PlayerScriptSandbox } from './playerScriptSandbox';
 
 /** The label of the one format the resolver picks (it is the best one the video offers). */
 export const BEST_FORMAT_TITLE = 'Best quality';
@@ -42,12 +43,20 @@ function addressIn(bodyText: string): { address: string } | { problem: string } 
 
 export type YouTubeConversionOptions = {
   resolver: YouTubeResolver;
+  /** Where the player script runs; while it is full, callers are told to come back later. */
+  sandbox?: Pick<PlayerScriptSandbox, 'isFull'>;
   /** Why a video could not be resolved goes here, not to the caller. */
   log?: (line: string) => void;
 };
 
+const BUSY = answer(503, {
+  code: 'busy',
+  message: 'The conversion service is busy. Please try again in a moment.',
+});
+
 export function youTubeConversion({
   resolver,
+  sandbox,
   log = () => {},
 }: YouTubeConversionOptions): ConversionHandler {
   return async ({ bodyText }) => {
@@ -59,6 +68,7 @@ export function youTubeConversion({
         message: 'Send the address of one YouTube video.',
       });
     }
+    if (sandbox?.isFull()) return BUSY;
     try {
       const [stream] = await resolver.resolve(read.address, 'highest');
       if (!stream?.url) throw new Error('The resolver gave no stream.');
@@ -67,6 +77,8 @@ export function youTubeConversion({
         url: [{ url: stream.url, attr: { title: BEST_FORMAT_TITLE } }],
       });
     } catch (error) {
+      // The resolver words each client's failure into its own message.
+      if (error instanceof Error && error.message.includes(SANDBOX_BUSY_MESSAGE)) return BUSY;
       log(
         `Conversion of ${JSON.stringify(read.address)} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
@@ -82,6 +94,7 @@ export function youTubeConversion({
 export function youTubeConversionOver(
   openSession: () => Promise<InnertubeLike>,
   log?: (line: string) => void,
+  sandbox?: Pick<PlayerScriptSandbox, 'isFull'>,
 ): ConversionHandler {
-  return youTubeConversion({ resolver: createYouTubeResolver({ openSession }), log });
+  return youTubeConversion({ resolver: createYouTubeResolver({ openSession }), log, sandbox });
 }

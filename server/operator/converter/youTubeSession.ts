@@ -4,10 +4,11 @@
 // asked for: youtubei.js is an ES module package the tests' runner does not load.
 
 import type { InnertubeLike } from '../../../src/media/youtube/resolver/youTubeResolver';
-import { evaluatePlayerScriptInSandbox } from './playerScriptSandbox';
+import type { PlayerScriptSandbox } from './playerScriptSandbox';
 
 /** `fetchFunction` defaults to the app's HTTP client (Node's fetch with the app's time limit). */
 export async function openServerYouTubeSession(
+  sandbox: PlayerScriptSandbox,
   fetchFunction?: typeof fetch,
 ): Promise<InnertubeLike> {
   const [{ openInnertubeSession }, { Platform }] = await Promise.all([
@@ -15,6 +16,6 @@ export async function openServerYouTubeSession(
     import('youtubei.js'),
   ]);
   // innertube.ts installs the phone's evaluator when it loads; replace it after that.
-  Platform.shim.eval = (data) => evaluatePlayerScriptInSandbox(data.output);
+  Platform.shim.eval = (data) => sandbox.evaluate(data.output);
   return fetchFunction ? openInnertubeSession(fetchFunction) : openInnertubeSession();
 }
