@@ -1,7 +1,8 @@
 // The moving part of the featured carousel: the slides on a looping, self-advancing track, each
 // picture drifting against its slide's movement.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { JSX } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -23,7 +24,25 @@ const PARALLAX_FACTOR = 0.4;
 const PARALLAX_TRAVEL = SLIDE_WIDTH * PARALLAX_FACTOR;
 const BAND_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'] as const;
 
+/** Whether the screen around the carousel is in front; outside a navigator it always is. */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const removeFocus = navigation.addListener('focus', () => setInFront(true));
+    const removeBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 export function CarouselTrack({ slides }: { slides: CarouselSlide[] }): JSX.Element {
+  // Nothing moves while another tab or screen is in front: it would cost frames there.
+  const inFront = useScreenInFront();
   return (
     <Carousel
       testID="featured-carousel"
@@ -32,7 +51,7 @@ export function CarouselTrack({ slides }: { slides: CarouselSlide[] }): JSX.Elem
       contentContainerStyle={styles.track}
       itemSize={SLIDE_WIDTH}
       layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.9 }}
-      autoplay
+      autoplay={inFront}
       loop
       renderItem={({ item, relativeProgress }) => (
         <Slide slide={item} relativeProgress={relativeProgress} />

@@ -1,0 +1,55 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { CarouselTrack } from './CarouselTrack';
+
+function fakeScreen(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigation: {
+      isFocused: () => focused,
+      addListener(event: string, listener: () => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => listeners.get(event)!.delete(listener);
+      },
+    },
+    emit(event: 'focus' | 'blur') {
+      focused = event === 'focus';
+      listeners.get(event)?.forEach((listener) => listener());
+    },
+  };
+}
+
+const slides = [{ title: 'Lanterns of Vell', subtitle: '', image: '' }];
+const autoplay = () => screen.UNSAFE_getByType(Carousel).props.autoplay;
+
+describe('the carousel track', () => {
+  it('advances only while its screen is in front', () => {
+    const world = fakeScreen(true);
+    render(
+      <NavigationContext.Provider value={world.navigation as never}>
+        <CarouselTrack slides={slides} />
+      </NavigationContext.Provider>,
+    );
+    expect(autoplay()).toBe(true);
+    act(() => world.emit('blur'));
+    expect(autoplay()).toBe(false);
+    act(() => world.emit('focus'));
+    expect(autoplay()).toBe(true);
+  });
+
+  it('starts paused on a screen that is not in front; advances outside a navigator', () => {
+    const world = fakeScreen(false);
+    const view = render(
+      <NavigationContext.Provider value={world.navigation as never}>
+        <CarouselTrack slides={slides} />
+      </NavigationContext.Provider>,
+    );
+    expect(autoplay()).toBe(false);
+    view.unmount();
+    render(<CarouselTrack slides={slides} />);
+    expect(autoplay()).toBe(true);
+  });
+});
