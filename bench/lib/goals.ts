@@ -17,6 +17,11 @@ export const SEARCH = {
 export const SCROLL = {
   channels: 10_000,
   longFrameMs: FRAME_MS,
+  /**
+   * The page's clock runs in steps of 0.1 ms, so an idle page's frames measure 16.5 to 16.8 ms; a
+   * missed frame measures 33.3. A delta counts as long beyond this much over the limit.
+   */
+  clockToleranceMs: 0.5,
   /** % of animation frames longer than a frame. */
   longFrameShare: 5,
   /** Frames a tile may stay blank after it came into view. */

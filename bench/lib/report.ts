@@ -78,7 +78,7 @@ export function scrollSection(result: ScrollResult): Section {
   if (result.kind === 'unavailable') {
     return { title, rows: unmeasured(figures, result.reason), notes: [] };
   }
-  const longShare = percentAbove(result.deltas, SCROLL.longFrameMs);
+  const longShare = percentAbove(result.deltas, SCROLL.longFrameMs + SCROLL.clockToleranceMs);
   const seen = result.delays.length;
   return {
     title,
@@ -98,8 +98,11 @@ export function scrollSection(result: ScrollResult): Section {
         `${count(result.setup.speed)} px/s; end ${result.reachedEnd ? 'reached' : 'NOT reached'}; ` +
         `${count(seen)} tiles came into view, ${count(result.neverFilled)} of them were still ` +
         `blank when they left (counted until then), ${count(result.neverSeen)} never came into view`,
+      `long: an animation frame delta over ${SCROLL.longFrameMs} ms by more than the page ` +
+        `clock's jitter (${SCROLL.clockToleranceMs} ms; idle frames measure 16.5-16.8 ms)`,
       `blank = no title drawn in the tile's place, in frames of 16.7 ms; the probe spent a median ` +
-        `${formatNumber(median(result.probeMs))} ms a frame finding tiles (inside the figures)`,
+        `${formatNumber(median(result.probeMs))} ms a frame checking the slots in view (inside ` +
+        'the figures), plus noting the titles the app adds',
     ],
   };
 }

@@ -271,11 +271,50 @@
   }
 
   /**
-   * Flings the grid from top to bottom at `speed` px/s of wall time (a late frame jumps further,
-   * as a fling does), recording every animation frame's delta and, for each of the `tiles` slots,
-   * when it came into view and when its title was first drawn while in view.
+   * Keeps, for every title drawn under `root`, its text node, as the app adds and rewrites them:
+   * a lookup that costs nothing per frame, whatever the number of tiles in the page.
    */
-  async function fling(tiles, speed, maxMs) {
+  function watchTitleNodes(root) {
+    const nodes = new Map();
+    const note = (node) => {
+      const title = node.nodeValue.trim().toUpperCase();
+      if (state.titles.has(title)) nodes.set(title, node);
+    };
+    const noteAll = (subtree) => {
+      if (subtree.nodeType === Node.TEXT_NODE) return note(subtree);
+      const walker = document.createTreeWalker(subtree, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) note(node);
+    };
+    noteAll(root);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') note(record.target);
+        else for (const added of record.addedNodes) noteAll(added);
+      }
+    });
+    observer.observe(root, { subtree: true, childList: true, characterData: true });
+    return {
+      /** The box of the tile drawn with this title, or null when none is. */
+      boxOf(title) {
+        const node = nodes.get(title);
+        if (!node || !node.isConnected || node.nodeValue.trim().toUpperCase() !== title)
+          return null;
+        const box = tileOf(node).getBoundingClientRect();
+        return box.height > 0 ? box : null;
+      },
+      stop: () => observer.disconnect(),
+    };
+  }
+
+  /**
+   * Flings the grid from top to bottom at `speed` px/s of wall time (a late frame jumps further,
+   * as a fling does), recording every animation frame's delta and, for each slot of the grid,
+   * when it came into view and when its title was first drawn while in view. `ordered` holds the
+   * titles in the grid's order, so slot i shows ordered[i].
+   */
+  async function fling(ordered, speed, maxMs) {
+    const tiles = ordered.length;
+    const wanted = ordered.map((title) => title.toUpperCase());
     const tile = titleNodes().find((node) => onScreen(node.parentElement));
     const scroller = tile && scrollerOf(tile.parentElement);
     if (!scroller) return { reason: 'no scrolling grid found' };
@@ -285,7 +324,6 @@
     const geometry = gridGeometry(scroller);
     if (!geometry) return { reason: 'fewer than two rows of tiles on screen' };
     const columns = geometry.lefts.length;
-    const rows = Math.ceil(tiles / columns);
     const enteredAt = new Float64Array(tiles).fill(-1);
     const filledAt = new Float64Array(tiles).fill(-1);
     const deltas = [];
@@ -295,13 +333,45 @@
     let atEndSince = null;
     let lastHeight = scroller.scrollHeight;
     let position = 0;
+    const drawn = watchTitleNodes(scroller);
+    const frameBox = scroller.getBoundingClientRect();
+    const view = { top: frameBox.top, bottom: Math.min(innerHeight, frameBox.bottom) };
+    const rowOf = (slot) => Math.floor(slot / columns);
+    let cursor = 0;
+    let lastViewTop = 0;
 
-    const columnOf = (left) => {
-      let best = 0;
-      for (let c = 1; c < columns; c++) {
-        if (Math.abs(geometry.lefts[c] - left) < Math.abs(geometry.lefts[best] - left)) best = c;
+    /**
+     * The slots now in view. Drawn tiles place themselves (rows may differ in height); a blank
+     * stretch of the viewport holds as many rows as fit in it at the grid's usual row pitch.
+     */
+    const slotsInView = (viewTop) => {
+      const inView = [];
+      let first = null;
+      let last = null;
+      for (let slot = cursor; slot < tiles && slot < cursor + 400; slot++) {
+        const box = drawn.boxOf(wanted[slot]);
+        if (!box) continue;
+        if (box.bottom <= view.top) continue;
+        if (box.top >= view.bottom) break;
+        first ??= { slot, top: box.top };
+        last = { slot, bottom: box.bottom };
       }
-      return best;
+      const fit = (height) => Math.max(0, Math.ceil((height - 1) / geometry.pitch));
+      let from;
+      let to;
+      if (first === null) {
+        // Nothing drawn in view: where the rows would be after the distance scrolled.
+        const moved = Math.round((viewTop - lastViewTop) / geometry.pitch);
+        from = Math.max(0, (rowOf(cursor) + moved) * columns);
+        to = from + fit(view.bottom - view.top) * columns + columns - 1;
+      } else {
+        from = Math.max(0, (rowOf(first.slot) - fit(first.top - view.top)) * columns);
+        to = (rowOf(last.slot) + fit(view.bottom - last.bottom)) * columns + columns - 1;
+      }
+      for (let slot = from; slot <= Math.min(to, tiles - 1); slot++) inView.push(slot);
+      cursor = Math.max(cursor, from);
+      lastViewTop = viewTop;
+      return inView;
     };
 
     await new Promise((resolve) => {
@@ -315,31 +385,9 @@
         const probeStart = performance.now();
         const viewTop = scroller.scrollTop;
         const viewBottom = viewTop + scroller.clientHeight;
-        const view = scroller.getBoundingClientRect();
-        // Slots whose row now overlaps the viewport have come into view.
-        const firstRow = Math.max(
-          0,
-          Math.floor((viewTop - geometry.top - geometry.height) / geometry.pitch),
-        );
-        const lastRow = Math.min(
-          rows - 1,
-          Math.floor((viewBottom - geometry.top) / geometry.pitch),
-        );
-        for (let row = firstRow; row <= lastRow; row++) {
-          const top = geometry.top + row * geometry.pitch;
-          if (top + geometry.height <= viewTop || top >= viewBottom) continue;
-          for (let c = 0; c < columns; c++) {
-            const slot = row * columns + c;
-            if (slot < tiles && enteredAt[slot] < 0) enteredAt[slot] = timestamp;
-          }
-        }
-        // Titles drawn in view fill their slots.
-        for (const node of titleNodes(scroller)) {
-          const box = tileOf(node).getBoundingClientRect();
-          if (box.height === 0 || box.bottom <= view.top || box.top >= view.bottom) continue;
-          const row = Math.round((box.top - view.top + viewTop - geometry.top) / geometry.pitch);
-          const slot = row * columns + columnOf(box.left);
-          if (slot >= 0 && slot < tiles && filledAt[slot] < 0) filledAt[slot] = timestamp;
+        for (const slot of slotsInView(viewTop)) {
+          if (enteredAt[slot] < 0) enteredAt[slot] = timestamp;
+          if (filledAt[slot] < 0 && drawn.boxOf(wanted[slot])) filledAt[slot] = timestamp;
         }
         probeMs.push(performance.now() - probeStart);
 
@@ -358,6 +406,7 @@
       requestAnimationFrame(frame);
     });
 
+    drawn.stop();
     const delays = [];
     let neverFilled = 0;
     let neverSeen = 0;

@@ -2,6 +2,7 @@
 // animation frame's delta recorded, and for every tile how many frames it stayed blank in view.
 import type { Browser } from 'playwright-core';
 
+import { inTitleOrder } from '../lib/keystrokes';
 import type { BenchWorld } from '../lib/world';
 import { withChannelGrid } from './app';
 
@@ -40,9 +41,10 @@ export function measureScroll(
     site,
     world,
     setup.channels,
-    async ({ page }) => {
+    async ({ page, titles }) => {
+      const ordered = JSON.stringify(inTitleOrder(titles));
       const outcome = (await page.evaluate(
-        `window.orvoBench.fling(${setup.channels}, ${setup.speed}, ${setup.maxMs})`,
+        `window.orvoBench.fling(${ordered}, ${setup.speed}, ${setup.maxMs})`,
       )) as FlingOutcome;
       if (outcome.reason || !('deltas' in outcome)) return unavailable(outcome.reason);
       return { ...outcome, kind: 'measured', setup };
