@@ -94,6 +94,7 @@ type Closer = () => Promise<unknown>;
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const loadAtStart = loadAverage();
+  const runStarted = Date.now();
   await rm(OUT_DIR, { recursive: true, force: true });
   await mkdir(OUT_DIR, { recursive: true });
   const closers: Closer[] = [];
@@ -104,9 +105,11 @@ async function main(): Promise<void> {
 
     const names = [...new Set(options.parts.flatMap((part) => EXPORTS_OF[part]))];
     const jobs = names.map((name) => exportJob(name, world.address));
+    const exportStarted = Date.now();
     await timed(`exported ${names.join(', ')}`, () =>
       withoutExpoLeftovers(() => Promise.all(jobs.map((job) => exportBundle(job, OUT_DIR)))),
     );
+    const exportSeconds = ((Date.now() - exportStarted) / 1000).toFixed(0);
     const outOf = (name: ExportName) => jobs.find((job) => job.name === name)?.outDir;
     const sites = new Map<ExportName, string>();
     for (const name of ['app-web', 'blank-web', 'navigation-web'] as const) {
@@ -187,7 +190,8 @@ async function main(): Promise<void> {
     let table = renderTable(sections);
     table +=
       `\n\nMachine: ${availableParallelism()} cores, load average ${loadAtStart} at the ` +
-      `start and ${loadAverage()} at the end. Parts took: ${durations.join(', ')}.`;
+      `start and ${loadAverage()} at the end. Took ${((Date.now() - runStarted) / 1000).toFixed(0)} s: ` +
+      `exports ${exportSeconds} s, ${durations.join(', ')}.`;
     if (foreignRequests.size > 0) {
       table += `\n\nRequests left the benchmark's servers: ${[...foreignRequests].join(', ')}`;
     }
