@@ -36,7 +36,10 @@ export async function measureBundles(
   const scripts = new Set<string>();
   for (let i = 0; i < 2; i++) {
     const { cold } = await appStarts(browser, site, world, 1);
-    for (const address of cold.scriptsBeforeTile) scripts.add(new URL(address).pathname);
+    for (const address of cold.scriptsBeforeTile) {
+      // Only the app's own site serves its bundles.
+      if (new URL(address).origin === new URL(site).origin) scripts.add(new URL(address).pathname);
+    }
   }
   const scriptsBeforeFirstTile = [...scripts].sort();
   return {
