@@ -1,8 +1,8 @@
-// `npm run bench`: builds the Orvo web and Android bundles and two reference apps, serves them
-// against a demo world with generated catalogues, measures in Chromium and prints one table of
-// figures, each with its goal and verdict. Everything it writes goes to bench/.out/; the bulky
-// parts (bundles and generated documents, which ESLint and Prettier would read) are removed at the
-// end unless --keep is given.
+// `npm run bench`: builds what the asked parts need (the Orvo web and Android bundles, the
+// reference apps), serves them against a demo world with generated catalogues, measures in
+// Chromium and prints one table of figures, each with its goal and verdict; the same figures go to
+// bench/.out/summary.json. Everything it writes goes to bench/.out/; the bulky parts (bundles and
+// generated documents, which ESLint and Prettier would read) are removed at the end unless --keep.
 import { existsSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
@@ -10,18 +10,22 @@ import path from 'node:path';
 
 import { serveStaticSite } from '../e2e/staticSite.mjs';
 import { foreignRequests, launchBrowser } from './lib/browser';
-import { hermesSize, webGzipSize } from './lib/bundleSizes';
 import { exportBundle, type ExportJob } from './lib/exports';
+import { MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
+import { parseOptions, type Part } from './lib/options';
 import {
   bundleSection,
-  scaleSection,
+  memorySection,
+  scrollSection,
   searchSection,
-  startupSections,
-  type BundleSizes,
+  startupSection,
 } from './lib/report';
+import { summaryOf } from './lib/summary';
 import { renderTable, type Section } from './lib/table';
-import { startBenchWorld } from './lib/world';
-import { measureScale } from './phases/scale';
+import { startBenchWorld, type BenchWorld } from './lib/world';
+import { measureBundles } from './phases/bundles';
+import { measureHeap } from './phases/memory';
+import { measureScroll } from './phases/scroll';
 import { measureSearch } from './phases/search';
 import { measureStartup } from './phases/startup';
 
@@ -30,24 +34,19 @@ const REPO_DIR = path.resolve(BENCH_DIR, '..');
 const OUT_DIR = path.join(BENCH_DIR, '.out');
 const REFERENCE = (name: string) => path.join(BENCH_DIR, 'reference', name);
 
-const SEARCH_CHANNELS = 10_000;
-const KEYSTROKES = 50;
-const SCALE_CHANNELS = [1_000, 10_000] as const;
+/** A fling speed within a real fling's range, so 10,000 tiles go by in well under two minutes. */
+const FLING_PX_PER_S = 6000;
+const FLING_MAX_MS = 150_000;
 
-type Options = { rounds: number; keep: boolean };
+type ExportName = 'app-web' | 'app-android' | 'blank-web' | 'navigation-web' | 'navigation-android';
 
-function parseOptions(args: readonly string[]): Options {
-  const options: Options = { rounds: 7, keep: false };
-  for (let i = 0; i < args.length; i++) {
-    if (args[i] === '--keep') options.keep = true;
-    else if (args[i] === '--rounds' && /^[1-9]\d*$/.test(args[i + 1] ?? '')) {
-      options.rounds = Number(args[++i]);
-    } else {
-      throw new Error(`Unknown argument "${args[i]}" (known: --rounds N, --keep)`);
-    }
-  }
-  return options;
-}
+const EXPORTS_OF: Record<Part, ExportName[]> = {
+  search: ['app-web'],
+  scroll: ['app-web'],
+  memory: ['app-web'],
+  startup: ['app-web', 'blank-web', 'navigation-web'],
+  bundles: ['app-web', 'app-android', 'navigation-web', 'navigation-android'],
+};
 
 function progress(line: string): void {
   process.stderr.write(`bench: ${line}\n`);
@@ -60,37 +59,18 @@ async function timed<T>(what: string, work: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function exportJobs(api: string): ExportJob[] {
-  const out = (name: string) => path.join(OUT_DIR, 'exports', name);
-  const env = { ORVO_API: api };
-  return [
-    { name: 'app-web', projectDir: REPO_DIR, platform: 'web', outDir: out('app-web'), env },
-    {
-      name: 'app-android',
-      projectDir: REPO_DIR,
-      platform: 'android',
-      outDir: out('app-android'),
-      env,
-    },
-    {
-      name: 'blank-web',
-      projectDir: REFERENCE('blank'),
-      platform: 'web',
-      outDir: out('blank-web'),
-    },
-    {
-      name: 'navigation-web',
-      projectDir: REFERENCE('navigation'),
-      platform: 'web',
-      outDir: out('navigation-web'),
-    },
-    {
-      name: 'navigation-android',
-      projectDir: REFERENCE('navigation'),
-      platform: 'android',
-      outDir: out('navigation-android'),
-    },
+function exportJob(name: ExportName, api: string): ExportJob {
+  const [project, platform] = name.split('-') as [
+    'app' | 'blank' | 'navigation',
+    'web' | 'android',
   ];
+  return {
+    name,
+    projectDir: project === 'app' ? REPO_DIR : REFERENCE(project),
+    platform,
+    outDir: path.join(OUT_DIR, 'exports', name),
+    env: project === 'app' ? { ORVO_API: api } : undefined,
+  };
 }
 
 /** Expo leaves a .expo folder in every project it exports; the reference apps had none before. */
@@ -109,69 +89,118 @@ async function withoutExpoLeftovers<T>(work: () => Promise<T>): Promise<T> {
 /** The machine's load, so a reader can tell a run on a busy machine. */
 const loadAverage = () => loadavg()[0].toFixed(1);
 
+type Closer = () => Promise<unknown>;
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const loadAtStart = loadAverage();
+  const runStarted = Date.now();
   await rm(OUT_DIR, { recursive: true, force: true });
   await mkdir(OUT_DIR, { recursive: true });
-  const closers: (() => Promise<unknown>)[] = [];
+  const closers: Closer[] = [];
   try {
-    const world = await startBenchWorld(path.join(OUT_DIR, 'world'));
+    const world: BenchWorld = await startBenchWorld(path.join(OUT_DIR, 'world'));
     closers.push(() => world.close());
-    progress(`demo world on ${world.address}`);
+    progress(`demo world on ${world.address}; parts: ${options.parts.join(', ')}`);
 
-    const jobs = exportJobs(world.address);
-    await timed('exported the Orvo app and the reference apps for web and Android', () =>
+    const names = [...new Set(options.parts.flatMap((part) => EXPORTS_OF[part]))];
+    const jobs = names.map((name) => exportJob(name, world.address));
+    const exportStarted = Date.now();
+    await timed(`exported ${names.join(', ')}`, () =>
       withoutExpoLeftovers(() => Promise.all(jobs.map((job) => exportBundle(job, OUT_DIR)))),
     );
-    const outOf = (name: string) => jobs.find((job) => job.name === name)!.outDir;
-    const sizes: BundleSizes = {
-      appWeb: await webGzipSize(outOf('app-web')),
-      referenceWeb: await webGzipSize(outOf('navigation-web')),
-      appAndroid: await hermesSize(outOf('app-android')),
-      referenceAndroid: await hermesSize(outOf('navigation-android')),
-    };
-
-    const appSite = await serveStaticSite(outOf('app-web'));
-    closers.push(() => appSite.close());
-    const blankSite = await serveStaticSite(outOf('blank-web'));
-    closers.push(() => blankSite.close());
-    const navigationSite = await serveStaticSite(outOf('navigation-web'));
-    closers.push(() => navigationSite.close());
+    const exportSeconds = ((Date.now() - exportStarted) / 1000).toFixed(0);
+    const outOf = (name: ExportName) => jobs.find((job) => job.name === name)?.outDir;
+    const sites = new Map<ExportName, string>();
+    for (const name of ['app-web', 'blank-web', 'navigation-web'] as const) {
+      const folder = outOf(name);
+      if (!folder) continue;
+      const site = await serveStaticSite(folder);
+      closers.push(() => site.close());
+      sites.set(name, site.address);
+    }
+    const app = sites.get('app-web')!;
     const browser = await launchBrowser();
     closers.push(() => browser.close());
 
-    const startup = await timed(`start-up, ${options.rounds} rounds`, () =>
-      measureStartup(
-        browser,
-        { app: appSite.address, blank: blankSite.address, navigation: navigationSite.address },
-        world,
-        options.rounds,
-      ),
-    );
-    const search = await timed('search as you type', () =>
-      measureSearch(browser, appSite.address, world, SEARCH_CHANNELS, KEYSTROKES),
-    );
-    const [small, large] = await timed('scale', async () => [
-      await measureScale(browser, appSite.address, world, SCALE_CHANNELS[0]),
-      await measureScale(browser, appSite.address, world, SCALE_CHANNELS[1]),
-    ]);
+    const sections: Section[] = [];
+    const durations: string[] = [];
+    const part = async (name: Part, work: () => Promise<Section[]>) => {
+      const started = Date.now();
+      sections.push(...(await timed(name, work)));
+      durations.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    };
+    for (const name of options.parts) {
+      if (name === 'search') {
+        await part(name, async () => {
+          const keystrokes = options.keystrokes;
+          const run = (channels: number, throttle: number) =>
+            measureSearch(browser, app, world, { channels, throttle, keystrokes });
+          return [
+            searchSection(await run(SEARCH.channels, 1), SEARCH),
+            searchSection(await run(SEARCH.channels, SEARCH.throttle), {
+              medianMs: SEARCH.throttledMedianMs,
+            }),
+            searchSection(await run(SEARCH.largeChannels, 1), { medianMs: SEARCH.largeMedianMs }),
+          ];
+        });
+      } else if (name === 'scroll') {
+        await part(name, async () => {
+          const setup = { channels: SCROLL.channels, speed: FLING_PX_PER_S, maxMs: FLING_MAX_MS };
+          return [scrollSection(await measureScroll(browser, app, world, setup))];
+        });
+      } else if (name === 'startup') {
+        await part(name, async () => {
+          const startSites = {
+            app,
+            blank: sites.get('blank-web')!,
+            navigation: sites.get('navigation-web'),
+          };
+          const plain = await measureStartup(browser, startSites, world, options.rounds, 1);
+          // The plain-navigation yardstick is not repeated under throttling: it has no goal.
+          const throttled = await measureStartup(
+            browser,
+            { app, blank: startSites.blank },
+            world,
+            options.rounds,
+            STARTUP.throttle,
+          );
+          return [startupSection(plain, throttled)];
+        });
+      } else if (name === 'bundles') {
+        await part(name, async () => {
+          const exports = {
+            appWeb: outOf('app-web')!,
+            appAndroid: outOf('app-android')!,
+            referenceWeb: outOf('navigation-web'),
+            referenceAndroid: outOf('navigation-android'),
+          };
+          return [bundleSection(await measureBundles(browser, app, world, exports, REPO_DIR))];
+        });
+      } else {
+        await part(name, async () => [
+          memorySection(
+            await measureHeap(browser, app, world, MEMORY.smallChannels),
+            await measureHeap(browser, app, world, MEMORY.largeChannels),
+          ),
+        ]);
+      }
+    }
 
-    const sections: Section[] = [
-      searchSection(search, SEARCH_CHANNELS),
-      ...startupSections(startup),
-      scaleSection(small, large),
-      bundleSection(sizes),
-    ];
     let table = renderTable(sections);
     table +=
       `\n\nMachine: ${availableParallelism()} cores, load average ${loadAtStart} at the ` +
-      `start and ${loadAverage()} at the end.`;
+      `start and ${loadAverage()} at the end. Took ${((Date.now() - runStarted) / 1000).toFixed(0)} s: ` +
+      `exports ${exportSeconds} s, ${durations.join(', ')}.`;
     if (foreignRequests.size > 0) {
       table += `\n\nRequests left the benchmark's servers: ${[...foreignRequests].join(', ')}`;
     }
     process.stdout.write(`${table}\n`);
     await writeFile(path.join(OUT_DIR, 'results.txt'), `${table}\n`);
+    await writeFile(
+      path.join(OUT_DIR, 'summary.json'),
+      `${JSON.stringify(summaryOf(sections), null, 2)}\n`,
+    );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     if (!options.keep) {

@@ -13,12 +13,21 @@ async function filesUnder(folder: string, extension: string): Promise<string[]> 
 
 export type BundleSize = { files: number; bytes: number };
 
-/** All JavaScript of a web export, each file gzipped at level 9, summed. */
-export async function webGzipSize(exportDir: string): Promise<BundleSize> {
-  const files = await filesUnder(exportDir, '.js');
+async function gzipSize(files: readonly string[]): Promise<BundleSize> {
   let bytes = 0;
   for (const file of files) bytes += gzipSync(await readFile(file), { level: 9 }).length;
   return { files: files.length, bytes };
+}
+
+/** All JavaScript of a web export, each file gzipped at level 9, summed. */
+export async function webGzipSize(exportDir: string): Promise<BundleSize> {
+  return gzipSize(await filesUnder(exportDir, '.js'));
+}
+
+/** The export's files behind these addresses of the site serving it, gzipped the same way. */
+export async function servedGzipSize(exportDir: string, addresses: string[]): Promise<BundleSize> {
+  const paths = [...new Set(addresses.map((address) => new URL(address).pathname))];
+  return gzipSize(paths.map((pathname) => path.join(exportDir, decodeURIComponent(pathname))));
 }
 
 /** All Hermes bytecode of an Android export, summed. */

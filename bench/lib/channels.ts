@@ -1,4 +1,4 @@
-// Generated channel catalogues of any size up to 10,000: invented, unique titles in no particular
+// Generated channel catalogues of any size up to 100,000: invented, unique titles in no particular
 // order (the grid sorts them), every channel playing the demo world's HLS stream.
 import { seededRandom } from './random';
 
@@ -8,7 +8,7 @@ const CONSONANTS = 'bcdfghjklmnprstvwz';
 const VOWELS = 'aeiouy';
 const SUFFIXES = ['TV', 'News', 'Live', 'HD', 'One', 'Plus', '24', 'Sport', 'Music', 'Kids'];
 
-export const MAX_CHANNELS = 10_000;
+export const MAX_CHANNELS = 100_000;
 
 export type GeneratedChannel = {
   title: string;

@@ -13,9 +13,9 @@ export type Keystroke = {
   changesGrid: boolean;
 };
 
-/** Title order as the grid draws it (a locale-aware comparison). */
+/** Title order as the grid draws it (locale-aware; runs of digits compare by value). */
 export function inTitleOrder(titles: readonly string[]): string[] {
-  const collator = new Intl.Collator();
+  const collator = new Intl.Collator(undefined, { numeric: true });
   return [...titles].sort(collator.compare);
 }
 

@@ -1,225 +1,239 @@
 // Turns the measurements into the table's sections: each figure with its goal and verdict, and a
 // few notes that say what was measured and how.
-import type { ScaleResult } from '../phases/scale';
+import type { BundleFacts } from '../phases/bundles';
+import type { HeapResult } from '../phases/memory';
+import type { ScrollResult } from '../phases/scroll';
 import type { SearchResult } from '../phases/search';
 import type { AppStart, StartupRun } from '../phases/startup';
-import type { BundleSize } from './bundleSizes';
-import { median, worst } from './stats';
-import { measuredRow, textRow, unmeasuredRow, type Section } from './table';
-import { atMost, exactly, formatNumber, noGoal } from './verdict';
+import { BUNDLES, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
+import { median, percentAbove, percentile, worst } from './stats';
+import { measuredRow, unmeasuredRow, type Row, type Section } from './table';
+import { atMost, exactly, formatNumber, noGoal, type Goal } from './verdict';
 
-export const FRAME_MS = 1000 / 60;
-export const WARM_START_LIMIT = 1.5;
-/** A three-column grid shows about 15 tiles a screen; a list window of 21 screens is ~315. */
-export const TILE_LIMIT = 400;
-/** Ten times the channels may cost at most this many times the heap (linear would be 10). */
-export const HEAP_GROWTH_LIMIT = 4;
-export const BUNDLE_LIMIT = 2.5;
-
-const MB = 1_000_000;
-const KB = 1_000;
-
+const INFO = noGoal('(info)');
 const YARDSTICK = noGoal('(yardstick)');
-const ON_RATIO = noGoal('(judged as ratio)');
-const NO_GOAL = noGoal('(no goal)');
 
-export function searchSection(result: SearchResult, channels: number): Section {
-  const title = `1. Search as you type (${channels.toLocaleString('en')} channels)`;
-  const frame = atMost(FRAME_MS, 'ms');
+const count = (value: number) => value.toLocaleString('en');
+
+/** Rows for figures that could not be measured, each with its goal. */
+function unmeasured(figures: [string, Goal][], reason: string): Row[] {
+  return figures.map(([figure, goal]) => unmeasuredRow(figure, goal, reason));
+}
+
+export type SearchGoals = { medianMs: number; p95Ms?: number };
+
+export function searchSection(result: SearchResult, goals: SearchGoals): Section {
+  const { channels, throttle } = result.setup;
+  const title =
+    `search, ${count(channels)} channels` + (throttle > 1 ? `, ${throttle}× CPU throttling` : '');
+  const p95Goal = goals.p95Ms === undefined ? INFO : atMost(goals.p95Ms, 'ms');
+  const echoGoal = atMost(SEARCH.echoFrames, 'frames');
+  const figures: [string, Goal][] = [
+    ['keystroke → grid painted, median', atMost(goals.medianMs, 'ms')],
+    ['keystroke → grid painted, p95', p95Goal],
+    ['field echo, worst keystroke', echoGoal],
+  ];
   if (result.kind === 'unavailable') {
-    return {
-      title,
-      rows: [
-        unmeasuredRow('keystroke → grid on screen, median', frame, result.reason),
-        unmeasuredRow('keystroke → grid on screen, worst', frame, result.reason),
-      ],
-      notes: [],
-    };
+    return { title, rows: unmeasured(figures, result.reason), notes: [] };
   }
-  const seen = result.latencies.filter((times) => times !== null);
-  const onScreen = seen.map((times) => times.onScreen);
-  const unseen = result.latencies.length - seen.length;
-  const filter = median(result.filterMs);
-  const typing = median(onScreen);
-  return {
-    title,
-    rows: [
-      measuredRow('keystroke → grid on screen, median', typing, 'ms', frame),
-      measuredRow('keystroke → grid on screen, worst', worst(onScreen), 'ms', frame),
-      measuredRow('plain Array.filter of the titles, median', filter, 'ms', YARDSTICK),
-      measuredRow('median keystroke / plain filter', typing / filter, '×', NO_GOAL),
-    ],
-    notes: [
-      `${seen.length} keystrokes measured of ${result.typed} typed (the others leave the first ` +
-        'rows as they were): keydown → first animation frame after the grid changed',
-      `keydown → grid's DOM changed (the render alone): median ` +
-        `${formatNumber(median(seen.map((times) => times.changed)))} ms; ` +
-        `${result.tilesWhileTyping} tiles in the page while typing`,
-      ...(unseen > 0 ? [`${unseen} keystrokes changed nothing within 2 s: left out`] : []),
-    ],
-  };
-}
-
-function requestsText(runs: readonly string[][]): string {
-  const counts = new Map<string, number>();
-  for (const labels of runs) {
-    const key = labels.length === 0 ? '(none)' : labels.join(', ');
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return [...counts].map(([labels, times]) => `${labels} (×${times})`).join('; ');
-}
-
-function settingsNote(what: string, starts: readonly AppStart[]): string {
-  const timed = starts.flatMap((start) => (start.settings ? [start.settings] : []));
-  if (timed.length === 0) return `${what}: the settings request was not seen`;
-  const sent = median(timed.map((times) => times.sent));
-  const answered = median(timed.map((times) => times.answered));
-  const tile = median(starts.map((start) => start.tileAt));
-  return (
-    `${what}, medians: settings asked for at ${formatNumber(sent)} ms (the bundle loaded and ` +
-    `run), answered at ${formatNumber(answered)} ms, first tile at ${formatNumber(tile)} ms`
-  );
-}
-
-const perRound = (values: readonly number[]) => values.map(formatNumber).join(', ');
-
-export function startupSections(runs: readonly StartupRun[]): Section[] {
-  const blank = median(runs.map((run) => run.blank));
-  const navigation = median(runs.map((run) => run.navigation));
-  const colds = runs.map((run) => run.cold);
-  const warms = runs.map((run) => run.warm);
-  const cold = median(colds.map((start) => start.tileAt));
-  const warm = median(warms.map((start) => start.tileAt));
-  return [
-    {
-      title: `2. Start-up, navigation → first home tile (median of ${runs.length} rounds)`,
-      rows: [
-        measuredRow('blank Expo app, first paint', blank, 'ms', YARDSTICK),
-        measuredRow('plain app with the same navigation', navigation, 'ms', YARDSTICK),
-        measuredRow('Orvo, cold (fresh profile)', cold, 'ms', ON_RATIO),
-        measuredRow('Orvo, warm (second start, tiles cached)', warm, 'ms', ON_RATIO),
-        measuredRow('warm / blank', warm / blank, '×', atMost(WARM_START_LIMIT, '×')),
-        measuredRow('cold / blank', cold / blank, '×', NO_GOAL),
-        measuredRow('same navigation / blank', navigation / blank, '×', NO_GOAL),
-        measuredRow('warm / same navigation', warm / navigation, '×', NO_GOAL),
-      ],
-      notes: [
-        settingsNote('warm', warms),
-        settingsNote('cold', colds),
-        `per round (ms): blank ${perRound(runs.map((run) => run.blank))}; ` +
-          `warm ${perRound(warms.map((start) => start.tileAt))}; ` +
-          `cold ${perRound(colds.map((start) => start.tileAt))}`,
-      ],
-    },
-    {
-      title: '3. Feed requests per start (worst round)',
-      rows: [
-        measuredRow(
-          'warm second start',
-          Math.max(...warms.map((start) => start.requests.length)),
-          '',
-          exactly(1),
-        ),
-        measuredRow(
-          'cold start',
-          Math.max(...colds.map((start) => start.requests.length)),
-          '',
-          NO_GOAL,
-        ),
-      ],
-      notes: [
-        `warm: ${requestsText(warms.map((start) => start.requests))}`,
-        `cold: ${requestsText(colds.map((start) => start.requests))}`,
-      ],
-    },
+  const echoes = result.echoFrames;
+  const neverEchoed = echoes.filter((frames) => frames === null).length;
+  const worstEcho = neverEchoed > 0 ? Number.POSITIVE_INFINITY : worst(echoes as number[]);
+  const rows = [
+    measuredRow(figures[0][0], median(result.gridMs), 'ms', figures[0][1]),
+    measuredRow(figures[1][0], percentile(result.gridMs, 95), 'ms', figures[1][1]),
+    neverEchoed > 0
+      ? unmeasuredRow(figures[2][0], echoGoal, `${neverEchoed} keystrokes never reached the field`)
+      : measuredRow(figures[2][0], worstEcho, 'frames', echoGoal),
+    measuredRow('keydown → character in the field, median', median(result.echoMs), 'ms', INFO),
+    measuredRow('keystroke → grid painted, worst', worst(result.gridMs), 'ms', INFO),
+    measuredRow('plain Array.filter of the titles, median', median(result.filterMs), 'ms', INFO),
   ];
-}
-
-type MeasuredScale = Extract<ScaleResult, { kind: 'measured' }>;
-
-const heapGrowth = (result: MeasuredScale) => result.gridHeap - result.homeHeap;
-
-export function scaleSection(small: ScaleResult, large: ScaleResult): Section {
-  const title = '4. Scale, after scrolling the grid to its end';
-  const tiles = atMost(TILE_LIMIT);
-  const growth = atMost(HEAP_GROWTH_LIMIT, '×');
-  const name = (result: ScaleResult) => `${result.channels.toLocaleString('en')} channels`;
-  const rows = [];
+  const inTask = echoes.filter((frames) => frames === 0).length;
   const notes = [
-    `bounds: ≤ ${TILE_LIMIT} tiles in the page (a list window of 21 screens of a three-column ` +
-      `grid holds ~315); heap growth ≤ ${HEAP_GROWTH_LIMIT}× for ten times the channels ` +
-      '(linear would be 10×)',
+    `${result.gridMs.length} keystrokes measured of ${result.typed} typed (the others leave the ` +
+      `tiles on screen as they were); ${result.tilesOnScreen} tiles on screen at rest`,
+    'figure: keydown → the painted frame in which the tiles on screen are the first titles of ' +
+      'the new result, in order (a deferred or debounced grid counts until it shows it)',
+    `field echo: ${inTask} of ${echoes.length} keystrokes in the field within their own task ` +
+      '(0 frames); a long task still delays its paint, hence the time in ms',
   ];
-  for (const result of [small, large]) {
-    if (result.kind === 'unavailable') {
-      rows.push(unmeasuredRow(`${name(result)}: tiles in the page`, tiles, result.reason));
-      continue;
-    }
-    rows.push(measuredRow(`${name(result)}: tiles in the page`, result.tiles, '', tiles));
-    rows.push(
-      measuredRow(`${name(result)}: JS heap growth`, heapGrowth(result) / MB, 'MB', ON_RATIO),
-    );
+  if (result.timedOut > 0) {
     notes.push(
-      `${name(result)}: end ${result.reachedEnd ? 'reached' : 'NOT reached'}, last title ` +
-        `${result.lastTitleShown ? 'on screen' : 'NOT on screen'}; heap ` +
-        `${formatNumber(result.homeHeap / MB)} MB on the home page, ` +
-        `${formatNumber(result.gridHeap / MB)} MB at the grid's end; the parsed document alone ` +
-        `takes ${formatNumber(result.documentHeap / MB)} MB; scrolled in ${result.scrollSteps} ` +
-        `steps of ten screens, ${formatNumber(result.scrollMs / Math.max(1, result.scrollSteps))} ms a step`,
+      `${result.timedOut} keystrokes never showed their result within ${result.timeoutMs} ms ` +
+        `(counted as ${result.timeoutMs} ms); first: ${result.firstMiss}`,
     );
-  }
-  if (small.kind === 'measured' && large.kind === 'measured') {
-    rows.push(
-      measuredRow(
-        `heap growth, ${name(large)} / ${name(small)}`,
-        heapGrowth(large) / heapGrowth(small),
-        '×',
-        growth,
-      ),
-    );
-  } else {
-    rows.push(unmeasuredRow('heap growth, 10k / 1k channels', growth, 'a grid was not measured'));
   }
   return { title, rows, notes };
 }
 
-export type BundleSizes = {
-  appWeb: BundleSize;
-  referenceWeb: BundleSize;
-  appAndroid: BundleSize;
-  referenceAndroid: BundleSize;
-};
-
-export function bundleSection(sizes: BundleSizes): Section {
-  const kb = (size: BundleSize) => `${formatNumber(size.bytes / KB)} KB`;
-  const limit = atMost(BUNDLE_LIMIT, '×');
-  const yardstick = '(yardstick)';
-  const onRatio = '(judged as ratio)';
+export function scrollSection(result: ScrollResult): Section {
+  const title = `scroll, fling through ${count(result.setup.channels)} tiles`;
+  const frames = atMost(SCROLL.longFrameShare, '%');
+  const fill = atMost(SCROLL.fillFrames, 'frames');
+  const figures: [string, Goal][] = [
+    [`animation frames longer than ${SCROLL.longFrameMs} ms`, frames],
+    ['tile blank after coming into view, worst', fill],
+  ];
+  if (result.kind === 'unavailable') {
+    return { title, rows: unmeasured(figures, result.reason), notes: [] };
+  }
+  const longShare = percentAbove(result.deltas, SCROLL.longFrameMs + SCROLL.clockToleranceMs);
+  const seen = result.delays.length;
   return {
-    title: '5. Bundle sizes, against a plain Expo app with the same navigation',
+    title,
     rows: [
-      textRow('web JS, gzip -9: Orvo', kb(sizes.appWeb), onRatio),
-      textRow('web JS, gzip -9: reference', kb(sizes.referenceWeb), yardstick),
+      measuredRow(figures[0][0], longShare, '%', frames),
+      measuredRow(figures[1][0], worst(result.delays), 'frames', fill),
       measuredRow(
-        'web: Orvo / reference',
-        sizes.appWeb.bytes / sizes.referenceWeb.bytes,
-        '×',
-        limit,
+        'tile blank after coming into view, p95',
+        percentile(result.delays, 95),
+        'frames',
+        INFO,
       ),
-      textRow('Android Hermes bytecode: Orvo', kb(sizes.appAndroid), onRatio),
-      textRow('Android Hermes bytecode: reference', kb(sizes.referenceAndroid), yardstick),
-      measuredRow(
-        'Android: Orvo / reference',
-        sizes.appAndroid.bytes / sizes.referenceAndroid.bytes,
-        '×',
-        limit,
-      ),
+      measuredRow('animation frame, p95', percentile(result.deltas, 95), 'ms', INFO),
     ],
     notes: [
-      'reference: a drawer, bottom tabs, a native stack and material top tabs, one screen each',
-      `goal ≤ ${BUNDLE_LIMIT}×: the reference is the floor every app with this navigation pays ` +
-        '(React, React Native, Expo, react-navigation); the app may add its screens and its UI, ' +
-        'media, ads and push libraries worth at most 1.5 times that floor',
+      `${result.deltas.length} frames in ${formatNumber(result.elapsed / 1000)} s at ` +
+        `${count(result.setup.speed)} px/s; end ${result.reachedEnd ? 'reached' : 'NOT reached'}; ` +
+        `${count(seen)} tiles came into view, ${count(result.neverFilled)} of them were still ` +
+        `blank when they left (counted until then), ${count(result.neverSeen)} never came into view`,
+      `long: an animation frame delta over ${SCROLL.longFrameMs} ms by more than the page ` +
+        `clock's jitter (${SCROLL.clockToleranceMs} ms; idle frames measure 16.5-16.8 ms)`,
+      `blank = no title drawn in the tile's place, in frames of 16.7 ms; the probe spent a median ` +
+        `${formatNumber(median(result.probeMs))} ms a frame checking the slots in view (inside ` +
+        'the figures), plus noting the titles the app adds',
     ],
   };
+}
+
+function ratioRows(runs: readonly StartupRun[], label: string): { rows: Row[]; notes: string[] } {
+  const blank = median(runs.map((run) => run.blank));
+  const cold = median(runs.map((run) => run.cold.tileAt));
+  const warm = median(runs.map((run) => run.warm.tileAt));
+  const navigations = runs.flatMap((run) => (run.navigation === null ? [] : [run.navigation]));
+  // The round farthest from the goal decides: one extra request in one round is a miss.
+  const warmRequests = runs
+    .map((run) => run.warm.feedsBeforeTile)
+    .reduce((far, value) =>
+      Math.abs(value - STARTUP.warmRequests) > Math.abs(far - STARTUP.warmRequests) ? value : far,
+    );
+  const rows = [
+    measuredRow(`${label}blank Expo app, first paint`, blank, 'ms', YARDSTICK),
+    measuredRow(`${label}Orvo cold (fresh profile), first tile`, cold, 'ms', INFO),
+    measuredRow(`${label}Orvo warm (second start), first tile`, warm, 'ms', INFO),
+    measuredRow(`${label}warm / blank`, warm / blank, '×', atMost(STARTUP.warmOverBlank, '×')),
+    measuredRow(`${label}cold / blank`, cold / blank, '×', atMost(STARTUP.coldOverBlank, '×')),
+    measuredRow(
+      `${label}warm: feed requests before the first tile`,
+      warmRequests,
+      '',
+      exactly(STARTUP.warmRequests),
+    ),
+  ];
+  if (navigations.length > 0) {
+    rows.splice(
+      1,
+      0,
+      measuredRow(`${label}plain app, same navigation`, median(navigations), 'ms', YARDSTICK),
+    );
+  }
+  const perRound = (values: readonly number[]) => values.map(formatNumber).join(', ');
+  const requests = (starts: readonly AppStart[]) =>
+    [...new Set(starts.map((start) => start.feeds.join(', ') || '(none)'))].join('; ');
+  return {
+    rows,
+    notes: [
+      `${label || 'unthrottled: '}per round (ms): blank ${perRound(runs.map((run) => run.blank))}; ` +
+        `cold ${perRound(runs.map((run) => run.cold.tileAt))}; ` +
+        `warm ${perRound(runs.map((run) => run.warm.tileAt))}`,
+      `${label || 'unthrottled: '}feeds per whole start: warm ${requests(runs.map((run) => run.warm))}; ` +
+        `cold ${requests(runs.map((run) => run.cold))}`,
+    ],
+  };
+}
+
+export function startupSection(
+  plain: readonly StartupRun[],
+  throttled: readonly StartupRun[],
+): Section {
+  const a = ratioRows(plain, '');
+  const b = ratioRows(throttled, `${STARTUP.throttle}× throttled: `);
+  return {
+    title: `start-up to the first home tile (medians of ${plain.length} and ${throttled.length} rounds)`,
+    rows: [...a.rows, ...b.rows],
+    notes: [...a.notes, ...b.notes],
+  };
+}
+
+export function bundleSection(facts: BundleFacts): Section {
+  const kb = (bytes: number) => bytes / KB;
+  const rows = [
+    measuredRow(
+      'web JS before the first home tile, gzip',
+      kb(facts.beforeFirstTile.bytes),
+      'KB',
+      atMost(BUNDLES.beforeFirstTileKb, 'KB'),
+    ),
+    measuredRow(
+      'web JS in all, gzip',
+      kb(facts.webTotal.bytes),
+      'KB',
+      atMost(BUNDLES.webTotalKb, 'KB'),
+    ),
+    measuredRow('Hermes bytecode', facts.hermes.bytes / MB, 'MB', atMost(BUNDLES.hermesMb, 'MB')),
+    measuredRow(
+      'dependencies nothing uses',
+      facts.unusedDependencies.length,
+      '',
+      exactly(BUNDLES.unusedDependencies),
+    ),
+  ];
+  if (facts.referenceWeb && facts.referenceHermes) {
+    rows.push(
+      measuredRow(
+        'plain app, same navigation: web JS, gzip',
+        kb(facts.referenceWeb.bytes),
+        'KB',
+        YARDSTICK,
+      ),
+      measuredRow(
+        'plain app, same navigation: Hermes',
+        facts.referenceHermes.bytes / MB,
+        'MB',
+        YARDSTICK,
+      ),
+    );
+  }
+  return {
+    title: 'bundles',
+    rows,
+    notes: [
+      `before the first tile (cold start): ${facts.scriptsBeforeFirstTile.length} of ` +
+        `${facts.webTotal.files} scripts: ${facts.scriptsBeforeFirstTile.join(', ')}`,
+      `unused: ${facts.unusedDependencies.join(', ') || '(none)'}`,
+      'gzip -9 per file; 1 KB = 1,000 bytes, 1 MB = 1,000,000 bytes',
+    ],
+  };
+}
+
+export function memorySection(small: HeapResult, large: HeapResult): Section {
+  const title = 'memory, JS heap after GC with the channel grid open';
+  const ratio = atMost(MEMORY.heapRatio, '×');
+  const name = (result: HeapResult) => `${count(result.channels)} channels`;
+  const rows: Row[] = [];
+  for (const result of [small, large]) {
+    rows.push(
+      result.kind === 'measured'
+        ? measuredRow(name(result), result.heap / MB, 'MB', INFO)
+        : unmeasuredRow(name(result), INFO, result.reason),
+    );
+  }
+  const figure = `${name(large)} / ${name(small)}`;
+  rows.push(
+    small.kind === 'measured' && large.kind === 'measured'
+      ? measuredRow(figure, large.heap / small.heap, '×', ratio)
+      : unmeasuredRow(figure, ratio, 'a grid was not measured'),
+  );
+  return { title, rows, notes: ['Runtime.getHeapUsage after two HeapProfiler.collectGarbage'] };
 }

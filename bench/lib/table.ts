@@ -1,7 +1,16 @@
 // The printed table: one row per figure, with its goal and verdict, grouped under headings.
 import { describeGoal, describeVerdict, formatNumber, judge, type Goal } from './verdict';
 
-export type Row = { figure: string; measured: string; goal: string; verdict: string };
+/** What a row with a goal was judged on, kept for the summary file. */
+export type Judged = { value: number; unit: string; goal: Goal };
+
+export type Row = {
+  figure: string;
+  measured: string;
+  goal: string;
+  verdict: string;
+  judged?: Judged;
+};
 export type Section = { title: string; rows: Row[]; notes: string[] };
 
 export function measuredRow(figure: string, value: number, unit: string, goal: Goal): Row {
@@ -11,6 +20,7 @@ export function measuredRow(figure: string, value: number, unit: string, goal: G
     measured: unit && Number.isFinite(value) ? `${shown}${unit === '×' ? '' : ' '}${unit}` : shown,
     goal: describeGoal(goal),
     verdict: describeVerdict(judge(value, goal)),
+    judged: { value, unit, goal },
   };
 }
 
@@ -24,6 +34,7 @@ export function unmeasuredRow(figure: string, goal: Goal, reason: string): Row {
     measured: 'n/a',
     goal: describeGoal(goal),
     verdict: describeVerdict({ kind: 'not-measured', reason }),
+    judged: { value: Number.NaN, unit: '', goal },
   };
 }
 

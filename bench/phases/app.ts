@@ -1,17 +1,21 @@
 // Driving the Orvo web build the way a user does: past the welcome note, into the channel tabs.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { within } from '../lib/browser';
+import { newBenchContext, within } from '../lib/browser';
+import { channelDocument, channelTitles } from '../lib/channels';
+import type { BenchWorld } from '../lib/world';
 
 /** The first tile of the demo home page: its presence means the tile list is drawn. */
 export const FIRST_HOME_TILE = 'Demo Stream';
 export const CHANNEL_SEARCH_PLACEHOLDER = 'Search Channel Name...';
+/** The feed label of the Tv tab's first category, whose document the bench replaces. */
+export const NEWS_LABEL = 'orvoChannelsNews';
 
 export async function openHome(page: Page, site: string): Promise<void> {
   await page.goto(site, { waitUntil: 'commit' });
   await page
     .getByRole('button', { name: FIRST_HOME_TILE, exact: true })
-    .waitFor({ state: 'attached', timeout: 30_000 });
+    .waitFor({ state: 'attached', timeout: 60_000 });
   // The welcome note of the demo settings comes with every start.
   const welcome = page.getByRole('alertdialog');
   if (await welcome.isVisible()) {
@@ -27,6 +31,13 @@ export async function openChannelTabs(page: Page): Promise<void> {
 /** Hands the page the catalogue's titles, by which it finds tiles. */
 export async function giveTitles(page: Page, titles: readonly string[]): Promise<void> {
   await page.evaluate(`window.orvoBench.setTitles(${JSON.stringify(titles)})`);
+}
+
+/** CPU throttling as DevTools applies it (rate 4: the usual low-end phone), for this page. */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 type GridFound = { field: boolean; tile: boolean };
@@ -47,14 +58,36 @@ export async function waitForGrid(page: Page, timeoutMs: number): Promise<string
   return 'the channel grid shows no tiles';
 }
 
-/** Waits for at least one tile of the catalogue on screen. */
-export async function waitForTiles(page: Page, timeoutMs: number): Promise<boolean> {
-  const started = Date.now();
-  while (Date.now() - started < timeoutMs) {
-    if (((await page.evaluate('window.orvoBench.tileCount()')) as number) > 0) return true;
-    await page.waitForTimeout(200);
+export type GridPage = { page: Page; titles: string[] };
+
+/**
+ * Opens the Tv tab over a generated News category of `channels` channels in a fresh profile and
+ * runs `work` on it; `unavailable` gives the result when the grid never shows.
+ */
+export async function withChannelGrid<T>(
+  browser: Browser,
+  site: string,
+  world: BenchWorld,
+  channels: number,
+  work: (grid: GridPage) => Promise<T>,
+  unavailable: (reason: string) => T,
+): Promise<T> {
+  const titles = channelTitles(channels);
+  await world.overlay(NEWS_LABEL, channelDocument(titles, world.address));
+  const context = await newBenchContext(browser, [site, world.address]);
+  try {
+    const page = await context.newPage();
+    await openHome(page, site);
+    await giveTitles(page, titles);
+    await openChannelTabs(page);
+    const missing = await waitForGrid(page, 60_000);
+    if (missing) return unavailable(missing);
+    await page.evaluate('window.orvoBench.settle(300, 10000)');
+    return await work({ page, titles });
+  } finally {
+    await context.close();
+    await world.removeOverlay(NEWS_LABEL);
   }
-  return false;
 }
 
 export function firstAppearance(page: Page, timeoutMs: number, what: string): Promise<number> {

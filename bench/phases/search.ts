@@ -1,83 +1,126 @@
-// Search as you type over a generated News category: from each keystroke to the first frame after
-// the grid changed, measured in the page; and the plain filter of the same titles in the same page.
+// Search as you type over a generated News category: from each real key event (sent through the
+// browser's input pipeline) to the painted frame in which the tiles on screen show the new result,
+// and whether the typed character was in the field at once. Optionally under CPU throttling.
 import type { Browser } from 'playwright-core';
 
-import { newBenchContext } from '../lib/browser';
-import { channelDocument, channelTitles } from '../lib/channels';
-import { planKeystrokes } from '../lib/keystrokes';
+import { inTitleOrder, matching, planKeystrokes } from '../lib/keystrokes';
 import type { BenchWorld } from '../lib/world';
-import {
-  CHANNEL_SEARCH_PLACEHOLDER,
-  giveTitles,
-  openChannelTabs,
-  openHome,
-  waitForGrid,
-} from './app';
+import { CHANNEL_SEARCH_PLACEHOLDER, throttle, withChannelGrid } from './app';
 
-export const NEWS_LABEL = 'orvoChannelsNews';
+/** Tiles in a grid row: a result may show one row fewer than the grid held at rest. */
+const ROW = 3;
 
-/** Milliseconds from the keydown to the first frame after the grid changed, and to the change. */
-export type KeystrokeTimes = { onScreen: number; changed: number };
+export type SearchSetup = { channels: number; throttle: number; keystrokes: number };
 
 export type SearchResult =
   | {
       kind: 'measured';
-      /** One entry per measured keystroke, or null when the grid did not change in time. */
-      latencies: (KeystrokeTimes | null)[];
+      setup: SearchSetup;
+      /** ms per measured keystroke; a keystroke whose result never showed counts its time-out. */
+      gridMs: number[];
+      timedOut: number;
+      timeoutMs: number;
+      /** Per keystroke typed: 0 = in the field within the key's own task, else frames; null never. */
+      echoFrames: (number | null)[];
+      echoMs: number[];
       typed: number;
-      /** Tiles in the page when the typing started. */
-      tilesWhileTyping: number;
-      /** Mean ms of the plain filter, per measured keystroke's text. */
+      tilesOnScreen: number;
+      /** Mean ms of a plain Array.filter of the titles, per measured keystroke's text. */
       filterMs: number[];
+      /** What the grid showed instead, for the first keystroke that timed out. */
+      firstMiss: string | null;
     }
-  | { kind: 'unavailable'; reason: string };
+  | { kind: 'unavailable'; setup: SearchSetup; reason: string };
 
-const KEYSTROKE_TIMEOUT = 2000;
-const FILTER_REPEATS = 20;
+type KeystrokeOutcome = {
+  gridMs: number | null;
+  echoFrames: number | null;
+  echoMs: number | null;
+  lastShown: string[];
+};
+
+const FILTER_REPEATS = 5;
 
 export async function measureSearch(
   browser: Browser,
   site: string,
   world: BenchWorld,
-  channels: number,
-  keystrokes: number,
+  setup: SearchSetup,
 ): Promise<SearchResult> {
-  const titles = channelTitles(channels);
-  const plan = planKeystrokes(titles, keystrokes);
-  await world.overlay(NEWS_LABEL, channelDocument(titles, world.address));
-  const context = await newBenchContext(browser, [site, world.address]);
-  try {
-    const page = await context.newPage();
-    await openHome(page, site);
-    await giveTitles(page, titles);
-    await openChannelTabs(page);
-    const missing = await waitForGrid(page, 30_000);
-    if (missing) return { kind: 'unavailable', reason: missing };
-    await page.getByPlaceholder(CHANNEL_SEARCH_PLACEHOLDER).first().click();
-    await page.evaluate('window.orvoBench.settle(300, 5000)');
-    const tilesWhileTyping = (await page.evaluate('window.orvoBench.tileCount()')) as number;
+  const timeoutMs = 1000 * setup.throttle + (setup.channels > 10_000 ? 2000 : 1000);
+  const unavailable = (reason: string): SearchResult => ({ kind: 'unavailable', setup, reason });
+  return withChannelGrid(
+    browser,
+    site,
+    world,
+    setup.channels,
+    async ({ page, titles }) => {
+      const sorted = inTitleOrder(titles);
+      await page.getByPlaceholder(CHANNEL_SEARCH_PLACEHOLDER).first().click();
+      await page.evaluate('window.orvoBench.settle(300, 5000)');
+      // Loading the grid is not the figure; typing into it is.
+      await throttle(page, setup.throttle);
+      await page.evaluate('window.orvoBench.settle(300, 5000)');
+      const tilesOnScreen = (await page.evaluate('window.orvoBench.visibleTileCount()')) as number;
+      if (tilesOnScreen === 0) return unavailable('no tile on screen');
+      const minimum = Math.max(1, tilesOnScreen - ROW);
+      const plan = planKeystrokes(titles, setup.keystrokes, minimum);
 
-    const latencies: (KeystrokeTimes | null)[] = [];
-    const measuredTexts: string[] = [];
-    for (const keystroke of plan) {
-      // Each keystroke meets a grid at rest, as after a typist's pause.
-      await page.evaluate('window.orvoBench.settle(100, 3000)');
-      if (keystroke.changesGrid) {
-        await page.evaluate(`window.orvoBench.armKeystroke(${KEYSTROKE_TIMEOUT})`);
-      }
-      await page.keyboard.press(keystroke.key);
-      if (keystroke.changesGrid) {
-        const times = await page.evaluate('window.orvoBench.keystrokeResult()');
-        latencies.push(times as KeystrokeTimes | null);
+      const gridMs: number[] = [];
+      const echoFrames: (number | null)[] = [];
+      const echoMs: number[] = [];
+      const measuredTexts: string[] = [];
+      let timedOut = 0;
+      let firstMiss: string | null = null;
+      for (const keystroke of plan) {
+        // Each keystroke meets a grid at rest, as after a typist's pause.
+        await page.evaluate('window.orvoBench.settle(100, 3000)');
+        const expected = matching(sorted, keystroke.text)
+          .slice(0, tilesOnScreen + 2 * ROW)
+          .map((title) => title.toUpperCase());
+        const arm = {
+          text: keystroke.text,
+          expected,
+          minimum,
+          timeoutMs,
+          measureGrid: keystroke.changesGrid,
+        };
+        await page.evaluate(`window.orvoBench.armKeystroke(${JSON.stringify(arm)})`);
+        await page.keyboard.press(keystroke.key);
+        const outcome = (await page.evaluate(
+          'window.orvoBench.keystrokeResult()',
+        )) as KeystrokeOutcome;
+        echoFrames.push(outcome.echoFrames);
+        if (outcome.echoMs !== null) echoMs.push(outcome.echoMs);
+        if (!keystroke.changesGrid) continue;
         measuredTexts.push(keystroke.text);
+        if (outcome.gridMs === null) {
+          timedOut += 1;
+          gridMs.push(timeoutMs);
+          firstMiss ??=
+            `"${keystroke.text}": expected ${expected.slice(0, 3).join(' | ')}; ` +
+            `on screen ${outcome.lastShown.slice(0, 3).join(' | ') || '(nothing)'}`;
+        } else {
+          gridMs.push(outcome.gridMs);
+        }
       }
-    }
-    const filterMs = (await page.evaluate(
-      `window.orvoBench.timeFilter(${JSON.stringify(measuredTexts)}, ${FILTER_REPEATS})`,
-    )) as number[];
-    return { kind: 'measured', latencies, typed: plan.length, tilesWhileTyping, filterMs };
-  } finally {
-    await context.close();
-    await world.removeOverlay(NEWS_LABEL);
-  }
+      const filterMs = (await page.evaluate(
+        `window.orvoBench.timeFilter(${JSON.stringify(measuredTexts)}, ${FILTER_REPEATS})`,
+      )) as number[];
+      return {
+        kind: 'measured',
+        setup,
+        gridMs,
+        timedOut,
+        timeoutMs,
+        echoFrames,
+        echoMs,
+        typed: plan.length,
+        tilesOnScreen,
+        filterMs,
+        firstMiss,
+      };
+    },
+    unavailable,
+  );
 }

@@ -1,0 +1,54 @@
+// The goals the bench judges by, in one place. Each figure is judged against exactly one of these;
+// none may be loosened to turn a verdict green.
+export const FRAME_MS = 16.7;
+
+export const SEARCH = {
+  channels: 10_000,
+  medianMs: FRAME_MS,
+  p95Ms: 33,
+  throttle: 4,
+  throttledMedianMs: 50,
+  largeChannels: 100_000,
+  largeMedianMs: 33,
+  /** The typed character is in the field within this many frames (0: in the key's own task). */
+  echoFrames: 1,
+} as const;
+
+export const SCROLL = {
+  channels: 10_000,
+  longFrameMs: FRAME_MS,
+  /**
+   * The page's clock runs in steps of 0.1 ms, so an idle page's frames measure 16.5 to 16.8 ms; a
+   * missed frame measures 33.3. A delta counts as long beyond this much over the limit.
+   */
+  clockToleranceMs: 0.5,
+  /** % of animation frames longer than a frame. */
+  longFrameShare: 5,
+  /** Frames a tile may stay blank after it came into view. */
+  fillFrames: 2,
+} as const;
+
+export const STARTUP = {
+  warmOverBlank: 1.5,
+  coldOverBlank: 2,
+  throttle: 4,
+  /** Feed requests a warm start makes before its first tile: the settings document. */
+  warmRequests: 1,
+} as const;
+
+/** Sizes in SI units: 1 KB = 1,000 bytes, 1 MB = 1,000,000 bytes. */
+export const KB = 1_000;
+export const MB = 1_000_000;
+
+export const BUNDLES = {
+  beforeFirstTileKb: 450,
+  webTotalKb: 714,
+  hermesMb: 6.2,
+  unusedDependencies: 0,
+} as const;
+
+export const MEMORY = {
+  smallChannels: 1_000,
+  largeChannels: 100_000,
+  heapRatio: 2,
+} as const;

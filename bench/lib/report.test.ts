@@ -1,0 +1,95 @@
+import type { SearchResult } from '../phases/search';
+import type { AppStart, StartupRun } from '../phases/startup';
+import { searchSection, startupSection } from './report';
+import { summaryOf } from './summary';
+
+const start = (tileAt: number, feedsBeforeTile = 1): AppStart => ({
+  tileAt,
+  feedsBeforeTile,
+  feeds: ['orvodata'],
+  scriptsBeforeTile: [],
+});
+const run = (blank: number, cold: number, warm: number, warmFeeds = 1): StartupRun => ({
+  blank,
+  navigation: null,
+  cold: start(cold, 3),
+  warm: start(warm, warmFeeds),
+});
+const entry = (section: ReturnType<typeof startupSection>, name: string) =>
+  summaryOf([section]).find((item) => item.name.endsWith(`: ${name}`));
+
+describe('startupSection', () => {
+  it('takes the ratios of the medians, unthrottled and throttled alike', () => {
+    const rounds = [run(100, 150, 120), run(200, 500, 400), run(110, 210, 140)];
+    const section = startupSection(rounds, rounds);
+    expect(entry(section, 'warm / blank')).toMatchObject({ value: 140 / 110, pass: true });
+    expect(entry(section, 'cold / blank')).toMatchObject({ value: 210 / 110, pass: true });
+    expect(entry(section, '4× throttled: cold / blank')).toMatchObject({ goal: '≤ 2×' });
+  });
+
+  it.each([
+    ['one extra request in one round', [1, 2, 1], 2],
+    ['a round without the settings request', [1, 0, 1], 0],
+    ['every round as it should be', [1, 1, 1], 1],
+  ])('judges the warm requests by the worst round: %s', (_case, feeds, value) => {
+    const rounds = feeds.map((count) => run(100, 150, 120, count));
+    const figure = entry(
+      startupSection(rounds, rounds),
+      'warm: feed requests before the first tile',
+    );
+    expect(figure).toMatchObject({ value, pass: value === 1 });
+  });
+});
+
+describe('searchSection', () => {
+  const measured = (echoFrames: (number | null)[], gridMs: number[]): SearchResult => ({
+    kind: 'measured',
+    setup: { channels: 10_000, throttle: 1, keystrokes: gridMs.length },
+    gridMs,
+    timedOut: 0,
+    timeoutMs: 2000,
+    echoFrames,
+    echoMs: [],
+    typed: echoFrames.length,
+    tilesOnScreen: 12,
+    filterMs: [0.3],
+    firstMiss: null,
+  });
+  const figures = (result: SearchResult) =>
+    summaryOf([searchSection(result, { medianMs: 16.7, p95Ms: 33 })]).map((item) => [
+      item.name.replace(/^.*: /, ''),
+      item.value,
+      item.pass,
+    ]);
+
+  it('judges the median, the p95 and the worst field echo', () => {
+    const gridMs = [...Array.from({ length: 18 }, () => 10), 30, 40];
+    expect(figures(measured([0, 1, 0], gridMs))).toEqual([
+      ['keystroke → grid painted, median', 10, true],
+      ['keystroke → grid painted, p95', 30, true],
+      ['field echo, worst keystroke', 1, true],
+    ]);
+  });
+
+  it('fails the echo when a keystroke never reached the field or took two frames', () => {
+    expect(figures(measured([0, null], [10]))[2]).toEqual([
+      'field echo, worst keystroke',
+      null,
+      false,
+    ]);
+    expect(figures(measured([0, 2], [10]))[2]).toEqual(['field echo, worst keystroke', 2, false]);
+  });
+
+  it('keeps every goal when the grid never showed', () => {
+    const result: SearchResult = {
+      kind: 'unavailable',
+      setup: { channels: 10_000, throttle: 1, keystrokes: 40 },
+      reason: 'no grid',
+    };
+    expect(figures(result)).toEqual([
+      ['keystroke → grid painted, median', null, false],
+      ['keystroke → grid painted, p95', null, false],
+      ['field echo, worst keystroke', null, false],
+    ]);
+  });
+});
