@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp } from '../harness';
+import { closeShared, demoWorldBase, dismissWelcome, openApp } from '../harness';
 
 after(closeShared);
 
-const SHOTS = '/work/briefs/shots';
 const FAVOURITES_KEY = '@orvo/user/favourites';
 const HISTORY_KEY = '@orvo/user/watchHistory';
-const LONG_STREAM = 'http://localhost:4300/media/long.m3u8';
+/** Beside the demo segments, so that the playlist's own addresses reach them. */
+const longStream = () => `${demoWorldBase()}/media/long.m3u8`;
 
 /** A two-minute VOD playlist made of the demo segments, so a place past 30 s can be kept. */
 async function serveLongStream(page: Page): Promise<void> {
@@ -29,7 +28,7 @@ async function serveLongStream(page: Page): Promise<void> {
     '#EXT-X-ENDLIST',
     '',
   ].join('\n');
-  await page.route(LONG_STREAM, (route) =>
+  await page.route(longStream(), (route) =>
     route.fulfill({
       body: playlist,
       contentType: 'application/vnd.apple.mpegurl',
@@ -37,6 +36,10 @@ async function serveLongStream(page: Page): Promise<void> {
     }),
   );
 }
+
+/** A tab of the bottom bar (the channel categories have a "Movies" tab too). */
+const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('bottom-navigation-bar-content-wrapper').getByRole('tab', { name, exact: true });
 
 async function openMyList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -75,10 +78,10 @@ describe('My List in the browser', () => {
       await dismissWelcome(page);
       await seed(page, {
         moviesorvoMoviesBollywood: [
-          { title: 'Long Walk', subtitle: '2024', thumbnail: '', url: LONG_STREAM, type: 'mp4' },
+          { title: 'Long Walk', subtitle: '2024', thumbnail: '', url: longStream(), type: 'mp4' },
         ],
       });
-      await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+      await bottomTab(page, 'Movies').click();
       await page.getByRole('button', { name: 'Long Walk', exact: true }).click();
       const video = page.getByTestId('player-video');
       await video.waitFor({ timeout: 15_000 });
@@ -111,8 +114,6 @@ describe('My List in the browser', () => {
       await resume.waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Start over' }).waitFor();
       await session.screenshot('mylist-resume-offer');
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/mylist-resume-offer.png` });
       await resume.click();
       await page.waitForFunction(() => !document.querySelector('video')?.paused, null, {
         timeout: 10_000,
@@ -151,10 +152,9 @@ describe('My List in the browser', () => {
     try {
       await page.setViewportSize({ width: 390, height: 844 });
       await dismissWelcome(page);
-      mkdirSync(SHOTS, { recursive: true });
       await openMyList(page);
       await page.getByText('Long-press a channel or title to add it here.').waitFor();
-      await page.screenshot({ path: `${SHOTS}/mylist-empty.png` });
+      await session.screenshot('mylist-empty');
 
       const channel = {
         title: 'Quillpost News',
@@ -206,7 +206,7 @@ describe('My List in the browser', () => {
       await page.getByText('1 h 5 min left').waitFor();
       assert.equal(await page.getByTestId('favourite-star').count(), 3);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/mylist-full.png` });
+      await session.screenshot('mylist-full');
 
       await page.getByRole('button', { name: 'Remove Vanished Serial' }).click();
       await page.getByText('No longer available').waitFor({ state: 'detached' });
@@ -236,7 +236,7 @@ describe('My List in the browser', () => {
       await dismissWelcome(page);
       await page.getByRole('tab', { name: 'Tv', exact: true }).click();
       await longPress('Quillpost News');
-      await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+      await bottomTab(page, 'Movies').click();
       await longPress('Monsoon Ledger');
       await page.reload();
       await dismissWelcome(page);
