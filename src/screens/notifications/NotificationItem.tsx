@@ -16,6 +16,7 @@ import {
 
 import { AppConfig, settings } from '../../app/config';
 import type { NotificationRecord } from '../../push';
+import { accessibleName } from '../shared/accessibleName';
 import { headingOf, messageOf, pictureOf } from './notificationRules';
 
 export const PRESSED_SCALE = 0.9;
@@ -37,12 +38,13 @@ export function NotificationItem({ record, onPress }: NotificationItemProps): JS
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   const heading = headingOf(record);
+  const message = messageOf(record);
   const picture = pictureOf(record, settings.notificationPlaceholderImage);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={heading || 'Notification'}
+      accessibilityLabel={accessibleName(heading, message) || 'Notification'}
       onPress={onPress}
       onPressIn={() => springTo(PRESSED_SCALE)}
       onPressOut={() => springTo(1)}
@@ -56,7 +58,7 @@ export function NotificationItem({ record, onPress }: NotificationItemProps): JS
               {heading}
             </Text>
             <Text style={styles.message} numberOfLines={3}>
-              {messageOf(record)}
+              {message}
             </Text>
           </View>
           <Ionicons name="chevron-forward" size={22} color={AppConfig.primaryColor} />

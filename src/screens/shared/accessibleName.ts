@@ -1,0 +1,8 @@
+// The name a touchable card is announced by. It holds every text the card shows, in the order
+// they are drawn, so a voice command that reads the visible words finds the card.
+export function accessibleName(...texts: (string | undefined)[]): string {
+  return texts
+    .map((text) => text?.trim())
+    .filter(Boolean)
+    .join(', ');
+}
