@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp, openTile, type Session } from '../harness';
+import {
+  cardNamed,
+  closeShared,
+  dismissWelcome,
+  openApp,
+  openTile,
+  type Session,
+} from '../harness';
 
 after(closeShared);
 
@@ -106,7 +113,7 @@ describe('the player in the browser', () => {
       await waitForPlayback(page, 0.2);
       await page.keyboard.press('Escape');
       await page.locator('video').waitFor({ state: 'detached', timeout: 5_000 });
-      await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
+      await cardNamed(page, 'Demo Stream').waitFor();
     } finally {
       await session.close();
     }

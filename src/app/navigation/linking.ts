@@ -17,9 +17,9 @@ import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES, type DrawerParamList } from './ro
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
-const categoryPaths = (categories: readonly { route: string }[]) =>
-  Object.fromEntries(categories.map(({ route }) => [route, kebab(route)]));
+const slug = (label: string) => label.toLowerCase().replace(/\s+/g, '-');
+const categoryPaths = (categories: readonly { route: string; label: string }[]) =>
+  Object.fromEntries(categories.map(({ route, label }) => [route, slug(label)]));
 
 /** Route parameters that the address carries; a route not listed here keeps all its own. */
 export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly string[]>> = {

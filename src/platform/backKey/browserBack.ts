@@ -38,7 +38,10 @@ function stamp(state: unknown, seq: number, exit: boolean): Record<string, unkno
   return exit ? { ...fields, [SEQ]: seq, [EXIT]: true } : { ...fields, [SEQ]: seq };
 }
 
-/** Takes over the window's Back button; the returned function gives it back. */
+/**
+ * Takes over the window's Back button; the returned function gives it back. Arm it before the
+ * navigation listens to popstate.
+ */
 export function armBrowserBack(win: Window, options: BrowserBackOptions): () => void {
   const { history } = win;
   const nativePush = history.pushState.bind(history);
@@ -115,11 +118,12 @@ export function armBrowserBack(win: Window, options: BrowserBackOptions): () => 
     }
     left = current(); // The navigation follows the browser back one entry.
   };
-  // In the capture phase, so the chain has its say before the navigation's own listener.
-  win.addEventListener('popstate', onPopState, { capture: true });
+  // Listeners run in the order they were added: armed before the navigation adds its own, the
+  // chain has its say first and can keep the navigation from following.
+  win.addEventListener('popstate', onPopState);
 
   return () => {
-    win.removeEventListener('popstate', onPopState, { capture: true });
+    win.removeEventListener('popstate', onPopState);
     traversals.splice(0).forEach(clearTimeout);
     // The wrappers are own properties over the prototype's methods: removing them restores those.
     for (const name of WRAPPED) delete (history as unknown as Record<string, unknown>)[name];

@@ -8,7 +8,6 @@ import { armBrowserBack } from './browserBack';
 const chain = createBackKeyChain();
 let fallback: (() => boolean) | undefined;
 let listening = false;
-let browserBackArmed = false;
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape' && !event.defaultPrevented) {
@@ -23,9 +22,9 @@ function listenForEscape(): void {
   }
 }
 
-function armBackButton(): void {
-  if (browserBackArmed || typeof window === 'undefined' || !window.history) return;
-  browserBackArmed = true;
+// At start-up, before the navigation listens to the browser's history: the Back button reaches
+// the chain first. Until the navigation sets its step back, an unconsumed Back leaves the app.
+if (typeof window !== 'undefined' && window.history) {
   armBrowserBack(window, {
     runChain: () => chain.dispatch(),
     goBack: () => fallback?.() ?? false,
@@ -37,14 +36,10 @@ export function installBackHandler(handler: BackKeyHandler): () => void {
   return chain.install(handler);
 }
 
-/**
- * Sets the navigation's step back, which answers whether it went back. The browser's Back button
- * is taken over from then on: the navigation is there to follow it.
- */
+/** Sets the navigation's step back, which answers whether it went back. */
 export function setBackFallback(goBack: () => boolean): void {
   listenForEscape();
   fallback = goBack;
-  armBackButton();
 }
 
 export function pressBackKey(): boolean {
