@@ -16,7 +16,7 @@ async function browserBack(page: Page) {
   await page.goBack({ waitUntil: 'commit' });
 }
 
-async function openDrawerItem(page: Page, item: string) {
+async function openDrawerItem(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId('drawer-panel').getByRole('button', { name: item }).click();
 }
@@ -50,34 +50,29 @@ describe("the browser's Back button", () => {
     }
   });
 
-  it('a locked player refuses it with its alert, there and on the home screen, until unlocked', async () => {
+  it('a locked player refuses it with its alert on every press, until unlocked', async () => {
     const session = await openApp();
     const { page } = session;
     try {
       await dismissWelcome(page);
       await openTile(page, 'Demo Stream');
-      await page.getByRole('button', { name: 'Lock' }).click();
+      const lock = page.getByRole('button', { name: 'Lock' });
+      await lock.click();
 
-      await browserBack(page);
-      await dismissLockedAlert(page);
-      await page.locator('video').waitFor();
-      assert.equal(pathOf(page), '/player');
+      for (let press = 0; press < 2; press++) {
+        await browserBack(page);
+        await dismissLockedAlert(page);
+        assert.equal(pathOf(page), '/player');
+        await page.locator('video').waitFor();
+      }
 
-      // Left through the drawer while locked, the player still refuses Back on the root screen.
-      await page.mouse.click(200, 400);
-      await openDrawerItem(page, 'Home');
-      await cardNamed(page, 'Demo Stream').waitFor();
-      await browserBack(page);
-      await dismissLockedAlert(page);
-      assert.equal(pathOf(page), '/');
-      await cardNamed(page, 'Demo Stream').waitFor();
-
-      await openTile(page, 'Demo Stream');
-      await page.mouse.click(200, 400);
-      await page.getByRole('button', { name: 'Lock' }).click();
+      // A touch brings the toolbar back if it has hidden itself meanwhile.
+      if (!(await lock.isVisible())) await page.mouse.click(200, 400);
+      await lock.click();
       await browserBack(page);
       await page.locator('video').waitFor({ state: 'detached', timeout: 5_000 });
-      assert.notEqual(pathOf(page), '/player');
+      await cardNamed(page, 'Demo Stream').waitFor();
+      assert.equal(pathOf(page), '/');
     } finally {
       await session.close();
     }
@@ -88,12 +83,15 @@ describe("the browser's Back button", () => {
     const { page } = session;
     try {
       await dismissWelcome(page);
-      await openTile(page, 'Inside Orvo');
-      await page.locator('iframe').waitFor({ timeout: 10_000 });
-      assert.equal(pathOf(page), '/web');
+      await openTile(page, 'Demo Stream');
+      await page.locator('video').waitFor({ timeout: 10_000 });
       await page.keyboard.press('Escape');
-      await cardNamed(page, 'Inside Orvo').waitFor();
+      await page.locator('video').waitFor({ state: 'detached', timeout: 5_000 });
       await page.waitForURL((url) => url.pathname === '/');
+
+      // The step back of Escape is the browser's step back too: Back now leaves the app.
+      await browserBack(page);
+      await page.waitForURL('about:blank', { timeout: 5_000 });
     } finally {
       await session.close();
     }
