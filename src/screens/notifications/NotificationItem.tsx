@@ -16,7 +16,7 @@ import {
 
 import { AppConfig, settings } from '../../app/config';
 import type { NotificationRecord } from '../../push';
-import { accessibleName } from '../shared/accessibleName';
+import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import { headingOf, messageOf, pictureOf } from './notificationRules';
 
 export const PRESSED_SCALE = 0.9;
@@ -56,6 +56,7 @@ export function NotificationItem({ record, onPress }: NotificationItemProps): JS
           <View style={styles.texts}>
             <Text style={styles.heading} numberOfLines={1}>
               {heading}
+              {TEXT_GAP}
             </Text>
             <Text style={styles.message} numberOfLines={3}>
               {message}
