@@ -36,8 +36,10 @@ function isDesignColourPair(node: AxeNode): boolean {
   return DESIGN_COLOUR_PAIRS.some((pair) => data?.fgColor === pair.fg && data?.bgColor === pair.bg);
 }
 
-/** Serious and critical findings on the page as it is now, minus the design's own colours. */
-async function seriousFindings(page: Page): Promise<string[]> {
+type Findings = { failing: string[]; designColours: string[] };
+
+/** Serious and critical findings on the page as it is now; the design's own colours apart. */
+async function seriousFindings(page: Page): Promise<Findings> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
@@ -45,15 +47,12 @@ async function seriousFindings(page: Page): Promise<string[]> {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
     return (await axe.run()).violations;
   });
-  const findings: string[] = [];
+  const findings: Findings = { failing: [], designColours: [] };
   for (const violation of violations as AxeViolation[]) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    const nodes =
-      violation.id === 'color-contrast'
-        ? violation.nodes.filter((node) => !isDesignColourPair(node))
-        : violation.nodes;
-    for (const node of nodes) {
-      findings.push(
+    for (const node of violation.nodes) {
+      const designColour = violation.id === 'color-contrast' && isDesignColourPair(node);
+      findings[designColour ? 'designColours' : 'failing'].push(
         `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? violation.help}`,
       );
     }
@@ -119,13 +118,14 @@ describe('accessibility of the browser build', () => {
   });
 
   for (const screen of screens) {
-    it(`axe finds nothing serious on ${screen.name}`, async () => {
+    it(`axe finds nothing serious on ${screen.name}`, async (t) => {
       const session = await openApp();
       try {
         await dismissWelcome(session.page);
         await screen.open(session.page);
-        const findings = await seriousFindings(session.page);
-        assert.deepEqual(findings, [], findings.join('\n'));
+        const { failing, designColours } = await seriousFindings(session.page);
+        for (const finding of designColours) t.diagnostic(`design colour: ${finding}`);
+        assert.deepEqual(failing, [], failing.join('\n'));
       } finally {
         await session.close();
       }
