@@ -25,7 +25,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 11,
     adaptiveIcon: { foregroundImage: './src/assets/logo_icon.png', backgroundColor: '#1B2431' },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/logo_icon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/logo_icon.png',
+    // The page's language and title before the app sets its own title.
+    lang: 'en',
+    name: 'Orvo',
+  },
   plugins: [
     ['onesignal-expo-plugin', { mode: settings.oneSignalMode }],
     'react-native-video',

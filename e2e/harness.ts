@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDemoWorld } from '../server/demoWorld';
 import { serveStaticSite } from './staticSite.mjs';
@@ -97,9 +97,15 @@ export async function dismissWelcome(page: Page): Promise<void> {
   await welcome.waitFor({ state: 'detached' });
 }
 
+/** A card (home tile, notification) by its title: its name goes on with the other texts it shows. */
+export function cardNamed(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
 /** Scrolls a home tile into view and taps it. */
 export async function openTile(page: Page, title: string): Promise<void> {
-  const tile = page.getByRole('button', { name: title, exact: true });
+  const tile = cardNamed(page, title);
   await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await tile.click();
 }

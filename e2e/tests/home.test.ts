@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { closeShared, dismissWelcome, openApp, type Session } from '../harness';
+import { cardNamed, closeShared, dismissWelcome, openApp, type Session } from '../harness';
 
 after(closeShared);
 
@@ -13,7 +13,7 @@ async function openHome(): Promise<Session> {
   const session = await openApp();
   const { page } = session;
   await dismissWelcome(page);
-  await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
+  await cardNamed(page, 'Demo Stream').waitFor();
   return session;
 }
 
@@ -38,7 +38,7 @@ describe('the home page in the browser', () => {
         await quickButton(page, label).waitFor();
       }
       for (const title of ['Demo Stream', 'Orvo Live', 'Inside Orvo', 'Coming Soon']) {
-        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        await cardNamed(page, title).waitFor();
       }
       await page.getByRole('img', { name: 'Demo Stream' }).first().waitFor();
       await session.screenshot('home-page');
@@ -60,13 +60,13 @@ describe('the home page in the browser', () => {
       await session.screenshot('home-quick-home');
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
+      await cardNamed(page, 'Demo Stream').waitFor();
     }));
 
   it('a tile without a link shows its title and body in an alert', () =>
     withHome(async (session) => {
       const { page } = session;
-      await page.getByRole('button', { name: 'Coming Soon', exact: true }).click();
+      await cardNamed(page, 'Coming Soon').click();
       const alert = page.getByRole('alertdialog');
       await alert.waitFor();
       assert.match(await alert.innerText(), /Coming Soon/);
@@ -79,7 +79,7 @@ describe('the home page in the browser', () => {
   it('a "video" tile opens the player with its stream', () =>
     withHome(async (session) => {
       const { page } = session;
-      await page.getByRole('button', { name: 'Demo Stream', exact: true }).click();
+      await cardNamed(page, 'Demo Stream').click();
       const video = page.getByTestId('player-video');
       await video.waitFor();
       assert.match((await video.getAttribute('src')) ?? '', /\/media\/demo\.mp4$/);
@@ -92,7 +92,7 @@ describe('the home page in the browser', () => {
     withHome(async (session) => {
       const { page } = session;
       // "movies||screen||Movies": the Movies tab with its categories.
-      await page.getByRole('button', { name: 'All Movies', exact: true }).click();
+      await cardNamed(page, 'All Movies').click();
       await page.getByRole('tab', { name: 'Bollywood', exact: true }).waitFor();
       await session.screenshot('home-tile-screen');
     }));

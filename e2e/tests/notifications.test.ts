@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp } from '../harness';
+import { cardNamed, closeShared, dismissWelcome, openApp } from '../harness';
 
 after(closeShared);
 
@@ -23,8 +23,7 @@ async function openNotifications(page: Page) {
   await page.getByLabel('Search notifications').waitFor({ timeout: 30_000 });
 }
 
-const item = (page: Page, heading: string) =>
-  page.getByRole('button', { name: heading, exact: true });
+const item = (page: Page, heading: string) => cardNamed(page, heading);
 
 describe('the notifications tab in the browser', () => {
   it('lists the demo notifications and searches their headings', async () => {

@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  cardNamed,
   closeShared,
   demoWorldBase,
   dismissWelcome,
@@ -113,7 +114,7 @@ describe('the player in the browser', () => {
       await waitForPlayback(page, 0.2);
       await page.keyboard.press('Escape');
       await page.locator('video').waitFor({ state: 'detached', timeout: 5_000 });
-      await page.getByRole('button', { name: 'Demo Stream', exact: true }).waitFor();
+      await cardNamed(page, 'Demo Stream').waitFor();
     } finally {
       await session.close();
     }

@@ -5,6 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import {
+  cardNamed,
   closeShared,
   demoWorldBase,
   dismissWelcome,
@@ -50,7 +51,7 @@ describe('the web views in the browser', () => {
       // The framed page's history cannot be read here: the back key leaves the screen.
       await page.keyboard.press('Escape');
       await page.locator('iframe[title="Web page"]').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Inside Orvo', exact: true }).waitFor();
+      await cardNamed(page, 'Inside Orvo').waitFor();
     } finally {
       await session.close();
     }
@@ -68,7 +69,7 @@ describe('the web views in the browser', () => {
       await session.screenshot('jazztv-page');
 
       await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByRole('button', { name: 'The TV Page', exact: true }).waitFor();
+      await cardNamed(page, 'The TV Page').waitFor();
       // Kept behind the home screen, page and all.
       assert.equal(await page.locator('iframe[title="Web page"]').count(), 1);
     } finally {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { setBackFallback } from '../../platform';
 import DrawerPanel from '../drawer/DrawerPanel';
+import { documentTitle, linking, openStartAddress } from './linking';
 import MainTabs from './MainTabs';
 import { DRAWER_ROUTES, type DrawerParamList, type LoadingStackParamList } from './routes';
 import { screens } from './screenRegistry';
@@ -49,15 +50,21 @@ export default function RootNavigator({ loading }: { loading: boolean }) {
   useEffect(() => {
     // An unconsumed back key goes back one step (the native side does this by itself).
     setBackFallback(() => {
-      if (!navigationRef.isReady()) return;
+      if (!navigationRef.isReady()) return false;
       // An open drawer closes itself on the same key; going back as well would take two steps.
       const root = navigationRef.getRootState();
-      if (root?.type === 'drawer' && getDrawerStatusFromState(root as never) === 'open') return;
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      if (root?.type === 'drawer' && getDrawerStatusFromState(root as never) === 'open')
+        return true;
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
     });
   }, []);
+  useEffect(() => {
+    if (!loading) openStartAddress(navigationRef as never);
+  }, [loading]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       {loading ? <LoadingStack /> : <DrawerRoutes />}
     </NavigationContainer>
   );

@@ -33,7 +33,7 @@ export function installBackHandler(handler: BackKeyHandler): () => void {
 }
 
 /** On Android react-navigation's own back listener goes back; nothing to set. */
-export function setBackFallback(goBack: () => void): void {
+export function setBackFallback(goBack: () => boolean): void {
   void goBack;
 }
 

@@ -19,7 +19,7 @@ import { HomeTileList } from '../../screens/home/HomeTileList';
 import MovieList from '../../screens/movies/MovieList';
 import NotificationsScreen from '../../screens/notifications/NotificationsScreen';
 import type { RecordKind } from './documentArbitraries';
-import { asSortedSet, notificationHeading, VALID_RECORDS } from './validRecords';
+import { asSortedSet, homeTileName, notificationName, VALID_RECORDS } from './validRecords';
 
 export type ListScreenName =
   | 'HomeTileList'
@@ -91,7 +91,7 @@ type ButtonScope = {
   queryAllByRole(role: 'button'): { props: { accessibilityLabel?: string } }[];
 };
 
-/** What a screen reader announces for each pressable row or tile: its title. */
+/** What a screen reader announces for each pressable row or tile. */
 const buttonLabels = (scope: ButtonScope) =>
   scope.queryAllByRole('button').map((button) => button.props.accessibilityLabel ?? '');
 
@@ -153,7 +153,7 @@ export const LIST_SCREENS: Readonly<Record<ListScreenName, ListScreen>> = {
       );
     },
     shown: () => buttonLabels(screen),
-    expected: (document) => VALID_RECORDS.homeTiles(document).map((tile) => tile.title),
+    expected: (document) => VALID_RECORDS.homeTiles(document).map(homeTileName),
   },
   FeaturedCarousel: {
     name: 'FeaturedCarousel',
@@ -247,6 +247,6 @@ export const LIST_SCREENS: Readonly<Record<ListScreenName, ListScreen>> = {
       );
     },
     shown: () => buttonLabels(screen),
-    expected: (answer) => VALID_RECORDS.notifications(answer).map(notificationHeading),
+    expected: (answer) => VALID_RECORDS.notifications(answer).map(notificationName),
   },
 };

@@ -2,6 +2,7 @@
 // from the catalogue's field tables (required fields and their JSON types), and what each screen
 // must therefore show. A record that lacks a required field, or holds it with another type, is
 // not shown; every other record is, whatever else it holds.
+import { accessibleName } from '../../screens/shared/accessibleName';
 
 type Json = Record<string, unknown>;
 
@@ -113,9 +114,15 @@ export const VALID_RECORDS = {
 } as const;
 
 /** The heading a notification shows, or the words a screen reader hears for a record without. */
-export function notificationHeading(record: Json): string {
-  const heading = isRecord(record.headings) ? record.headings.en : undefined;
-  return isText(heading) && heading !== '' ? heading : 'Notification';
+/** A row's name: its heading, then its message. */
+export function notificationName(record: Json): string {
+  const english = (texts: unknown) => (isRecord(texts) && isText(texts.en) ? texts.en : undefined);
+  return accessibleName(english(record.headings), english(record.contents)) || 'Notification';
+}
+
+/** A home tile's name: every text the card shows. */
+export function homeTileName(tile: { title: string; subtitle?: string; label?: string }): string {
+  return accessibleName(tile.title, tile.subtitle, tile.label);
 }
 
 /** Titles in a fixed order (by code unit), to compare what a sorted grid shows as a set. */

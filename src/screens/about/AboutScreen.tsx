@@ -33,7 +33,8 @@ export default function AboutScreen({ navigation }: AboutScreenProps): JSX.Eleme
         onBack={() => navigation.goBack()}
         onMenu={() => showSimpleAlert(GO_HOME_TEXT)}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll the text: it holds nothing else to focus. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {aboutParagraphs(settings.developerName).map((paragraph, index) => (
           <Fragment key={index}>
             {index === BANNER_AFTER ? <Banner /> : null}

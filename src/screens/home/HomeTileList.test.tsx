@@ -72,8 +72,9 @@ describe('HomeTileList loading', () => {
     expect(screen.queryByText('the header')).toBeNull();
 
     await screen.findByText('the header');
+    // Each tile is named by every text it shows: title, subtitle badge, tag.
     expect(tileButtons().map((button) => button.props.accessibilityLabel)).toEqual([
-      'Demo Stream',
+      'Demo Stream, A short MP4, VIDEO',
       'Coming Soon',
     ]);
     expect(feed.requestedLabels).toEqual(['orvoTiles']);

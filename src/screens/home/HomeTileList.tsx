@@ -10,6 +10,7 @@ import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleTileNavigation } from '../../media/dispatch';
+import { accessibleName } from '../shared/accessibleName';
 import { GradientTile } from '../shared/GradientTile';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';
 import { PressScale } from './PressScale';
@@ -66,7 +67,8 @@ export function HomeTileList({
           onRefresh={tiles.refresh}
           renderItem={({ item }) => (
             <PressScale
-              accessibilityLabel={item.title}
+              // The card shows the title, the subtitle badge and the tag, in this order.
+              accessibilityLabel={accessibleName(item.title, item.subtitle, item.label)}
               onPress={() => handleTileNavigation(item, navigation, control)}
             >
               <GradientTile

@@ -16,6 +16,7 @@ import {
 
 import { AppConfig, settings } from '../../app/config';
 import type { NotificationRecord } from '../../push';
+import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import { headingOf, messageOf, pictureOf } from './notificationRules';
 
 export const PRESSED_SCALE = 0.9;
@@ -37,12 +38,13 @@ export function NotificationItem({ record, onPress }: NotificationItemProps): JS
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   const heading = headingOf(record);
+  const message = messageOf(record);
   const picture = pictureOf(record, settings.notificationPlaceholderImage);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={heading || 'Notification'}
+      accessibilityLabel={accessibleName(heading, message) || 'Notification'}
       onPress={onPress}
       onPressIn={() => springTo(PRESSED_SCALE)}
       onPressOut={() => springTo(1)}
@@ -54,9 +56,10 @@ export function NotificationItem({ record, onPress }: NotificationItemProps): JS
           <View style={styles.texts}>
             <Text style={styles.heading} numberOfLines={1}>
               {heading}
+              {TEXT_GAP}
             </Text>
             <Text style={styles.message} numberOfLines={3}>
-              {messageOf(record)}
+              {message}
             </Text>
           </View>
           <Ionicons name="chevron-forward" size={22} color={AppConfig.primaryColor} />

@@ -4,10 +4,20 @@ import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
+import { NoResults } from '../shared/NoResults';
 
-export type NotificationSearchProps = { value: string; onChangeText: (text: string) => void };
+export type NotificationSearchProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** How many records the search keeps. */
+  count: number;
+};
 
-export function NotificationSearch({ value, onChangeText }: NotificationSearchProps): JSX.Element {
+export function NotificationSearch({
+  value,
+  onChangeText,
+  count,
+}: NotificationSearchProps): JSX.Element {
   return (
     <View style={styles.ground}>
       <View style={styles.field}>
@@ -24,12 +34,13 @@ export function NotificationSearch({ value, onChangeText }: NotificationSearchPr
           style={styles.input}
         />
       </View>
+      <NoResults search={value} count={count} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: AppConfig.primaryColor, paddingVertical: 5, alignItems: 'center' },
+  ground: { backgroundColor: AppConfig.primaryColor, paddingTop: 5, alignItems: 'center' },
   field: {
     width: AppConfig.screenWidth - 10,
     flexDirection: 'row',
@@ -38,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.25)',
+    marginBottom: 5,
     backgroundColor: AppConfig.primaryColor,
   },
   input: { flex: 1, color: AppConfig.text, fontSize: 16, paddingVertical: 10, marginLeft: 10 },

@@ -74,8 +74,11 @@ async function showScreen() {
   await showRows();
 }
 
-const shownHeadings = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+const shownNames = () =>
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+// A row is named by its heading, then its message.
+const shownHeadings = () => shownNames().map((name) => name.split(', ')[0]);
+const row = (heading: string) => screen.getByRole('button', { name: new RegExp(`^${heading},`) });
 const pull = () => act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
 
 beforeEach(() => {
@@ -94,7 +97,11 @@ describe('loading the notifications', () => {
     expect(screen.queryByLabelText('Search notifications')).toBeNull();
 
     await showRows();
-    expect(shownHeadings()).toEqual(['Live Cricket Tonight', 'New movies', 'Weekend schedule']);
+    expect(shownNames()).toEqual([
+      'Live Cricket Tonight, Football comes later',
+      'New movies, Cricket highlights inside',
+      'Weekend schedule, Cartoons all morning',
+    ]);
     expect(screen.getByText('Cricket highlights inside')).toBeTruthy();
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
     expect(screen.queryByText('Loading Data...')).toBeNull();
@@ -157,6 +164,18 @@ describe('searching', () => {
     expect(shownHeadings()).toEqual(expected);
     expect(screen.getByLabelText('Search notifications').props.value).toBe(text);
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    // Only a search that keeps nothing says so, under the field.
+    expect(screen.queryByText('No results') !== null).toBe(expected.length === 0);
+  });
+
+  it('an answer without notifications says "No results" only once a search is typed', async () => {
+    answerListing(JSON.stringify({ errors: ['Invalid app_id'] }));
+    await showScreen();
+    expect(screen.queryByText('No results')).toBeNull();
+    search('x');
+    expect(screen.getByText('No results')).toBeTruthy();
+    search('');
+    expect(screen.queryByText('No results')).toBeNull();
   });
 
   it('after a pull shows the whole new list, though the field still holds the search', async () => {
@@ -165,9 +184,12 @@ describe('searching', () => {
     search('weekend');
     expect(shownHeadings()).toEqual(['Weekend schedule']);
 
+    search('nothing like this');
+    expect(screen.getByText('No results')).toBeTruthy();
     pull();
     await showRows();
-    expect(screen.getByLabelText('Search notifications').props.value).toBe('weekend');
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(screen.getByLabelText('Search notifications').props.value).toBe('nothing like this');
     expect(shownHeadings()).toEqual(['Live Cricket Tonight', 'New movies', 'Weekend schedule']);
   });
 });
@@ -192,7 +214,7 @@ describe('a record', () => {
     await showScreen();
     resetAdRequests();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Weekend schedule' }));
+    fireEvent.press(row('Weekend schedule'));
 
     expect(adRequests).toEqual([{ kind: 'interstitial' }]);
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -208,7 +230,7 @@ describe('a record', () => {
     await showScreen();
     resetAdRequests();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Live Cricket Tonight' }));
+    fireEvent.press(row('Live Cricket Tonight'));
 
     expect(adRequests).toEqual([{ kind: 'interstitial' }]);
     expect(navigation.navigate).toHaveBeenCalledWith(

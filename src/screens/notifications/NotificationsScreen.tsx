@@ -27,7 +27,13 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
           testID="notification-list"
           data={list.data}
           keyExtractor={(_record, index) => String(index)}
-          ListHeaderComponent={<NotificationSearch value={list.value} onChangeText={list.search} />}
+          ListHeaderComponent={
+            <NotificationSearch
+              value={list.value}
+              onChangeText={list.search}
+              count={list.data.length}
+            />
+          }
           ListFooterComponent={<Banner />}
           ItemSeparatorComponent={ListSeparator}
           refreshing={list.refreshing}

@@ -6,6 +6,7 @@ import { useState, type JSX } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
+import { TEXT_GAP } from './accessibleName';
 
 type Point = { x: number; y: number };
 type Three<T> = readonly [T, T, T];
@@ -99,10 +100,16 @@ export function GradientTile(props: GradientTileProps): JSX.Element {
         end={look.end}
         style={[styles.gradient, { height: look.height, width: look.gradientWidth }]}
       >
-        <Text style={[styles.title, { fontSize: look.fontSize }]}>{props.title}</Text>
+        <Text style={[styles.title, { fontSize: look.fontSize }]}>
+          {props.title}
+          {TEXT_GAP}
+        </Text>
         {look.subtitle !== undefined ? (
           <View style={styles.badge} testID="gradient-tile-badge">
-            <Text style={styles.subtitle}>{look.subtitle}</Text>
+            <Text style={styles.subtitle}>
+              {look.subtitle}
+              {TEXT_GAP}
+            </Text>
           </View>
         ) : null}
       </LinearGradient>
