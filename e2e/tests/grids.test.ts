@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, dismissWelcome, openApp, type Session } from '../harness';
+import { cardNamed, closeShared, dismissWelcome, openApp, type Session } from '../harness';
 
 after(closeShared);
 
@@ -12,7 +12,7 @@ async function enterHome(session: Session): Promise<Page> {
   return session.page;
 }
 
-const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const tile = (page: Page, title: string) => cardNamed(page, title);
 
 /** Lets the tiles' pictures arrive before a screenshot. */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeShared, demoWorldBase, dismissWelcome, openApp } from '../harness';
+import { cardNamed, closeShared, demoWorldBase, dismissWelcome, openApp } from '../harness';
 
 after(closeShared);
 
@@ -82,7 +82,7 @@ describe('My List in the browser', () => {
         ],
       });
       await bottomTab(page, 'Movies').click();
-      await page.getByRole('button', { name: 'Long Walk', exact: true }).click();
+      await cardNamed(page, 'Long Walk').click();
       const video = page.getByTestId('player-video');
       await video.waitFor({ timeout: 15_000 });
       await page.waitForFunction(
@@ -109,7 +109,7 @@ describe('My List in the browser', () => {
       );
       assert.ok(saved > 40, `saved position ${saved}`);
 
-      await page.getByRole('button', { name: 'Long Walk', exact: true }).click();
+      await cardNamed(page, 'Long Walk').click();
       const resume = page.getByRole('button', { name: /^Resume from 0:4\d$/ });
       await resume.waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Start over' }).waitFor();
@@ -223,7 +223,7 @@ describe('My List in the browser', () => {
     const session = await openApp();
     const { page } = session;
     const longPress = async (title: string) => {
-      const tile = page.getByRole('button', { name: title, exact: true });
+      const tile = cardNamed(page, title);
       await tile.scrollIntoViewIfNeeded({ timeout: 15_000 });
       const box = (await tile.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

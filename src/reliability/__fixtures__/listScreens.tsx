@@ -13,6 +13,7 @@ import DramaList from '../../screens/dramas/DramaList';
 import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
 import SeasonScreen from '../../screens/dramas/SeasonScreen';
 import { screenNavigation } from '../../screens/grid/__fixtures__/screenNavigation';
+import { tileTitles } from '../../screens/grid/__fixtures__/tileTitles';
 import { WindowedGrid } from '../../screens/grid/WindowedGrid';
 import { FeaturedCarousel } from '../../screens/home/FeaturedCarousel';
 import { HomeTileList } from '../../screens/home/HomeTileList';
@@ -110,7 +111,9 @@ function gridScreen(
   order: 'title' | 'document',
   draw: ListScreen['draw'],
 ): ListScreen {
-  const tiles = () => buttonLabels(within(screen.getByTestId('catalogue-grid')));
+  // A tile's name holds its caption too: the grids are compared by the titles their tiles show.
+  const tiles = () =>
+    tileTitles(within(screen.getByTestId('catalogue-grid')).queryAllByRole('button'));
   const titles = (records: { title: string }[]) => records.map((record) => record.title);
   return {
     name,

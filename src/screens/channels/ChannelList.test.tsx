@@ -14,6 +14,7 @@ import { CHANNEL_BADGE_COLOUR } from '../grid';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import ChannelList from './ChannelList';
+import { tileTitle } from '../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -50,9 +51,7 @@ function showChannels() {
 
 const searchField = () => screen.getByPlaceholderText('Search Channel Name...');
 const shownTitles = () =>
-  within(screen.getByTestId('catalogue-grid'))
-    .queryAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
+  within(screen.getByTestId('catalogue-grid')).queryAllByRole('button').map(tileTitle);
 const serverButtons = () =>
   within(screen.getByTestId('chooser-dialog'))
     .getAllByRole('button')

@@ -12,6 +12,7 @@ import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import EpisodeScreen from './EpisodeScreen';
+import { tileTitle } from '../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -52,9 +53,7 @@ function showEpisodes(params: Params = seasonOne) {
 
 const loadingView = () => screen.queryByText('Fetching Data Please Wait...');
 const shownTitles = () =>
-  within(screen.getByTestId('catalogue-grid'))
-    .queryAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
+  within(screen.getByTestId('catalogue-grid')).queryAllByRole('button').map(tileTitle);
 
 /** The grid draws its first tile at once and the rest once it knows its size. */
 async function showAllTiles(count: number) {

@@ -7,6 +7,7 @@ import type { DrawerParamList } from '../../app/navigation/routes';
 import type { SeasonItem } from '../../catalogue/documents';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import SeasonScreen from './SeasonScreen';
+import { tileTitle } from '../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 
@@ -53,9 +54,7 @@ const wait = (ms: number) =>
   });
 const loadingView = () => screen.queryByText('Loading Data');
 const seasonTiles = () =>
-  within(screen.getByTestId('catalogue-grid'))
-    .queryAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
+  within(screen.getByTestId('catalogue-grid')).queryAllByRole('button').map(tileTitle);
 
 beforeEach(() => {
   jest.useFakeTimers();

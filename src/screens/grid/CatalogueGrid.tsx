@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner } from '../../ads';
 import type { FavouriteSource } from '../../library';
 import { AppConfig } from '../../app/config';
+import { NoResults } from '../shared/NoResults';
 import { GridLoadingView } from './GridLoadingView';
 import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';
@@ -66,6 +67,7 @@ export function CatalogueGrid<T extends GridRecord>({
   );
   // The field shows each keystroke at once; the grid follows with the search as soon as it can.
   const search = useDeferredValue(applied);
+  const shownSearch = search !== null && search.over === records ? search.text : '';
   const data = useMemo(
     () =>
       search !== null && search.over === records ? searchTitles(index, search.text) : index.records,
@@ -124,6 +126,7 @@ export function CatalogueGrid<T extends GridRecord>({
                 onChangeText={searchFilterFunction}
                 selectTextOnFocus={member.selectSearchOnFocus}
               />
+              <NoResults search={shownSearch} count={data.length} />
             </>
           }
           footer={FOOTER}

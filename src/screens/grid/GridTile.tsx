@@ -5,6 +5,7 @@ import { memo, useState, type JSX } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
+import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import type { GradientBox } from '../shared/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../../library';
 import { FavouriteStar, useFavouriteTile } from '../mylist/tile';
@@ -76,7 +77,7 @@ function GridTileView<T extends GridRecord>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.title}
+      accessibilityLabel={accessibleName(record.title, caption)}
       accessibilityHint={hint}
       onPress={() => onPress(record)}
       {...(favourite === undefined ? null : kept.tileProps)}
@@ -89,6 +90,7 @@ function GridTileView<T extends GridRecord>({
       />
       <TileGradient {...gradient} style={styles.gradient}>
         <Text
+          testID="grid-tile-title"
           style={[
             styles.title,
             look.titleCase === 'upper' ? styles.upper : styles.words,
@@ -96,6 +98,7 @@ function GridTileView<T extends GridRecord>({
           ]}
         >
           {record.title}
+          {TEXT_GAP}
         </Text>
         {look.badgeColour !== undefined ? (
           <View style={[styles.badge, { backgroundColor: look.badgeColour }]} testID="grid-badge">

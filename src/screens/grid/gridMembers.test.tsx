@@ -15,6 +15,7 @@ import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import MovieList from '../movies/MovieList';
 import { screenNavigation } from './__fixtures__/screenNavigation';
 import type { GridMemberName } from './gridMembers';
+import { tileTitle } from './__fixtures__/tileTitles';
 
 /** Store reads and ad requests, in the order they were issued. */
 const mockEvents: string[] = [];
@@ -237,7 +238,7 @@ describe.each(MEMBER_TABLE)(
       expect(tiles().length).toBeGreaterThanOrEqual(Math.min(firstTiles, TITLES.length));
       await showAllTiles(placeholder);
 
-      expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(order);
+      expect(tiles().map(tileTitle)).toEqual(order);
       expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(
         member === 'SeasonScreen' ? 0 : 1,
       );

@@ -16,7 +16,7 @@ export function LiveBadge(): JSX.Element {
   return (
     <View style={[styles.badge, { top: insets.top + 15 }]} pointerEvents="none" testID="live-badge">
       <Text style={styles.label}>Live</Text>
-      <ActivityIndicator size="small" color={AppConfig.text} />
+      <ActivityIndicator size="small" color={AppConfig.text} accessibilityLabel="Loading" />
     </View>
   );
 }

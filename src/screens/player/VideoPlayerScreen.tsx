@@ -129,7 +129,7 @@ export default function VideoPlayerScreen({
   return (
     <View style={styles.page} testID="video-player-screen">
       <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={statusBarHidden} />
-      {loading ? <ActivityIndicator testID="player-loading" /> : null}
+      {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
         <VideoView
           testID="player-video"
@@ -178,7 +178,12 @@ export default function VideoPlayerScreen({
       {live ? <LiveBadge /> : null}
       {buffering && playing ? (
         <View style={styles.buffering} pointerEvents="none">
-          <ActivityIndicator size="large" color={AppConfig.text} testID="player-buffering" />
+          <ActivityIndicator
+            size="large"
+            color={AppConfig.text}
+            testID="player-buffering"
+            accessibilityLabel="Loading"
+          />
         </View>
       ) : null}
       {toolbar.showControls ? (
