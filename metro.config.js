@@ -3,6 +3,7 @@
 // bundle (the app's deployment settings are in its `extra`). Keying the cache on a hash of that
 // config makes a build with other settings transform again instead of reusing the last one's.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,5 +15,22 @@ function expoConfigHash(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+expo-config-${expoConfigHash(__dirname)}`;
+
+// Paper draws its own icons (the back arrow, an app bar action) from the whole Material Community
+// set; the app's subset of that set holds the glyphs they use, without the full glyph map.
+const APP_COMMUNITY_ICONS = path.join(
+  __dirname,
+  'src/screens/shared/icons/MaterialCommunityIcons.ts',
+);
+const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+      context.originModulePath.includes(PAPER_FOLDER)
+      ? APP_COMMUNITY_ICONS
+      : moduleName,
+    platform,
+  );
 
 module.exports = config;

@@ -45,6 +45,9 @@ describe('a framed page in the browser', () => {
       const frameSource = await page.locator('iframe[title="Web page"]').getAttribute('src');
       const frameOrigin = new URL(frameSource!).origin;
       assert.notEqual(frameOrigin, new URL(appAddress).origin);
+      // The app's own address names the screen in front; the frame must not change it.
+      const screenAddress = page.url();
+      assert.equal(new URL(screenAddress).origin, new URL(appAddress).origin);
       // Even with the browser willing to tell the location, the frame is not allowed to ask.
       await context.grantPermissions(['geolocation'], { origin: frameOrigin });
       await context.setGeolocation({ latitude: 24.86, longitude: 67.01 });
@@ -52,7 +55,7 @@ describe('a framed page in the browser', () => {
       for (const control of ['#script', '#link']) {
         await frame.locator(control).click();
         await delay(500);
-        assert.equal(page.url(), appAddress, `${control} moved the app tab`);
+        assert.equal(page.url(), screenAddress, `${control} moved the app tab`);
       }
       await frame.getByRole('heading', { name: 'Inside Orvo' }).waitFor();
 
@@ -61,7 +64,7 @@ describe('a framed page in the browser', () => {
       const popup = await opened;
       await popup.waitForLoadState();
       assert.equal(popup.url(), NEWS);
-      assert.equal(page.url(), appAddress);
+      assert.equal(page.url(), screenAddress);
       await popup.close();
 
       await frame.locator('#where').click();

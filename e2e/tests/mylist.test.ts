@@ -131,7 +131,7 @@ describe('My List in the browser', () => {
     try {
       await dismissWelcome(page);
       const supported = await page.evaluate(() => document.pictureInPictureEnabled === true);
-      await page.getByRole('button', { name: 'Demo Stream', exact: true }).click();
+      await cardNamed(page, 'Demo Stream').click();
       await page.getByRole('button', { name: 'Lock' }).waitFor({ timeout: 10_000 });
       const button = page.getByRole('button', { name: 'Picture in picture' });
       assert.equal(await button.count(), supported ? 1 : 0);
@@ -243,7 +243,9 @@ describe('My List in the browser', () => {
       await openMyList(page);
       await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
       await page.getByRole('button', { name: 'Monsoon Ledger' }).waitFor();
-      assert.equal(await page.getByTestId('favourite-star').count(), 2);
+      // The grid the reload reopened behind My List shows its own star.
+      const myList = page.getByTestId('mylist-screen');
+      assert.equal(await myList.getByTestId('favourite-star').count(), 2);
     } finally {
       await session.close();
     }

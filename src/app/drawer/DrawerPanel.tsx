@@ -1,7 +1,7 @@
 // The side drawer's panel: the app's icon, name and version, the entries that open screens, rate
 // and share the app, and "Exit" at the bottom. The panel holds no state; no entry is marked as the
 // current one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../screens/shared/icons/MaterialCommunityIcons';
 import {
   DrawerContentScrollView,
   DrawerItem,

@@ -1,6 +1,6 @@
 // The five bottom tabs, each a stack of one screen with the app's header and menu button.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome from '../../screens/shared/icons/FontAwesome';
+import Ionicons from '../../screens/shared/icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

@@ -1,5 +1,5 @@
 // The About screen's seven paragraphs. Highlighted words are chips inside the running text.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5Solid from '../shared/icons/FontAwesome5Solid';
 import type { JSX, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,7 +35,7 @@ export function aboutParagraphs(developerName: string): ReactNode[] {
     </>,
     <>
       If you enjoy it, you can <Chip>donate</Chip> to keep it growing.{' '}
-      <FontAwesome5 name="donate" size={20} color={AppConfig.yellow} solid />
+      <FontAwesome5Solid name="donate" size={20} color={AppConfig.yellow} />
     </>,
     <>
       Questions, thoughts or a donation in mind? <Chip>Get in touch</Chip> any time from the Contact

@@ -1,5 +1,5 @@
 // The search field above a grid, scrolling with it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../shared/icons/Ionicons';
 import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

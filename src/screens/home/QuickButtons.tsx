@@ -1,7 +1,7 @@
 // Four square shortcuts under the featured carousel: Home (a joke, it is already there), Movies,
 // Live Tv and Dramas. Each press requests its ad without waiting for it.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome from '../shared/icons/FontAwesome';
+import Ionicons from '../shared/icons/Ionicons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

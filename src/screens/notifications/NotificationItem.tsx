@@ -1,6 +1,6 @@
 // One sent notification: its picture, heading and message on a light gradient card that springs
 // down a little while it is pressed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../shared/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type JSX } from 'react';
 import {

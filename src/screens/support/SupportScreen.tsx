@@ -1,7 +1,7 @@
 // "Contact Us": a message to the app's support, sent through WhatsApp or e-mail, and the support's
 // website and social pages. The message stays in the field after sending and across visits (the
 // drawer keeps this screen once it is built).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../shared/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type JSX } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

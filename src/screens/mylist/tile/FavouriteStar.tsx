@@ -1,5 +1,5 @@
 // The small star in a favourite tile's top corner, clear of the title at the bottom.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../shared/icons/MaterialCommunityIcons';
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
