@@ -14,7 +14,8 @@ export const NEWS_LABEL = 'orvoChannelsNews';
 export async function openHome(page: Page, site: string): Promise<void> {
   await page.goto(site, { waitUntil: 'commit' });
   await page
-    .getByRole('button', { name: FIRST_HOME_TILE, exact: true })
+    // A tile is named by its title followed by its other texts.
+    .getByRole('button', { name: new RegExp(`^${FIRST_HOME_TILE}(, |$)`) })
     .waitFor({ state: 'attached', timeout: 60_000 });
   // The welcome note of the demo settings comes with every start.
   const welcome = page.getByRole('alertdialog');

@@ -32,7 +32,9 @@ const NAVIGATION_TEXT = 'Reference screen';
 const START_TIMEOUT = 60_000;
 // Requests a start makes after its first tile (the carousel, say) still belong to that start.
 const SETTLE_MS = 1000;
-export const FIRST_TILE_WATCH: FirstAppearance = { selector: `[aria-label="${FIRST_HOME_TILE}"]` };
+export const FIRST_TILE_WATCH: FirstAppearance = {
+  selector: `[aria-label="${FIRST_HOME_TILE}"], [aria-label^="${FIRST_HOME_TILE}, "]`,
+};
 
 type Resource = { name: string; startTime: number };
 
