@@ -6,7 +6,9 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,7 +27,14 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../../app/config';
-import { rowWindow, slotRows, windowCapacity, type GridGeometry } from './gridWindow';
+import {
+  rowWindow,
+  slotRows,
+  slotsAfterChange,
+  windowCapacity,
+  type GridGeometry,
+  type SlotContent,
+} from './gridWindow';
 
 const SEPARATOR_HEIGHT = 0.2;
 
@@ -71,7 +80,22 @@ export function WindowedGrid<T>({
     viewportHeight: view.viewportHeight,
   };
   const capacity = windowCapacity(geometry);
-  const window = rowWindow(geometry, view.scrollY, rowCount);
+
+  // After the list changes, the rows in view are drawn first and the overscan follows in the next
+  // task: a keystroke of the search pays for what it shows, not for a screen above and below.
+  const [settled, setSettled] = useState(data);
+  const fresh = settled !== data;
+  useEffect(() => {
+    if (!fresh) return;
+    const timer = setTimeout(() => startTransition(() => setSettled(data)));
+    return () => clearTimeout(timer);
+  }, [fresh, data]);
+  const previousRowCount = Math.ceil(settled.length / columns);
+  const slots: SlotContent[] = fresh
+    ? slotsAfterChange(geometry, view.scrollY, rowCount, previousRowCount)
+    : slotRows(rowWindow(geometry, view.scrollY, rowCount), capacity).map((row) =>
+        row === null ? null : { row, previous: false },
+      );
 
   // A scroll redraws the grid only when it brings another row into the window.
   const shape = useRef({ rowPitch, rowCount });
@@ -117,7 +141,6 @@ export function WindowedGrid<T>({
     [onRefresh],
   );
 
-  const slots = slotRows(window, capacity);
   const bodyHeight = Math.max(0, rowCount * rowPitch - SEPARATOR_HEIGHT);
   return (
     <ScrollView
@@ -129,21 +152,24 @@ export function WindowedGrid<T>({
     >
       <View onLayout={onHeaderLayout}>{header}</View>
       <View style={{ height: bodyHeight }}>
-        {slots.map((row, slot) =>
-          row === null ? null : (
+        {slots.map((content, slot) => {
+          if (content === null) return null;
+          const { row, previous } = content;
+          const records = previous ? settled : data;
+          return (
             <GridRow
               key={slot}
               top={row * rowPitch}
               height={rowHeight}
               inset={rowInset}
-              last={row === rowCount - 1}
-              records={data}
+              last={row === (previous ? previousRowCount : rowCount) - 1}
+              records={records}
               from={row * columns}
-              to={Math.min(data.length, (row + 1) * columns)}
+              to={Math.min(records.length, (row + 1) * columns)}
               renderTile={renderTile}
             />
-          ),
-        )}
+          );
+        })}
       </View>
       {footer}
     </ScrollView>

@@ -1,4 +1,10 @@
-import { rowWindow, slotRows, windowCapacity, type GridGeometry } from './gridWindow';
+import {
+  rowWindow,
+  slotRows,
+  slotsAfterChange,
+  windowCapacity,
+  type GridGeometry,
+} from './gridWindow';
 
 // Rows of 100 under a header of 50, in a view of 300: the window reaches one view above and below.
 const geometry: GridGeometry = { rowPitch: 100, headerHeight: 50, viewportHeight: 300 };
@@ -29,5 +35,39 @@ describe('the slots of the drawn rows', () => {
     expect(slotRows({ first: 0, end: 4 }, 5)).toEqual([0, 1, 2, 3, null]);
     expect(slotRows({ first: 2, end: 7 }, 5)).toEqual([5, 6, 2, 3, 4]);
     expect(slotRows({ first: 3, end: 5 }, 5)).toEqual([null, null, null, 3, 4]);
+  });
+});
+
+describe('the slots right after the list changed', () => {
+  const capacity = windowCapacity(geometry);
+  const contents = (scrollY: number, rowCount: number, previousRowCount: number) =>
+    slotsAfterChange(geometry, scrollY, rowCount, previousRowCount)
+      .map((content, slot) => ({ slot, content }))
+      .filter(({ content }) => content !== null)
+      .map(({ content }) => `${content!.row}${content!.previous ? ' before' : ''}`)
+      .sort((a, b) => parseInt(a) - parseInt(b));
+
+  it('draws the new rows in view and keeps the overscan as it was drawn', () => {
+    // In view at 2050: rows 20 to 22; the window before reached rows 17 to 25.
+    expect(contents(2050, 1000, 1000)).toEqual([
+      '17 before',
+      '18 before',
+      '19 before',
+      '20',
+      '21',
+      '22',
+      '23 before',
+      '24 before',
+      '25 before',
+    ]);
+  });
+
+  it('empties the rows in view that the shorter new list lacks', () => {
+    // Two rows found: rows 0 and 1 are new, row 2 was in view and goes, rows 3 to 5 stay unseen.
+    expect(contents(0, 2, 1000)).toEqual(['0', '1', '3 before', '4 before', '5 before']);
+  });
+
+  it('uses no more slots than the window has', () => {
+    expect(slotsAfterChange(geometry, 2050, 1000, 1000)).toHaveLength(capacity);
   });
 });

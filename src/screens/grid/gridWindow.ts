@@ -41,3 +41,40 @@ export function slotRows(window: RowWindow, capacity: number): (number | null)[]
   for (let row = window.first; row < window.end; row++) slots[row % capacity] = row;
   return slots;
 }
+
+/** The rows in view alone, without the overscan. */
+function rowsInView(geometry: GridGeometry, scrollY: number): RowWindow {
+  const { rowPitch, headerHeight, viewportHeight } = geometry;
+  const first = Math.max(0, Math.floor((scrollY - headerHeight) / rowPitch));
+  return {
+    first,
+    end: Math.max(first, Math.ceil((scrollY - headerHeight + viewportHeight) / rowPitch)),
+  };
+}
+
+/** What a slot draws: a row of the new list, a row of the list drawn before, or nothing. */
+export type SlotContent = { row: number; previous: boolean } | null;
+
+/**
+ * The slots' rows right after the list changed (a keystroke of the search): the rows in view
+ * take the new list at once, and the overscan keeps what it drew (out of view, so unseen) until
+ * the whole window is drawn again with the new list. Rows in view that the new list no longer
+ * has are emptied.
+ */
+export function slotsAfterChange(
+  geometry: GridGeometry,
+  scrollY: number,
+  rowCount: number,
+  previousRowCount: number,
+): SlotContent[] {
+  const capacity = windowCapacity(geometry);
+  const view = rowsInView(geometry, scrollY);
+  const shown = slotRows(rowWindow(geometry, scrollY, rowCount), capacity);
+  const drawn = slotRows(rowWindow(geometry, scrollY, previousRowCount), capacity);
+  return shown.map((row, slot) => {
+    if (row !== null && row >= view.first && row < view.end) return { row, previous: false };
+    const before = drawn[slot];
+    const outOfView = before !== null && (before < view.first || before >= view.end);
+    return outOfView ? { row: before, previous: true } : null;
+  });
+}
