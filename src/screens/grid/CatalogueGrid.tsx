@@ -2,15 +2,7 @@
 // screens: the loading view, the search field (with an optional header card above it), the tiles
 // in the member's order, the hairlines between rows and the banner below. The records come from
 // the member's screen; the grid keeps only its search.
-import {
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useState,
-  type JSX,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useState, type JSX, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
@@ -65,13 +57,13 @@ export function CatalogueGrid<T extends GridRecord>({
     () => titleIndex(member.order === 'title' ? sortByTitle(records) : records),
     [member.order, records],
   );
-  // The field shows each keystroke at once; the grid follows with the search as soon as it can.
-  const search = useDeferredValue(applied);
-  const shownSearch = search !== null && search.over === records ? search.text : '';
+  const shownSearch = applied !== null && applied.over === records ? applied.text : '';
   const data = useMemo(
     () =>
-      search !== null && search.over === records ? searchTitles(index, search.text) : index.records,
-    [search, index, records],
+      applied !== null && applied.over === records
+        ? searchTitles(index, applied.text)
+        : index.records,
+    [applied, index, records],
   );
 
   const searchFilterFunction = useCallback(

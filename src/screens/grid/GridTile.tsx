@@ -1,8 +1,8 @@
 // One tile of a catalogue grid: the record's thumbnail under a gradient, its title and caption at
 // the bottom. How a member's tiles differ (text case and size, caption, badge, gradient) comes
 // from its row of the member table.
-import { memo, useState, type JSX } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type JSX } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
 import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
@@ -10,6 +10,7 @@ import type { GradientBox } from '../shared/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../../library';
 import { FavouriteStar, useFavouriteTile } from '../mylist/tile';
 import { TileGradient } from '../shared/TileGradient';
+import { TilePicture } from './TilePicture';
 import type { TileLook } from './gridMembers';
 
 export type GridRecord = {
@@ -117,44 +118,6 @@ function GridTileView<T extends GridRecord>({
   );
 }
 
-/**
- * The tile's picture with its spinner. A tile is reused for another record as the grid scrolls or
- * a search changes it, so the spinner belongs to the address being shown; and the picture keeps
- * its loading state to itself, so a picture arriving redraws only the picture.
- */
-const TilePicture = memo(function TilePicture({
-  address,
-  title,
-  progressive,
-}: {
-  address: string | undefined;
-  title: string;
-  progressive: boolean;
-}): JSX.Element | null {
-  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
-  if (address === undefined) return null;
-  return (
-    <>
-      <Image
-        source={{ uri: address }}
-        resizeMode="cover"
-        progressiveRenderingEnabled={progressive}
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={title}
-        onLoadEnd={() => setLoadedAddress(address)}
-        onError={() => setLoadedAddress(address)}
-      />
-      {loadedAddress !== address ? (
-        <View style={styles.spinner} testID="grid-tile-spinner">
-          <ActivityIndicator size="small" color={AppConfig.primaryColor} />
-        </View>
-      ) : null}
-    </>
-  );
-});
-
 // Unchanged tiles are skipped when the grid redraws.
 export const GridTile = memo(GridTileView) as typeof GridTileView;
 
@@ -168,7 +131,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppConfig.grey1,
   },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gradient: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

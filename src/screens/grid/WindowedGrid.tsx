@@ -87,8 +87,15 @@ export function WindowedGrid<T>({
   const fresh = settled !== data;
   useEffect(() => {
     if (!fresh) return;
-    const timer = setTimeout(() => startTransition(() => setSettled(data)));
-    return () => clearTimeout(timer);
+    // After the next frame is painted: a task queued from an animation frame runs after its paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setSettled(data)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [fresh, data]);
   const previousRowCount = Math.ceil(settled.length / columns);
   const slots: SlotContent[] = fresh
