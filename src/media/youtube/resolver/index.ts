@@ -1,8 +1,17 @@
-// The YouTube resolver on Android: youtubei.js over the app's HTTP client.
-import { openInnertubeSession } from './innertube';
+// The YouTube resolver on Android: youtubei.js over the app's HTTP client. The library is
+// evaluated at the first YouTube link played, not while the app starts.
+import type { openInnertubeSession as OpenInnertubeSession } from './innertube';
 import { createYouTubeResolver, type ResolvedStream } from './youTubeResolver';
 
-const resolver = createYouTubeResolver({ openSession: () => openInnertubeSession() });
+const resolver = createYouTubeResolver({
+  openSession: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred evaluation
+    const { openInnertubeSession } = require('./innertube') as {
+      openInnertubeSession: typeof OpenInnertubeSession;
+    };
+    return openInnertubeSession();
+  },
+});
 
 /** One entry, the stream of the "highest" format; fails when no client gives one. */
 export function resolveYouTube(address: string, quality: 'highest'): Promise<ResolvedStream[]> {
