@@ -81,7 +81,7 @@ describe('the web views in the browser', () => {
     const session = await openApp();
     try {
       const { page } = session;
-      // The app appends the address unencoded, so it may carry its own query.
+      // Builds before the encoded form appended the address as it is, with its own query.
       const stream = `${demoWorldBase()}/media/demo.mp4?from=channel&player=x`;
       await page.goto(`${HOSTED_PLAYER}?player=rmp&url=${stream}`);
       assert.equal(await page.locator('video').getAttribute('src'), stream);
