@@ -35,6 +35,7 @@ describe('screen addresses', () => {
     ['Contact Us', { name: 'SupportScreen' }, '/contact'],
     ['About Us', { name: 'AboutScreen' }, '/about'],
     ['the TV page', { name: 'JazzTvScreen' }, '/jazz-tv'],
+    ['My List', { name: 'MyListScreen' }, '/my-list'],
     [
       'the player: only the stream and its live flag',
       {

@@ -26,6 +26,7 @@ export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly stri
   SupportScreen: [],
   AboutScreen: [],
   JazzTvScreen: [],
+  MyListScreen: [],
   WebViewScreen: ['url'],
   VideoPlayerScreen: ['url', 'live'],
   EpisodeScreen: ['name', 'title', 'subtitle'],
@@ -65,6 +66,7 @@ export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config'
     SeasonScreen: 'seasons',
     JazzTvScreen: 'jazz-tv',
     VideoPlayerScreen: 'player',
+    MyListScreen: 'my-list',
   },
 };
 
