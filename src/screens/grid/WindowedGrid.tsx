@@ -159,9 +159,7 @@ export function WindowedGrid<T>({
     >
       <View onLayout={onHeaderLayout}>{header}</View>
       <View style={{ height: bodyHeight }}>
-        {slots.map((content, slot) => {
-          if (content === null) return null;
-          const { row, previous } = content;
+        {inRowOrder(slots).map(({ slot, row, previous }) => {
           const records = previous ? settled : data;
           return (
             <GridRow
@@ -181,6 +179,18 @@ export function WindowedGrid<T>({
       {footer}
     </ScrollView>
   );
+}
+
+/**
+ * The drawn slots in the order of their rows: the page's order is what the keyboard and screen
+ * readers follow, so it must be the rows' own; a slot keeps its key (and views) when it moves.
+ */
+function inRowOrder(slots: SlotContent[]): { slot: number; row: number; previous: boolean }[] {
+  const drawn: { slot: number; row: number; previous: boolean }[] = [];
+  slots.forEach((content, slot) => {
+    if (content !== null) drawn.push({ slot, ...content });
+  });
+  return drawn.sort((a, b) => a.row - b.row);
 }
 
 type GridRowProps<T> = {
