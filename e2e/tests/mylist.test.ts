@@ -201,7 +201,9 @@ describe('My List in the browser', () => {
       });
       await page.reload();
       await dismissWelcome(page);
-      await openMyList(page);
+      // The reload reopens My List at its own address.
+      await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
+      assert.equal(new URL(page.url()).pathname, '/my-list');
       await page.getByText('No longer available').waitFor();
       await page.getByText('1 h 5 min left').waitFor();
       assert.equal(await page.getByTestId('favourite-star').count(), 3);
