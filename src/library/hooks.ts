@@ -1,18 +1,18 @@
-// React views of the two stores. useIsFavourite listens to one identity only: a grid of thousands
-// of tiles re-renders the one tile whose star changed.
-import { useCallback, useSyncExternalStore } from 'react';
+// React views of the two stores.
+import { useSyncExternalStore } from 'react';
 
 import { favourites, type Favourite } from './favourites';
 import type { FavouriteIdentity } from './identity';
 import { watchHistory } from './watchHistory';
 import type { WatchEntry } from './watchRules';
 
+/**
+ * Whether the item is a favourite. One subscription a tile for its whole life, whatever record
+ * it shows (a grid reuses its tiles at every scroll and keystroke): a change re-renders only the
+ * tiles whose answer changed.
+ */
 export function useIsFavourite(id: FavouriteIdentity): boolean {
-  const subscribe = useCallback(
-    (listener: () => void) => favourites.subscribeTo(id, listener),
-    [id],
-  );
-  return useSyncExternalStore(subscribe, () => favourites.isFavourite(id));
+  return useSyncExternalStore(favourites.subscribe, () => favourites.isFavourite(id));
 }
 
 export function useFavourites(): readonly Favourite[] {

@@ -1,12 +1,15 @@
-// What a catalogue tile needs to be kept as a favourite: whether it is one (listening to its own
-// identity only), and the long press and screen-reader action that toggle it.
-import { useMemo } from 'react';
+// What a catalogue tile needs to be kept as a favourite: whether it is one, and the long press and
+// screen-reader action that toggle it. A grid reuses its tiles for other records at every scroll
+// and keystroke, so the props stay the same objects while the star does not change, and a
+// record's identity is worked out once.
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-native';
 
 import {
   favouriteIdentity,
   toggleFavourite,
   useIsFavourite,
+  type FavouriteIdentity,
   type FavouriteItem,
   type FavouriteKind,
   type FavouriteSource,
@@ -15,6 +18,13 @@ import {
 export const FAVOURITE_ACTION = 'toggleFavourite';
 export const ADD_ACTION_LABEL = 'Add to My List';
 export const REMOVE_ACTION_LABEL = 'Remove from My List';
+
+const ADD_ACTIONS: AccessibilityActionInfo[] = [
+  { name: FAVOURITE_ACTION, label: ADD_ACTION_LABEL },
+];
+const REMOVE_ACTIONS: AccessibilityActionInfo[] = [
+  { name: FAVOURITE_ACTION, label: REMOVE_ACTION_LABEL },
+];
 
 export type FavouriteTileProps = {
   onLongPress: () => void;
@@ -27,13 +37,22 @@ export function favouriteTileProps(item: FavouriteItem, isFavourite: boolean): F
   const toggle = () => void toggleFavourite(item);
   return {
     onLongPress: toggle,
-    accessibilityActions: [
-      { name: FAVOURITE_ACTION, label: isFavourite ? REMOVE_ACTION_LABEL : ADD_ACTION_LABEL },
-    ],
+    accessibilityActions: isFavourite ? REMOVE_ACTIONS : ADD_ACTIONS,
     onAccessibilityAction: (event) => {
       if (event.nativeEvent.actionName === FAVOURITE_ACTION) toggle();
     },
   };
+}
+
+// Records are the list's own objects and never change: one identity each, for as long as they live.
+const identities = new WeakMap<object, { kind: FavouriteKind; id: FavouriteIdentity }>();
+
+function identityOf(kind: FavouriteKind, record: FavouriteItem['record']): FavouriteIdentity {
+  const known = identities.get(record);
+  if (known?.kind === kind) return known.id;
+  const id = favouriteIdentity(kind, record);
+  identities.set(record, { kind, id });
+  return id;
 }
 
 export function useFavouriteTile(
@@ -41,13 +60,26 @@ export function useFavouriteTile(
   record: FavouriteItem['record'],
   source?: FavouriteSource,
 ): { favourite: boolean; tileProps: FavouriteTileProps } {
-  const id = useMemo(() => favouriteIdentity(kind, record), [kind, record]);
-  const favourite = useIsFavourite(id);
+  const favourite = useIsFavourite(identityOf(kind, record));
+  // The handlers act on the record the tile shows when the press comes.
+  const shown = useRef<FavouriteItem>({ kind, record, source });
+  useLayoutEffect(() => {
+    shown.current = { kind, record, source };
+  });
+  const toggle = useCallback(() => void toggleFavourite(shown.current), []);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === FAVOURITE_ACTION) toggle();
+    },
+    [toggle],
+  );
   const tileProps = useMemo(
-    () => favouriteTileProps({ kind, record, source }, favourite),
-    // The source is a pair of texts: compare them, not the object a caller made anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kind, record, source?.key, source?.label, favourite],
+    () => ({
+      onLongPress: toggle,
+      accessibilityActions: favourite ? REMOVE_ACTIONS : ADD_ACTIONS,
+      onAccessibilityAction,
+    }),
+    [favourite, toggle, onAccessibilityAction],
   );
   return { favourite, tileProps };
 }
