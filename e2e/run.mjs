@@ -1,9 +1,10 @@
 // `npm run test:e2e`: exports the web build against a demo world on a free port, then runs the
 // browser tests in Debian's Chromium (or CHROMIUM_PATH) through playwright-core.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { freePort } from '../scripts/lib/freePort.mjs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,19 +15,8 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-// Any free port: the demo world links its pictures and streams at the address it is reached at.
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 const chromium = findChromium();
+// Any free port: the demo world links its pictures and streams at the address it is reached at.
 const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const api = `http://127.0.0.1:${apiPort}`;
 const webDir = join(process.cwd(), 'dist-e2e');

@@ -4,8 +4,9 @@
 //
 //   node scripts/check-start-clean.mjs
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
+
+import { freePort } from './lib/freePort.mjs';
 
 const TIME_LIMIT_MS = 120_000;
 // Expo sets up TypeScript just after Metro is ready, without being waited for.
@@ -18,17 +19,6 @@ const MISLEADING = [
   'tsconfig.json#include',
   'has been updated',
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const git = (...args) => execFileSync('git', args, { encoding: 'utf8' });
 // The changes' contents too, so a file already changed that start changes again is caught.
