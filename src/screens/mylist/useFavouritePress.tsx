@@ -2,12 +2,13 @@
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import type { JSX } from 'react';
 
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
 import { BusyDialog } from '../../media/busyDialog';
 import { ResolutionChooser, ServerChooser } from '../../media/choosers';
 import { useChannelPlayback, useMediaPlayback } from '../../media/playback';
+import { openSeasons } from '../dramas/openSeasons';
 
 export function useFavouritePress(navigation: NavigationLike): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;
@@ -19,17 +20,7 @@ export function useFavouritePress(navigation: NavigationLike): {
 
   function press(kind: Favourite['kind'], record: Favourite['record']) {
     if (kind === 'channel') return channels.handlePlayback(record as unknown as ChannelItem);
-    if (kind === 'drama') {
-      const drama = record as unknown as DramaItem;
-      if (drama.seasons === undefined) return;
-      goToRoute(navigation, 'SeasonScreen', {
-        seasons: drama.seasons,
-        title: drama.title,
-        bigThumb: drama.thumbnail,
-        label: drama.label,
-      });
-      return;
-    }
+    if (kind === 'drama') return openSeasons(navigation, record as unknown as DramaItem);
     const item = record as unknown as MediaItem;
     // Continue watching names the stream by the title it was started from.
     watchHistory.describe(item.url, { title: item.title, thumbnail: item.thumbnail });
