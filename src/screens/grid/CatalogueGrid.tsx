@@ -58,13 +58,7 @@ export function CatalogueGrid<T extends GridRecord>({
     [member.order, records],
   );
   const shownSearch = applied !== null && applied.over === records ? applied.text : '';
-  const data = useMemo(
-    () =>
-      applied !== null && applied.over === records
-        ? searchTitles(index, applied.text)
-        : index.records,
-    [applied, index, records],
-  );
+  const data = useMemo(() => searchTitles(index, shownSearch), [index, shownSearch]);
 
   const searchFilterFunction = useCallback(
     (text: string) => {
@@ -76,13 +70,8 @@ export function CatalogueGrid<T extends GridRecord>({
 
   const hint = PRESS_HINTS[member.press];
   const favourite = useMemo(
-    () =>
-      member.favourite === null
-        ? undefined
-        : { kind: member.favourite, source: source && { key: source.key, label: source.label } },
-    // The source is a pair of texts: a member may hand over a new object with the same ones.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [member.favourite, source?.key, source?.label],
+    () => (member.favourite === null ? undefined : { kind: member.favourite, source }),
+    [member.favourite, source],
   );
   const renderTile = useCallback(
     (record: T) => (

@@ -1,6 +1,6 @@
 // A member's cache-first load, wired as its row of the member table says: the storage key and
 // feed label, when the interstitial is requested, and whether the first load waits for a focus.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { interstitialAd } from '../../ads';
 import { labelAddress, request } from '../../catalogue/feed';
@@ -36,5 +36,7 @@ export function useMemberList<T>(
     if (adAfterRead) interstitialAd();
   }, [refreshList, adAfterRead]);
 
-  return { ...list, load, refresh, source: { key, label } };
+  // The same object while the list's key and label stay: the grid's tiles keep their props.
+  const source = useMemo(() => ({ key, label }), [key, label]);
+  return { ...list, load, refresh, source };
 }
