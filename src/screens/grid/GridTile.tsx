@@ -32,7 +32,7 @@ export const TILE_OUTER_HEIGHT = TILE_HEIGHT + 2 * TILE_VERTICAL_MARGIN;
 
 const TILE_SIZE = { width: TILE_WIDTH, height: TILE_HEIGHT };
 
-const GRADIENTS = {
+export const TILE_GRADIENTS = {
   // Transparent at the top, through half-transparent black, to black at the bottom.
   standard: {
     colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)'],
@@ -71,7 +71,7 @@ function GridTileView<T extends GridRecord>({
   favourite,
 }: GridTileProps<T>): JSX.Element {
   const caption = look.caption === 'label' ? record.label : record.subtitle;
-  const gradient = GRADIENTS[look.gradient];
+  const gradient = TILE_GRADIENTS[look.gradient];
   const fontSize = titleSizeOf(look, record);
 
   const kept = useFavouriteTile(favourite?.kind ?? 'channel', record, favourite?.source);
@@ -82,14 +82,14 @@ function GridTileView<T extends GridRecord>({
       accessibilityHint={hint}
       onPress={() => onPress(record)}
       {...(favourite === undefined ? null : kept.tileProps)}
-      style={styles.card}
+      style={tileFrame.card}
     >
       <TilePicture
         address={record.thumbnail || undefined}
         title={record.title}
         progressive={look.progressive}
       />
-      <TileGradient {...gradient} style={styles.gradient}>
+      <TileGradient {...gradient} style={tileFrame.gradient}>
         <Text
           testID="grid-tile-title"
           style={[
@@ -121,7 +121,8 @@ function GridTileView<T extends GridRecord>({
 // Unchanged tiles are skipped when the grid redraws.
 export const GridTile = memo(GridTileView) as typeof GridTileView;
 
-const styles = StyleSheet.create({
+/** The frame and the text band every catalogue tile shares. */
+export const tileFrame = StyleSheet.create({
   card: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -138,6 +139,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingBottom: 8,
   },
+});
+
+const styles = StyleSheet.create({
   title: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
   words: { textTransform: 'capitalize' },

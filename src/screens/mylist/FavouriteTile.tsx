@@ -1,10 +1,11 @@
 // A favourite in My List, drawn like its grid's tile (picture, gradient, title, caption) with the
 // star. One whose record has left the catalogue is greyed, says so, and offers its removal.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { JSX } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '../../app/config';
+import { TILE_GRADIENTS, tileFrame } from '../grid/GridTile';
+import { TileGradient } from '../shared/TileGradient';
 import { REMOVE_ACTION_LABEL } from './tile';
 import { FavouriteStar } from './tile/FavouriteStar';
 import type { Availability } from './availability';
@@ -39,16 +40,13 @@ export function FavouriteTile({
       }}
       onPress={gone ? undefined : onPress}
       onLongPress={onRemove}
-      style={[styles.card, gone ? styles.gone : null]}
+      style={[tileFrame.card, gone ? styles.gone : null]}
       testID="mylist-favourite"
     >
       {thumbnail ? (
         <Image source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
-      <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)']}
-        style={styles.gradient}
-      >
+      <TileGradient {...TILE_GRADIENTS.standard} style={tileFrame.gradient}>
         <Text style={styles.title} numberOfLines={2}>
           {record.title}
         </Text>
@@ -59,7 +57,7 @@ export function FavouriteTile({
             {caption}
           </Text>
         ) : null}
-      </LinearGradient>
+      </TileGradient>
       <FavouriteStar />
       {gone ? (
         <Pressable
@@ -76,23 +74,7 @@ export function FavouriteTile({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: AppConfig.windowWidth / 3.3,
-    height: AppConfig.windowWidth / 2.5,
-    marginHorizontal: 3,
-    marginVertical: 5,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: AppConfig.grey1,
-  },
   gone: { opacity: 0.45 },
-  gradient: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingBottom: 8,
-  },
   title: { color: '#fff', fontWeight: 'bold', textAlign: 'center', textTransform: 'capitalize' },
   caption: { color: '#fff', fontSize: 10, textAlign: 'center', marginTop: 2 },
   remove: {
