@@ -9,10 +9,13 @@ import type { WatchEntry } from './watchRules';
 /**
  * Whether the item is a favourite. One subscription a tile for its whole life, whatever record
  * it shows (a grid reuses its tiles at every scroll and keystroke): a change re-renders only the
- * tiles whose answer changed.
+ * tiles whose answer changed. Null: an item that is never kept.
  */
-export function useIsFavourite(id: FavouriteIdentity): boolean {
-  return useSyncExternalStore(favourites.subscribe, () => favourites.isFavourite(id));
+export function useIsFavourite(id: FavouriteIdentity | null): boolean {
+  return useSyncExternalStore(
+    favourites.subscribe,
+    () => id !== null && favourites.isFavourite(id),
+  );
 }
 
 export function useFavourites(): readonly Favourite[] {

@@ -74,14 +74,14 @@ function GridTileView<T extends GridRecord>({
   const gradient = TILE_GRADIENTS[look.gradient];
   const fontSize = titleSizeOf(look, record);
 
-  const kept = useFavouriteTile(favourite?.kind ?? 'channel', record, favourite?.source);
+  const kept = useFavouriteTile(favourite?.kind ?? null, record, favourite?.source);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibleName(record.title, caption)}
       accessibilityHint={hint}
       onPress={() => onPress(record)}
-      {...(favourite === undefined ? null : kept.tileProps)}
+      {...kept.tileProps}
       style={tileFrame.card}
     >
       <TilePicture
@@ -113,7 +113,7 @@ function GridTileView<T extends GridRecord>({
           </Text>
         )}
       </TileGradient>
-      {favourite !== undefined && kept.favourite ? <FavouriteStar /> : null}
+      {kept.favourite ? <FavouriteStar /> : null}
     </Pressable>
   );
 }

@@ -55,18 +55,22 @@ function identityOf(kind: FavouriteKind, record: FavouriteItem['record']): Favou
   return id;
 }
 
+/** Null kind: the tile is not kept in My List (it gets no star and no long press). */
 export function useFavouriteTile(
-  kind: FavouriteKind,
+  kind: FavouriteKind | null,
   record: FavouriteItem['record'],
   source?: FavouriteSource,
-): { favourite: boolean; tileProps: FavouriteTileProps } {
-  const favourite = useIsFavourite(identityOf(kind, record));
+): { favourite: boolean; tileProps: FavouriteTileProps | null } {
+  const favourite = useIsFavourite(kind === null ? null : identityOf(kind, record));
   // The handlers act on the record the tile shows when the press comes.
-  const shown = useRef<FavouriteItem>({ kind, record, source });
+  const shown = useRef({ kind, record, source });
   useLayoutEffect(() => {
     shown.current = { kind, record, source };
   });
-  const toggle = useCallback(() => void toggleFavourite(shown.current), []);
+  const toggle = useCallback(() => {
+    const { kind: shownKind, ...item } = shown.current;
+    if (shownKind !== null) void toggleFavourite({ kind: shownKind, ...item });
+  }, []);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === FAVOURITE_ACTION) toggle();
@@ -74,12 +78,15 @@ export function useFavouriteTile(
     [toggle],
   );
   const tileProps = useMemo(
-    () => ({
-      onLongPress: toggle,
-      accessibilityActions: favourite ? REMOVE_ACTIONS : ADD_ACTIONS,
-      onAccessibilityAction,
-    }),
-    [favourite, toggle, onAccessibilityAction],
+    () =>
+      kind === null
+        ? null
+        : {
+            onLongPress: toggle,
+            accessibilityActions: favourite ? REMOVE_ACTIONS : ADD_ACTIONS,
+            onAccessibilityAction,
+          },
+    [kind, favourite, toggle, onAccessibilityAction],
   );
   return { favourite, tileProps };
 }
