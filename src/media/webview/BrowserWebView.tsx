@@ -7,7 +7,9 @@
 //   failed connection rejects that request;
 // - the frame's history cannot be read, so `canGoBack` is always false and `goBack` does nothing:
 //   the back key leaves the screen instead of walking the page back;
-// - the frame is sandboxed (FRAME_SANDBOX): a page inside it cannot navigate the app's tab;
+// - the frame is sandboxed (FRAME_SANDBOX): a page inside it cannot navigate the app's tab, and
+//   it never shares the app's origin;
+// - no page of the app's own origin is framed (appOrigin.ts);
 // - reload mounts a new frame; the user agent, the page cache setting, pull-to-refresh and the
 //   download notice have no browser equivalent and are left to the browser.
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
@@ -15,22 +17,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import type { WebViewHandle, WebViewProps } from './types';
-import { webAddress } from './webAddress';
+import { framedAddress } from './appOrigin';
 
 /**
- * What a framed page may do: run scripts, send forms, keep its own origin (its cookies and
- * storage), download, and open new tabs, which keep these limits. Without `allow-top-navigation`
- * it can never move the app's own tab to another page, with or without a click.
+ * What a framed page may do: run scripts, send forms, download, and open new tabs, which keep
+ * these limits. Without `allow-top-navigation` it can never move the app's own tab to another
+ * page, with or without a click.
+ *
+ * Without `allow-same-origin` the page runs under an origin of its own that matches no other, the
+ * app's included: it has no cookies or storage to read (a page that needs them works in a tab of
+ * its own). It cannot be given its real origin safely, because the flags stay with the frame
+ * while the page moves: a page may send its frame on to the app's origin (a link, a script, a
+ * redirect), and with both flags it would there be the app, able to take its own sandbox off,
+ * run code in the app and read the app's storage.
  */
-export const FRAME_SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
+
+/** The page a frame of this document may show for `address`, or null. */
+export const frameAddress = (address: unknown): string | null =>
+  framedAddress(address, window.location.href);
 
 /** No framed page asks for the location under the app's name, not even one of the app's origin. */
 const NO_LOCATION = "geolocation 'none'";
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, startInLoadingState = false, renderLoading, style, testID } = props;
-  const address = webAddress(source.uri);
+  const address = frameAddress(source.uri);
   const [frameNumber, setFrameNumber] = useState(0);
   const [loadingShown, setLoadingShown] = useState(startInLoadingState);
   // Events go to the latest handlers without restarting the frame.

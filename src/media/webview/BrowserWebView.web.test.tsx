@@ -101,14 +101,19 @@ describe('the web view in a browser', () => {
     expect(loadingShown()).toBe(true);
   });
 
-  it.each([['javascript:alert(document.domain)'], ['data:text/html,<b>x</b>'], ['file:///etc']])(
-    'frames nothing for %j and asks for nothing',
-    (address) => {
-      show({ source: { uri: address } });
-      expect(frame()).toBeNull();
-      expect(fetchMock).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['javascript:alert(document.domain)'],
+    ['data:text/html,<b>x</b>'],
+    ['file:///etc'],
+    // Pages of the app's own origin, which a frame would open with the app in reach.
+    ['http:/same.html'],
+    [`${window.location.origin}/same.html`],
+    [`${window.location.origin}/web?url=${PAGE}`],
+  ])('frames nothing for %j and asks for nothing', (address) => {
+    show({ source: { uri: address } });
+    expect(frame()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 
   it('lets the page play media and go full screen, and never ask for the location', () => {
     show({ mediaPlaybackRequiresUserAction: false, allowsFullscreenVideo: true });
@@ -119,15 +124,9 @@ describe('the web view in a browser', () => {
     expect(allowed).not.toContain('geolocation');
   });
 
-  it('sandboxes the frame: scripts, forms, its own origin, downloads and new tabs, never the top', () => {
+  it('sandboxes the frame: scripts, forms, downloads and new tabs, never the top or an origin', () => {
     show();
     const granted = frame()!.getAttribute('sandbox')!.split(' ').sort();
-    expect(granted).toEqual([
-      'allow-downloads',
-      'allow-forms',
-      'allow-popups',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
+    expect(granted).toEqual(['allow-downloads', 'allow-forms', 'allow-popups', 'allow-scripts']);
   });
 });

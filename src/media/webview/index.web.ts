@@ -1,6 +1,7 @@
 // The web view in a browser: an iframe twin of our own (the package draws nothing on web).
 export { WebView } from './BrowserWebView';
-export { webAddress } from './webAddress';
+// What a screen may open is what a frame of this document may show: never the app's own origin.
+export { frameAddress as webAddress } from './BrowserWebView';
 export type {
   WebLoadError,
   WebNavigationState,

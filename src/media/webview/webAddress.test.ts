@@ -13,6 +13,11 @@ describe('the page address rule', () => {
     // Blanks are dropped the way a browser reads an address.
     ['  https://example.com/page  ', 'https://example.com/page'],
     ['https://exa\nmple.com/pa\tge', 'https://example.com/page'],
+    ['http:\t/\n/example.com/a', 'http://example.com/a'],
+    // A user part, a port, an IPv6 host; a backslash after the host ends it, as a browser reads it.
+    ['http://user:pw@example.com:8080/a', 'http://user:pw@example.com:8080/a'],
+    ['http://[::1]:4300/a', 'http://[::1]:4300/a'],
+    ['https://example.com\\@evil.invalid/', 'https://example.com\\@evil.invalid/'],
   ])('opens %j as %j', (address, loaded) => {
     expect(webAddress(address)).toBe(loaded);
   });
@@ -33,6 +38,27 @@ describe('the page address rule', () => {
     ['example.com'],
     ['http://'],
     ['http://@/'],
+    ['http://user:pw@/'],
+    ['http://:4300/'],
+    ['http://host:port/'],
+    ['http://[::1/'],
+    // No "//" after the scheme: a browser reads these against the page that holds the view,
+    // which in the browser build is the app itself.
+    ['http:/same.html'],
+    ['http:same.html'],
+    ['https:/same.html'],
+    ['HTTP:/same.html'],
+    ['http:\n/same.html'],
+    ['http:?url=x'],
+    ['http:#x'],
+    // Backslashes and extra slashes a browser would mend into some address of its choosing.
+    ['http:\\\\example.com/'],
+    ['http:/\\example.com/'],
+    ['http:\\/example.com/'],
+    ['http:///example.com/'],
+    ['https:////example.com/'],
+    ['http://\\example.com/'],
+    ['\\\\example.com\\page'],
     ['httpx://example.com'],
     ['xhttp://example.com'],
     [''],
