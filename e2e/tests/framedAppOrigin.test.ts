@@ -58,7 +58,11 @@ async function prepare(page: Page): Promise<Attack> {
 
 async function assertAppUntouched({ page, reports }: Attack, road: string): Promise<void> {
   assert.notEqual(await page.title(), 'Owned', `${road}: the app was retitled`);
-  assert.equal(await page.evaluate(() => '__owned' in window), false, `${road}: code ran in the app`);
+  assert.equal(
+    await page.evaluate(() => '__owned' in window),
+    false,
+    `${road}: code ran in the app`,
+  );
   for (const report of reports) {
     assert.doesNotMatch(report, /unsandboxed|evaluated|the-app-secret/, `${road}: ${report}`);
   }
@@ -118,7 +122,11 @@ describe("a page of the app's own origin", () => {
       const frame = page.frameLocator('iframe[title="Web page"]');
       await frame.getByRole('heading', { name: 'Same origin' }).waitFor({ timeout: 10_000 });
       // Wait for the page's last report, so every step has been tried.
-      for (let tries = 0; tries < 50 && !attack.reports.some((r) => r.startsWith('no-own')); tries++)
+      for (
+        let tries = 0;
+        tries < 50 && !attack.reports.some((r) => r.startsWith('no-own'));
+        tries++
+      )
         await delay(100);
 
       assert.deepEqual(attack.reports.sort(), [

@@ -1,11 +1,38 @@
 // The web view on Android: react-native-webview, loading only http and https pages, with no
 // access to the phone's files and no location.
 //
-// Where a page goes is decided here, not by the library: for an address outside its origin list
-// the library asks Android whether some app takes it and hands it over (an intent, market or tel
-// link would start another app; Android 11 and later only hide the apps the manifest does not
-// query). So every origin passes the library's list and `pageMayOpen` decides; a new window that
-// is a web page opens in the browser, as Android's own web view would open it.
+// Which addresses a page may go to is held twice (react-native-webview 13.16.1, Android sources
+// under android/src/main/java/com/reactnativecommunity/webview/):
+//
+// 1. Native settings, which need no answer from JavaScript:
+//    - the library fixes `allowContentAccess = false` and we give `allowFileAccess={false}` (and
+//      no file-to-file access): the engine refuses file: and content: addresses itself
+//      (RNCWebViewManagerImpl.kt, createViewInstance);
+//    - a page load that no app code overrides stays inside the web view: Android's web view has
+//      no handler for intent:, market:, tel:, mailto:, sms: or an app's own scheme, so it shows
+//      its error page (net::ERR_UNKNOWN_URL_SCHEME, reported through `onError`) and never starts
+//      another app;
+//    - `setSupportMultipleWindows` with `onOpenWindow` given: the library then sends every new
+//      window to a throwaway web view whose client loads nothing and only reports the address
+//      (RNCWebChromeClient.java, onCreateWindow with `hasOnOpenWindowEvent`). Without
+//      `onOpenWindow` that throwaway view has no client, and Android hands its address to
+//      whatever app claims it; without multiple windows a new window goes through the same
+//      timed question as a link (below);
+//    - no `onMessage`, so the page gets no bridge to the app's JavaScript;
+//    - `mixedContentMode` "never": an https page loads nothing over plain http.
+// 2. `pageMayOpen`, asked through `onShouldStartLoadWithRequest` for every page load. The native
+//    side waits for its answer only SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 250 ms and then lets
+//    the load go on (RNCWebViewClient.java, shouldOverrideUrlLoading). So:
+//    - JavaScript answers in time: a non-web address is refused before it starts, with a log
+//      line and no error page;
+//    - JavaScript busy (a grid loading, an ad starting): the load goes on in the web view and the
+//      settings of 1 refuse it there; a data: page a page makes for itself then shows, under an
+//      origin of its own, with nothing of the app or the phone in reach.
+//    Every origin passes the library's own list (`originWhitelist` "*"): for an address outside
+//    that list its JavaScript side asks Android whether some app takes it and hands it over
+//    (WebViewShared.tsx, createOnShouldStartLoadWithRequest), which is exactly what must not
+//    happen. A new window that is a web page opens in the browser, as Android's own web view
+//    would open it.
 //
 // Two behaviours the library offers on iOS only are built here from what Android has:
 // - pull-to-refresh: the page sits in a scrolling container with a refresh control; the control
@@ -25,6 +52,16 @@ import { pageMayOpen, webAddress } from './webAddress';
 
 /** Every request reaches `pageMayOpen`; the library's own list would give the rest to Android. */
 const EVERY_ORIGIN = ['*'];
+
+/** The settings of the first line above, given whatever a screen asks for. */
+const NATIVE_GATE = {
+  setSupportMultipleWindows: true,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+} as const;
 
 function mayGo(address: string): boolean {
   if (pageMayOpen(address)) return true;
@@ -80,10 +117,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => mayGo(request.url)}
       onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
-      geolocationEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...NATIVE_GATE}
       downloadingMessage={fileDownloadMessage}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
