@@ -1,6 +1,6 @@
 // youtubei.js itself, with YouTube played by a fake `fetch` under the app's HTTP client: the app
 // cannot reach YouTube in tests, and these answers are the smallest the library accepts.
-import { Log, Platform } from 'youtubei.js';
+import { Log, Misc, Platform, Player } from 'youtubei.js';
 
 import { evaluatePlayerScript, fetchThroughHttpClient, openInnertubeSession } from './innertube';
 import { createYouTubeResolver } from './youTubeResolver';
@@ -127,6 +127,53 @@ describe('the player script evaluator', () => {
 
   it('fails on a script that gives nothing', () => {
     expect(() => evaluatePlayerScript({ output: 'var a = 1;' })).toThrow(/no result/);
+  });
+});
+
+describe('a scrambled stream address', () => {
+  // The player script's functions as youtubei.js cuts them out and runs them through the
+  // evaluator: here they reverse the scrambled values.
+  const PLAYER_FUNCTIONS = `
+    const reverse = (text) => text.split('').reverse().join('');
+    class Unscrambled {
+      constructor(address, sp, s) {
+        this.values = { n: reverse(decodeURIComponent(/[?&]n=([^&#]*)/.exec(address)[1])) };
+        if (sp) this.values[sp] = encodeURIComponent(reverse(s));
+      }
+      get(name) { return this.values[name]; }
+    }
+    const exportedVars = { nsigFunction: (address, sp, s) => new Unscrambled(address, sp, s) };`;
+  const player = new Player('0a1b2c3d', 20000, { output: PLAYER_FUNCTIONS, exported: [] });
+  const stream = (query: string) => `https://rr1.googlevideo.example/videoplayback?${query}`;
+
+  it.each([
+    {
+      format: 'a plain address with a scrambled n',
+      fields: { url: stream('itag=18&n=cba&sparams=expire%2Cn&c=ANDROID') },
+      unscrambled: stream('itag=18&n=abc&sparams=expire%2Cn&c=ANDROID'),
+    },
+    {
+      format: 'a ciphered signature with its parameter name',
+      fields: {
+        signatureCipher: new URLSearchParams({
+          s: 'Z=Y/X-W_V',
+          sp: 'sig',
+          url: stream('itag=18&n=fed&lsig=A%3D%3D&c=ANDROID'),
+        }).toString(),
+      },
+      unscrambled: stream('itag=18&n=def&lsig=A%3D%3D&c=ANDROID&sig=V_W-X%2FY%3DZ'),
+    },
+  ])('$format is unscrambled by the player functions', async ({ fields, unscrambled }) => {
+    const format = new Misc.Format({
+      itag: 18,
+      mimeType: 'video/mp4; codecs="avc1.42001E, mp4a.40.2"',
+      bitrate: 500000,
+      ...fields,
+    });
+    const address = await format.decipher(player);
+    const query = (text: string) => [...new URLSearchParams(text.split('?')[1])];
+    expect(address.split('?')[0]).toBe(unscrambled.split('?')[0]);
+    expect(query(address)).toEqual(query(unscrambled));
   });
 });
 
