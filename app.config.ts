@@ -45,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSuppressedLaunchUrls.js',
     './plugins/withPictureInPicture.js',
     './plugins/withoutUnusedPermissions.js',
+    './plugins/withReleaseSigning.js',
   ],
   extra: { orvo: settings, router: { root: UNUSED_ROUTER_ROOT } },
 });

@@ -61,6 +61,17 @@ for (const name of [
 ]) {
   if (entriesOf(name).some((tag) => !blocked(tag))) failures.push(`the manifest asks for ${name}`);
 }
+// A release is signed with the upload key named on the building machine, never the debug key.
+const buildGradle = readFileSync('android/app/build.gradle', 'utf8');
+const releaseType = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([^{}]*)\}/.exec(buildGradle)?.[1] ?? '';
+if (!/signingConfig\s+signingConfigs\.release\b/.test(releaseType)) {
+  failures.push('a release build is not signed with the release signing config');
+}
+if (/signingConfigs\.debug/.test(releaseType))
+  failures.push('a release build is signed with the debug key');
+if (!/storeFile file\(findProperty\('ORVO_UPLOAD_STORE_FILE'\)\)/.test(buildGradle)) {
+  failures.push('the release signing config does not read the upload key from Gradle properties');
+}
 const autolinking = execFileSync(
   'npx',
   ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -75,5 +86,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Prebuild: MainActivity starts "orvo", AdMob app id set, unused permissions blocked, local modules linked.',
+  'Prebuild: MainActivity starts "orvo", AdMob app id set, unused permissions blocked, release signed with the upload key, local modules linked.',
 );
