@@ -25,8 +25,8 @@ import { framedAddress } from './appOrigin';
  * page, with or without a click.
  *
  * Without `allow-same-origin` the page runs under an origin of its own that matches no other, the
- * app's included: it has no cookies or storage to read (a page that needs them works in a tab of
- * its own). It cannot be given its real origin safely, because the flags stay with the frame
+ * app's included: it has no cookies or storage of its own (a script that reaches for them gets the
+ * browser's security error), which is the price of the browser build. It cannot be given its real origin safely, because the flags stay with the frame
  * while the page moves: a page may send its frame on to the app's origin (a link, a script, a
  * redirect), and with both flags it would there be the app, able to take its own sandbox off,
  * run code in the app and read the app's storage.

@@ -12,7 +12,10 @@ export type WebNavigationState = { url: string; canGoBack: boolean };
 export type WebLoadError = { url: string; description: string };
 
 export type WebViewProps = {
-  /** Loaded only when it is an http or https address; anything else loads nothing. */
+  /**
+   * Loaded only when it is an absolute http or https address (in the browser build, also not of
+   * the app's own origin); anything else loads nothing.
+   */
   source: WebPageSource;
   userAgent?: string;
   startInLoadingState?: boolean;
