@@ -3,6 +3,7 @@
 // `fullscreen`, which opens a window of its own, is never set), through every way in and out.
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test reads the props the package itself gets
 import Video from 'react-native-video';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
