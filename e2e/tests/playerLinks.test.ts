@@ -112,4 +112,67 @@ describe('the player opened by an address', () => {
       await session.close();
     }
   });
+  it('My List replays through the same checks: its favourites play, a tampered entry does not', async () => {
+    const session = await openApp();
+    try {
+      const { page } = session;
+      await page.setViewportSize({ width: 390, height: 844 });
+      await dismissWelcome(page);
+      const movie = {
+        title: 'Monsoon Ledger',
+        subtitle: '2021',
+        thumbnail: '',
+        type: 'mp4',
+        url: `${demoWorldBase()}/media/demo.mp4`,
+      };
+      // What a page that once ran in the app's origin could have left in the device store.
+      await page.evaluate(
+        ({ movie }) => {
+          const favourites = {
+            version: 1,
+            items: [
+              {
+                id: JSON.stringify(['movie', movie.title, movie.url]),
+                kind: 'movie',
+                record: movie,
+                addedAt: 1,
+              },
+            ],
+          };
+          const history = {
+            version: 1,
+            items: [
+              {
+                url: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
+                title: 'Tampered entry',
+                position: 300,
+                duration: 2400,
+                updatedAt: 2,
+              },
+            ],
+          };
+          localStorage.setItem('@orvo/user/favourites', JSON.stringify(favourites));
+          localStorage.setItem('@orvo/user/watchHistory', JSON.stringify(history));
+        },
+        { movie },
+      );
+      await page.goto(new URL('/my-list', page.url()).href);
+      await dismissWelcome(page);
+      await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
+
+      await page.getByRole('button', { name: /^Tampered entry, / }).click();
+      await page.getByText('This address cannot be played', { exact: false }).waitFor();
+      assert.equal(await videoCount(page), 0);
+      assert.equal(await question(page).count(), 0);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('mylist-screen').waitFor();
+
+      await page.getByRole('button', { name: 'Monsoon Ledger', exact: true }).click();
+      await page.locator('video').waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator('video').getAttribute('src'), movie.url);
+      assert.equal(await question(page).count(), 0);
+    } finally {
+      await session.close();
+    }
+  });
 });
