@@ -76,7 +76,7 @@ describe('streams handed to the player by the app', () => {
       'mp4',
       (w) =>
         dispatchMediaItem(
-          { title: 'Movie', type: 'mp4', url: 'https://vod.example/movie/7' },
+          { title: 'Movie', subtitle: '', type: 'mp4', url: 'https://vod.example/movie/7' },
           {
             screen: 'movie',
             navigation: w.navigation,

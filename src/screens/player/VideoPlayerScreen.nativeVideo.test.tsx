@@ -45,7 +45,7 @@ async function openPlayer(params: VideoPlayerParams & { url: string }) {
 
 const videoProps = () => screen.UNSAFE_getByType(Video).props;
 const rotate = () => act(async () => fireEvent.press(screen.getByLabelText('Rotate')));
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
 /** What the user sees: the package's presentation, the fit, the status bar, the app's toolbar. */
 const presentation = () => ({
