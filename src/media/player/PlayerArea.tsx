@@ -6,6 +6,9 @@
 // (android/src/main/java/com/brentvatne/exoplayer/ReactExoplayerView.java, setFullscreen, and
 // FullScreenPlayerView.kt, a `Dialog` with Theme_Black_NoTitleBar) it moves the picture into a
 // separate full-screen dialog window, above the app's toolbar, and takes the back key for itself.
+// Its own controls still carry a full-screen button that does the same (ReactExoplayerView.java,
+// initializePlayerControl, sets the listener that shows it; ControlsConfig.kt's `hideFullscreen`
+// is read but used nowhere in 6.19.3), so the screen still rewards that window's dismissal.
 import type { JSX } from 'react';
 import { View } from 'react-native';
 
