@@ -6,7 +6,7 @@ import type { BusyDialogControl } from '../busyDialog';
 import { handleTileNavigation } from '../dispatch';
 import { playYouTube } from '../youtube/playChain';
 import { dispatchChannelLink } from './channelDispatch';
-import { wasHandedByApp } from './handedStreams';
+import { markHandedStream, wasHandedByApp } from './handedStreams';
 import { dispatchMediaItem, openOption } from './mediaDispatch';
 import { playStream } from './playStream';
 
@@ -131,5 +131,13 @@ describe('streams handed to the player by the app', () => {
     expect(wasHandedByApp('https://tv.example/live/202')).toBe(true);
     expect(wasHandedByApp('https://tv.example/live/202?trusted=1')).toBe(false);
     expect(wasHandedByApp('https://tv.example/live/20')).toBe(false);
+  });
+
+  it('keeps the last 500 streams: a long session forgets its oldest, not its newest', () => {
+    const address = (n: number) => `https://tv.example/bounded/${n}`;
+    for (let n = 0; n < 501; n += 1) markHandedStream(address(n));
+    expect(wasHandedByApp(address(0))).toBe(false);
+    expect(wasHandedByApp(address(1))).toBe(true);
+    expect(wasHandedByApp(address(500))).toBe(true);
   });
 });
