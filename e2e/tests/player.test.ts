@@ -119,4 +119,66 @@ describe('the player in the browser', () => {
       await session.close();
     }
   });
+  it("Rotate puts the player's own area in full screen, so its toolbar can bring the player back", async () => {
+    const session = await openApp();
+    try {
+      const { page } = session;
+      await page.setViewportSize({ width: 390, height: 844 });
+      const page390 = await enterHome(session);
+      await openTile(page390, 'Demo Stream');
+      const rotate = page.getByRole('button', { name: 'Rotate' });
+      await rotate.click({ timeout: 10_000 });
+
+      // The element in full screen holds the picture and the toolbar; it is not the <video>.
+      await page.waitForFunction(() => {
+        const shown = document.fullscreenElement;
+        const button = document.querySelector('[aria-label="Rotate"]');
+        return (
+          shown !== null &&
+          shown.tagName !== 'VIDEO' &&
+          shown.contains(document.querySelector('video')) &&
+          button !== null &&
+          shown.contains(button)
+        );
+      });
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('video')!).objectFit === 'fill',
+      );
+      // The toolbar hides after two seconds; a touch on the picture brings it back.
+      const box = (await page.locator('video').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+      await rotate.waitFor({ timeout: 2_000 });
+      await session.screenshot('player-rotate-full-screen');
+
+      await rotate.click();
+      await page.waitForFunction(() => document.fullscreenElement === null);
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('video')!).objectFit === 'contain',
+      );
+      assert.equal(await page.locator('video').count(), 1);
+      await session.screenshot('player-rotate-back');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the player follows the browser leaving full screen by its own means', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+      await page.getByRole('button', { name: 'Rotate' }).click({ timeout: 10_000 });
+      await page.waitForFunction(() => document.fullscreenElement !== null);
+      await page.evaluate(() => document.exitFullscreen());
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('video')!).objectFit === 'contain',
+      );
+      // Not in full screen any more, the next press enters it again rather than leaving it.
+      await page.locator('video').click();
+      await page.getByRole('button', { name: 'Rotate' }).click({ timeout: 2_000 });
+      await page.waitForFunction(() => document.fullscreenElement !== null);
+    } finally {
+      await session.close();
+    }
+  });
 });

@@ -169,9 +169,10 @@ describe.each(dispatchers)('$name', (dispatcher) => {
         navigate: ['WebViewScreen', { url: { uri: expected.web } }],
       });
     } else if ('player' in expected) {
+      // `type` is written empty: a stream type left from the player's last showing must go.
       const params = dispatcher.passesPaused
-        ? { ...expected.player, paused: false }
-        : { ...expected.player };
+        ? { ...expected.player, paused: false, type: undefined }
+        : { ...expected.player, type: undefined };
       expect(step).toMatchObject({ navigate: ['VideoPlayerScreen', params] });
       expect((step as { navigate: [string, object] }).navigate[1]).toStrictEqual(params);
     } else if ('youtube' in expected) {

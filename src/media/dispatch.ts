@@ -8,6 +8,7 @@ import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
 import type { BusyDialogControl } from './busyDialog';
+import { playStream } from './playback/playStream';
 import {
   notificationDispatch,
   openedNotificationDispatch,
@@ -27,9 +28,16 @@ function carryOut(
   if (ad === 'reward') rewardAd();
   if (ad === 'interstitial') interstitialAd();
   switch (action.kind) {
-    case 'route':
-      goToRoute(navigation, action.route, action.params);
+    case 'route': {
+      const url = action.params?.url;
+      // A link's stream is the app's own: the player plays it without asking.
+      if (action.route === 'VideoPlayerScreen' && typeof url === 'string') {
+        playStream(navigation, { ...action.params, url });
+      } else {
+        goToRoute(navigation, action.route, action.params);
+      }
       return;
+    }
     case 'youtube':
       void playYouTube(
         action.target,

@@ -6,6 +6,7 @@ import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRout
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
+import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
 /** The channel being played: its texts, and the type and address of the picked link. */
@@ -77,7 +78,7 @@ export async function dispatchChannelLink(
       }
       dialog.hide();
       if (stream !== null) {
-        goToRoute(navigation, 'VideoPlayerScreen', { url: stream, live: 'true', paused: false });
+        playStream(navigation, { url: stream, live: 'true', paused: false });
       } else {
         goToRoute(navigation, 'WebViewScreen', {
           url: { uri: hostedPlayerAddress(clickItem.url) },
@@ -89,6 +90,6 @@ export async function dispatchChannelLink(
       goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
       return;
     default:
-      goToRoute(navigation, 'VideoPlayerScreen', directChannelParams(clickItem));
+      playStream(navigation, { ...directChannelParams(clickItem), url: clickItem.url });
   }
 }

@@ -8,6 +8,7 @@ import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
 import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
+import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
 export type MediaScreen = 'movie' | 'episode';
@@ -90,10 +91,12 @@ export async function dispatchMediaItem(
 
   if (item.type !== 'youtube') {
     if (context.isDialogShowing()) dialog.hide();
-    goToRoute(navigation, 'VideoPlayerScreen', {
+    // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
+    playStream(navigation, {
       url: item.url,
       live: liveFlagOf(item),
       paused: false,
+      type: item.type,
     });
     return;
   }
@@ -153,6 +156,6 @@ export function openOption(option: ConverterEntry, navigation: NavigationLike): 
   if (option.type === 'url') {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
   } else {
-    goToRoute(navigation, 'VideoPlayerScreen', { url: option.url, live: 'false', paused: false });
+    playStream(navigation, { url: option.url, live: 'false', paused: false, type: option.type });
   }
 }

@@ -221,7 +221,11 @@ describe('an item that is not on YouTube plays at once', () => {
   ])('%s', (_case, item, live) => {
     const { navigate, services } = play('movie', item, new Error('not asked'));
     expect(navigate.mock.calls).toEqual([
-      ['VideoPlayerScreen', { url: item.url, live, paused: false }, { merge: true }],
+      [
+        'VideoPlayerScreen',
+        { url: item.url, live, paused: false, type: item.type },
+        { merge: true },
+      ],
     ]);
     expect(services.resolve).not.toHaveBeenCalled();
     expect(busy()).toBeNull();

@@ -8,7 +8,6 @@ import { log } from '../../platform/log';
 import {
   playQuietly,
   useDisplayAwake,
-  useFullscreenPresentation,
   usePauseInBackground,
   useTimedMetadata,
 } from './browserVideoBehaviours';
@@ -23,13 +22,11 @@ export function VideoView({
   controls,
   poster,
   resizeMode,
-  fullscreen,
   playInBackground,
   preventsDisplaySleepDuringVideoPlayback,
   onLoadStart,
   onLoad,
   onBuffer,
-  onFullscreenPlayerDidDismiss,
   onReadyForDisplay,
   onProgress,
   onTimedMetadata,
@@ -73,7 +70,6 @@ export function VideoView({
     if (videoRef.current) videoRef.current.muted = muted;
   }, [muted]);
 
-  useFullscreenPresentation(videoRef, fullscreen, onFullscreenPlayerDidDismiss);
   useTimedMetadata(videoRef, onTimedMetadata);
   usePauseInBackground(videoRef, playInBackground, paused);
   useDisplayAwake(videoRef, preventsDisplaySleepDuringVideoPlayback);
@@ -89,6 +85,9 @@ export function VideoView({
         muted={muted}
         loop={repeat}
         controls={controls}
+        // The element's own full-screen button would put the picture alone in full screen, out of
+        // reach of the app's toolbar; the player's area goes full screen instead (PlayerArea).
+        controlsList="nofullscreen"
         playsInline
         preload="auto"
         style={{

@@ -12,7 +12,6 @@ const settings: VideoViewProps = {
   controls: true,
   poster: { source: { uri: 'http://localhost:4300/media/poster.jpg' }, resizeMode: 'contain' },
   resizeMode: 'contain',
-  fullscreen: false,
   hideShutterView: true,
   playInBackground: false,
   playWhenInactive: false,
@@ -120,22 +119,10 @@ describe('the video view in a browser', () => {
     });
   });
 
-  it('puts the element into full screen and reports leaving it as the dismissal', () => {
-    const onFullscreenPlayerDidDismiss = jest.fn();
-    const video = show({ fullscreen: true, onFullscreenPlayerDidDismiss });
-    expect(requestFullscreen).toHaveBeenCalledTimes(1);
-    expect(fullscreenElement).toBe(video);
-    fire(document, 'fullscreenchange');
-    expect(onFullscreenPlayerDidDismiss).not.toHaveBeenCalled();
-
-    fullscreenElement = null;
-    fire(document, 'fullscreenchange');
-    expect(onFullscreenPlayerDidDismiss).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not ask for full screen while the setting is off', () => {
-    show({ fullscreen: false });
+  it('never takes the picture into full screen alone, nor offers its own button for it', () => {
+    const video = show();
     expect(requestFullscreen).not.toHaveBeenCalled();
+    expect(video.getAttribute('controlslist')).toBe('nofullscreen');
   });
 
   it('pauses when the page is hidden and plays again when it shows, unless paused', () => {

@@ -12,7 +12,6 @@ const settings: VideoViewProps = {
   controls: true,
   poster: { source: { uri: 'http://localhost:4300/media/poster.jpg' }, resizeMode: 'stretch' },
   resizeMode: 'stretch',
-  fullscreen: true,
   hideShutterView: true,
   playInBackground: false,
   playWhenInactive: false,
@@ -35,13 +34,23 @@ describe('the video view on Android', () => {
       controls: true,
       poster: { source: { uri: 'http://localhost:4300/media/poster.jpg' }, resizeMode: 'stretch' },
       resizeMode: 'stretch',
-      fullscreen: true,
       hideShutterView: true,
       playInBackground: false,
       playWhenInactive: false,
       preventsDisplaySleepDuringVideoPlayback: true,
       automaticallyWaitsToMinimizeStalling: true,
     });
+  });
+
+  it("never sets the package's fullscreen, which opens a window of its own on Android", () => {
+    expect(videoProps()).not.toHaveProperty('fullscreen');
+  });
+
+  it.each([
+    [{ uri: 'https://tv.example/live/123', type: 'm3u8' }],
+    [{ uri: 'https://tv.example/live/123' }],
+  ])('hands the source over with its type, where it has one: %j', (source) => {
+    expect(videoProps({ source }).source).toStrictEqual(source);
   });
 
   // The package's event, what it hands over, and what the app's handler of the same name gets

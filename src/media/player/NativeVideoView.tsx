@@ -1,4 +1,6 @@
-// The video view on Android: react-native-video with the settings handed through unchanged.
+// The video view on Android: react-native-video with the settings handed through unchanged. The
+// stream's type goes with its address where the catalogue named one (see streamType.ts); the
+// library's `fullscreen` is never set (see PlayerArea.tsx).
 import { useImperativeHandle, useRef, type JSX } from 'react';
 import Video, { type VideoRef } from 'react-native-video';
 
@@ -26,7 +28,9 @@ export function VideoView({
     <Video
       {...settings}
       ref={video}
-      source={{ uri: source.uri }}
+      source={
+        source.type === undefined ? { uri: source.uri } : { uri: source.uri, type: source.type }
+      }
       poster={{ source: { uri: poster.source.uri }, resizeMode: poster.resizeMode }}
       onLoad={onLoad && ((event) => onLoad({ duration: event.duration }))}
       onError={onError && ((event) => onError({ error: event.error }))}

@@ -1,6 +1,5 @@
-// What a <video> element does not do by itself but the video view promises: the full-screen
-// presentation and its dismissal, timed metadata, pausing in the background, keeping the display
-// awake. Each is a hook over the element.
+// What a <video> element does not do by itself but the video view promises: timed metadata,
+// pausing in the background, keeping the display awake. Each is a hook over the element.
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 import { log } from '../../platform/log';
@@ -15,44 +14,6 @@ export function playQuietly(video: HTMLVideoElement): void {
   } catch (error) {
     log('Video could not start', error);
   }
-}
-
-/**
- * `fullscreen` on puts the element into the browser's full screen; leaving it (Escape, the
- * browser's own control) is reported as the dismissal. A browser may refuse without a recent
- * user gesture; the refusal is logged.
- */
-export function useFullscreenPresentation(
-  videoRef: VideoRef,
-  fullscreen: boolean,
-  onDismiss: (() => void) | undefined,
-): void {
-  const reportDismissal = useEffectEvent(() => onDismiss?.());
-
-  useEffect(() => {
-    const video = videoRef.current;
-    if (!video) return;
-    if (fullscreen && document.fullscreenElement !== video) {
-      video.requestFullscreen?.().catch((error: unknown) => log('Full screen refused', error));
-    } else if (!fullscreen && document.fullscreenElement === video) {
-      document.exitFullscreen().catch((error: unknown) => log('Full screen exit failed', error));
-    }
-  }, [videoRef, fullscreen]);
-
-  useEffect(() => {
-    let presented = false;
-    const onChange = () => {
-      const video = videoRef.current;
-      if (video && document.fullscreenElement === video) {
-        presented = true;
-      } else if (presented) {
-        presented = false;
-        reportDismissal();
-      }
-    };
-    document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
-  }, [videoRef]);
 }
 
 /** Cues of the stream's metadata tracks (ID3 in HLS, where the browser exposes them). */

@@ -6,6 +6,9 @@ export type {
   VideoErrorEvent,
   VideoLoadEvent,
   VideoViewHandle,
+  PlayerAreaProps,
+  VideoStreamSource,
   VideoViewProps,
 } from './types';
+export { PlayerArea } from './PlayerArea';
 export { pictureInPictureSupported } from './pictureInPicture';

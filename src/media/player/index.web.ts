@@ -6,6 +6,9 @@ export type {
   VideoErrorEvent,
   VideoLoadEvent,
   VideoViewHandle,
+  PlayerAreaProps,
+  VideoStreamSource,
   VideoViewProps,
 } from './types';
+export { PlayerArea } from './BrowserPlayerArea';
 export { pictureInPictureSupported } from './pictureInPicture.web';

@@ -1,12 +1,15 @@
 // The video view as the app uses it: the settings and events the player screen relies on, with
 // react-native-video's names. Android and the browser twin both take exactly these.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** "contain": the whole picture, letter-boxed; "stretch": the picture fills the view. */
 export type FitMode = 'contain' | 'stretch';
 
 export type VideoSource = { uri: string };
+
+/** The stream: its address and, where the catalogue names it, its kind in the library's terms. */
+export type VideoStreamSource = VideoSource & { type?: string };
 
 export type VideoPoster = { source: VideoSource; resizeMode: FitMode };
 
@@ -26,7 +29,7 @@ export type VideoLoadEvent = { duration: number };
 export type VideoErrorEvent = { error: { errorString?: string; code?: number | string } };
 
 export type VideoViewProps = {
-  source: VideoSource;
+  source: VideoStreamSource;
   paused: boolean;
   muted: boolean;
   repeat: boolean;
@@ -35,8 +38,6 @@ export type VideoViewProps = {
   /** Shown until the first frame, fitted with its own fit mode. */
   poster: VideoPoster;
   resizeMode: FitMode;
-  /** Asks for the view's full-screen presentation. */
-  fullscreen: boolean;
   /** Leaves out the black cover before the first frame (Android). */
   hideShutterView: boolean;
   playInBackground: boolean;
@@ -47,6 +48,10 @@ export type VideoViewProps = {
   /** The event may be left out by a caller that knows nothing of the length. */
   onLoad?: (event?: VideoLoadEvent) => void;
   onBuffer?: (event: VideoBufferEvent) => void;
+  /**
+   * Android: the view's own controls carry a full-screen button that opens the library's own
+   * full-screen window; this reports the user leaving it. Never raised in a browser.
+   */
   onFullscreenPlayerDidDismiss?: () => void;
   onReadyForDisplay?: () => void;
   onProgress?: (event: { currentTime: number }) => void;
@@ -61,6 +66,16 @@ export type VideoViewProps = {
   /** Android: goes to picture-in-picture when the user leaves the app while it plays. */
   enterPictureInPictureOnLeave?: boolean;
   ref?: Ref<VideoViewHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type PlayerAreaProps = {
+  /** The screen's full screen: in a browser the area goes into the browser's full screen. */
+  fullScreen: boolean;
+  /** The user left full screen by the platform's own means (a browser's Escape or control). */
+  onLeave?: () => void;
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

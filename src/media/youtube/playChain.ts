@@ -3,6 +3,7 @@
 // opens in the web view. Nothing of this is shown to the user as a failure.
 import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
 import { log as debugLog } from '../../platform/log';
+import { playStream } from '../playback/playStream';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
 import { ytmateapi, type ConverterResponse } from './converter';
 import { resolveYouTube } from './resolver';
@@ -39,8 +40,7 @@ export async function playYouTube(
   const convert = services.convert ?? ytmateapi;
   const log = services.log ?? debugLog;
 
-  const openPlayer = (url: string) =>
-    goToRoute(navigation, 'VideoPlayerScreen', { url, live, paused: false });
+  const openPlayer = (url: string) => playStream(navigation, { url, live, paused: false });
   const openYouTubePage = () => {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
     setTimeout(() => dialog.hide(), SECOND_HIDE_DELAY_MS);

@@ -6,13 +6,14 @@ import { useContext, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
 import {
   favourites as favouriteStore,
   useFavourites,
   useWatchHistory,
   watchHistory,
 } from '../../library';
+import { playStream } from '../../media/playback/playStream';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
@@ -60,7 +61,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
 
   const resume = (url: string) => {
     watchHistory.resumeNext(url);
-    goToRoute(routes, 'VideoPlayerScreen', { url, live: 'false', paused: false });
+    playStream(routes, { url, live: 'false', paused: false });
   };
 
   return (

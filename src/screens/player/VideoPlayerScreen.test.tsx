@@ -6,9 +6,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
-import type { VideoViewProps } from '../../media/player';
+import { markHandedStream } from '../../media/playback/handedStreams';
+import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
 import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
+import { DECLINED_STREAM_TEXT, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { TOOLBAR_HIDE_DELAY_MS } from './useToolbarVisibility';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
@@ -44,11 +46,23 @@ async function goTo(name: string, params?: VideoPlayerParams) {
   await act(() => Promise.resolve());
 }
 
-const openPlayer = (params: VideoPlayerParams) => goTo('VideoPlayerScreen', params);
+/** Opens the player as the app's own dispatch does: the stream is marked as handed over first. */
+const openPlayer = (params: VideoPlayerParams) => {
+  if (params.url !== undefined) markHandedStream(params.url);
+  return goTo('VideoPlayerScreen', params);
+};
+/** Opens the player as an address does (a shared link, a reload): nothing is marked. */
+const openLink = (params: Record<string, unknown>) =>
+  goTo('VideoPlayerScreen', params as VideoPlayerParams);
 
 const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
 const hasVideo = () => screen.queryByTestId('video-view') !== null;
+const area = (): Omit<PlayerAreaProps, 'children'> =>
+  screen.getByTestId('video-player-screen').props.area;
+const lastAlert = () => jest.mocked(showAlert).mock.lastCall![0];
+const answerAlert = (button: string) =>
+  act(() => lastAlert().buttons!.find((b) => b.text === button)!.onPress!());
 const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const statusBar = () => jest.mocked(AppStatusBar).mock.lastCall![0];
@@ -62,6 +76,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetAdRequests();
   device.orientation = 'PORTRAIT';
+  device.honoursLocks = true;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -150,13 +165,15 @@ describe('VideoPlayerScreen', () => {
         controls: true,
         poster: { source: { uri: AppConfig.poster }, resizeMode: 'contain' },
         resizeMode: 'contain',
-        fullscreen: false,
         hideShutterView: true,
         playInBackground: false,
         playWhenInactive: false,
         preventsDisplaySleepDuringVideoPlayback: true,
         automaticallyWaitsToMinimizeStalling: true,
       });
+      // Full screen belongs to the player's area, never to the video view.
+      expect(video()).not.toHaveProperty('fullscreen');
+      expect(area().fullScreen).toBe(false);
     });
 
     it('shows the buffering spinner until the stream is ready, then as the view reports', async () => {
@@ -225,16 +242,62 @@ describe('VideoPlayerScreen', () => {
 
       await act(async () => press('Rotate'));
       expect(fakeOrientation.lockLandscape).toHaveBeenCalledTimes(1);
-      expect(video()).toMatchObject({ fullscreen: true, resizeMode: 'stretch' });
+      expect(area().fullScreen).toBe(true);
+      expect(video().resizeMode).toBe('stretch');
       expect(video().poster.resizeMode).toBe('stretch');
       expect(statusBar().hidden).toBe(true);
       expect(icon('Rotate').name).toBe('phone-portrait');
+      expect(adRequests).toEqual([]);
 
       await act(async () => press('Rotate'));
       expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
-      expect(video()).toMatchObject({ fullscreen: false, resizeMode: 'contain' });
+      expect(area().fullScreen).toBe(false);
+      expect(video().resizeMode).toBe('contain');
       expect(statusBar().hidden).toBe(false);
       expect(icon('Rotate').name).toBe('phone-landscape');
+      // Leaving full screen is the rewarded ad's moment.
+      expect(adRequests).toEqual([{ kind: 'reward' }]);
+    });
+
+    it.each([
+      ['a phone that honours the locks', true],
+      ['a large screen that ignores them', false],
+    ])(
+      'on %s, full screen follows the button, not the orientation reported',
+      async (_, honours) => {
+        device.honoursLocks = honours;
+        await openApp();
+        await openPlayer({ url: STREAM });
+        const presentation = () => ({
+          fullScreen: area().fullScreen,
+          resizeMode: video().resizeMode,
+          statusBarHidden: statusBar().hidden,
+          icon: icon('Rotate').name,
+        });
+        const full = { fullScreen: true, resizeMode: 'stretch', statusBarHidden: true };
+        const normal = { fullScreen: false, resizeMode: 'contain', statusBarHidden: false };
+
+        for (let round = 1; round <= 2; round += 1) {
+          await act(async () => press('Rotate'));
+          expect(presentation()).toEqual({ ...full, icon: 'phone-portrait' });
+          await act(async () => press('Rotate'));
+          expect(presentation()).toEqual({ ...normal, icon: 'phone-landscape' });
+          expect(adRequests).toHaveLength(round);
+        }
+        expect(device.orientation).toBe('PORTRAIT');
+      },
+    );
+
+    it('follows the browser leaving full screen by its own means', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      await act(async () => press('Rotate'));
+      act(() => area().onLeave?.());
+      expect(area().fullScreen).toBe(false);
+      expect(video().resizeMode).toBe('contain');
+      expect(statusBar().hidden).toBe(false);
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
+      expect(adRequests).toEqual([{ kind: 'reward' }]);
     });
 
     it('hides 2000 ms after focus and after loading; timers are never cancelled', async () => {
@@ -308,14 +371,21 @@ describe('VideoPlayerScreen', () => {
       await act(async () => press('Rotate'));
       jest.mocked(fakeOrientation.lockPortrait).mockClear();
 
+      expect(adRequests).toEqual([]);
       back();
       expect(currentRoute()).toBe('Home');
       expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
       expect(device.orientation).toBe('PORTRAIT');
       expect(statusBar()).toMatchObject({ backgroundColor: AppConfig.primaryColor, hidden: true });
+      // Leaving full screen with the back key is the rewarded ad's moment too; leaving the player
+      // when it was not in full screen is not.
+      expect(adRequests).toEqual([{ kind: 'reward' }]);
 
       await openPlayer({ url: STREAM });
-      expect(video()).toMatchObject({ fullscreen: false, resizeMode: 'contain' });
+      expect(area().fullScreen).toBe(false);
+      expect(video().resizeMode).toBe('contain');
+      back();
+      expect(adRequests).toEqual([{ kind: 'reward' }]);
     });
 
     it('keeps running on other screens once the player was visited', async () => {
@@ -328,6 +398,87 @@ describe('VideoPlayerScreen', () => {
       back();
       expect(fakeOrientation.lockPortrait).toHaveBeenCalledTimes(1);
       expect(currentRoute()).toBe('SupportScreen');
+    });
+  });
+  describe('streams from an address', () => {
+    it.each([
+      'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
+      'file:///sdcard/Download/clip.mp4',
+      'intent://play#Intent;scheme=http;package=com.example;end',
+      'blob:http://localhost:4300/5f0c2a3e-8d1b-4a47-b0a1-000000000000',
+      'vbscript:msgbox(1)',
+      'javascript:alert(document.cookie)',
+      'http:/localhost:4300/media/demo.mp4',
+      'content://media/external/video/media/12',
+    ])('%s is refused with a message, also when the app hands it over', async (address) => {
+      await openApp();
+      await openPlayer({ url: address });
+      expect(hasVideo()).toBe(false);
+      expect(screen.getByText(REFUSED_STREAM_TEXT)).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    it('plays a linked stream only after the user agrees to its host', async () => {
+      await openApp();
+      await openLink({ url: 'https://videos.example.net/clip.mp4', live: 'true', trusted: '1' });
+      expect(hasVideo()).toBe(false);
+      expect(lastAlert()).toMatchObject({ title: 'Play a linked video?', cancelable: false });
+      expect(lastAlert().message).toContain('videos.example.net');
+      expect(lastAlert().buttons!.map((button) => button.text)).toEqual(['Cancel', 'Play']);
+
+      answerAlert('Play');
+      expect(video().source).toEqual({ uri: 'https://videos.example.net/clip.mp4' });
+
+      // Agreed once, the same stream plays on the next visit without asking again.
+      await goTo('HomeDrawer');
+      await openLink({ url: 'https://videos.example.net/clip.mp4' });
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(hasVideo()).toBe(true);
+    });
+
+    it('names the host the stream really comes from, not the user name before an "@"', async () => {
+      await openApp();
+      await openLink({ url: 'https://localhost:4300@attacker.example:8443/clip.m3u8' });
+      expect(lastAlert().message).toContain('attacker.example');
+      expect(lastAlert().message).not.toContain('localhost');
+    });
+
+    it('a declined stream does not play and says so, with a way back', async () => {
+      await openApp();
+      await goTo('AboutScreen');
+      await openLink({ url: 'https://videos.example.net/declined.mp4' });
+      answerAlert('Cancel');
+      expect(hasVideo()).toBe(false);
+      expect(screen.getByText(DECLINED_STREAM_TEXT)).toBeTruthy();
+      await act(async () => press('Go back'));
+      expect(currentRoute()).toBe('AboutScreen');
+    });
+
+    it('an answer given after the player was left plays nothing', async () => {
+      await openApp();
+      await openLink({ url: 'https://videos.example.net/late.mp4' });
+      const question = lastAlert();
+      await goTo('HomeDrawer');
+      act(() => question.buttons!.find((b) => b.text === 'Play')!.onPress!());
+      // Not agreed to: it asks again.
+      await openLink({ url: 'https://videos.example.net/late.mp4' });
+      expect(hasVideo()).toBe(false);
+      expect(showAlert).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('stream type', () => {
+    it.each([
+      [{ type: 'hls' }, { uri: 'https://tv.example/live/123', type: 'm3u8' }],
+      [{ type: 'HLS' }, { uri: 'https://tv.example/live/123', type: 'm3u8' }],
+      [{ type: 'dash' }, { uri: 'https://tv.example/live/123', type: 'mpd' }],
+      [{ type: 'mp4' }, { uri: 'https://tv.example/live/123', type: 'mp4' }],
+      [{ type: 'url' }, { uri: 'https://tv.example/live/123' }],
+      [{}, { uri: 'https://tv.example/live/123' }],
+    ])('the catalogue type %j reaches the view as %j', async (typed, source) => {
+      await openApp();
+      await openPlayer({ url: 'https://tv.example/live/123', ...typed });
+      expect(video().source).toEqual(source);
     });
   });
 });

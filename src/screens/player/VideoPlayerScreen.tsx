@@ -2,19 +2,25 @@
 // toolbar (lock, mute, repeat, orientation), the live badge and the buffering spinner. The screen
 // is kept once built, so playback starts on focus and stops on blur; the toggles, the lock and
 // the fit mode carry over from one stream to the next. A stream that is not live keeps its place
-// (resumed on request) and can go on playing in picture-in-picture.
+// (resumed on request) and can go on playing in picture-in-picture. Only http(s) streams play;
+// one that the app's own dispatch did not hand over (a shared link, a reload) plays once the user
+// has agreed to its host.
 import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { markHandedStream, wasHandedByApp } from '../../media/playback/handedStreams';
 import {
   pictureInPictureSupported,
+  PlayerArea,
   VideoView,
   type FitMode,
   type VideoViewHandle,
 } from '../../media/player';
+import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
+import { libraryStreamType } from '../../media/player/streamType';
 import {
   AppStatusBar,
   getOrientation,
@@ -25,6 +31,8 @@ import {
   showAlert,
 } from '../../platform';
 import { isLiveStream, LiveBadge } from './LiveBadge';
+import { lockHonoured, orientationStep } from './orientationStep';
+import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { PlayerToolbar } from './PlayerToolbar';
 import { ResumeOffer } from './ResumeOffer';
 import { usePlaybackMemory } from './usePlaybackMemory';
@@ -34,7 +42,21 @@ const PLAYING_STATUS_BAR = '#000000';
 
 type ScreenNavigation = {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  goBack?: () => void;
 };
+
+/** Asks before a stream that no list of the app handed over plays, naming where it comes from. */
+function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => void): void {
+  showAlert({
+    title: 'Play a linked video?',
+    message: `This link plays a video from ${stream.host}. It is not from the app's own lists. Play it only if you trust where the link came from.`,
+    buttons: [
+      { text: 'Cancel', style: 'cancel', onPress: () => answer(false) },
+      { text: 'Play', onPress: () => answer(true) },
+    ],
+    cancelable: false,
+  });
+}
 
 export type VideoPlayerScreenProps = {
   navigation: ScreenNavigation;
@@ -47,13 +69,23 @@ export default function VideoPlayerScreen({
 }: VideoPlayerScreenProps): JSX.Element {
   const [loading, setLoading] = useState(true);
   const [url, setUrl] = useState('');
+  const [streamType, setStreamType] = useState<string | undefined>(undefined);
+  const [notice, setNotice] = useState<string | null>(null);
   const [paused, setPaused] = useState(false);
   const [live, setLive] = useState(false);
   const [buffering, setBuffering] = useState(true);
   const [muted, setMuted] = useState(false);
   const [repeat, setRepeat] = useState(true);
   const [locked, setLocked] = useState(false);
-  const [fullScreen, setFullScreen] = useState(false);
+  const [fullScreen, setFullScreenState] = useState(false);
+  // Read by the orientation service's answer, which arrives after the press.
+  const fullScreenNow = useRef(false);
+  const setFullScreen = (value: boolean) => {
+    fullScreenNow.current = value;
+    setFullScreenState(value);
+  };
+  // Counts focus changes: an answer to the linked-stream question from an earlier visit is void.
+  const visit = useRef(0);
   const [resizeMode, setResizeMode] = useState<FitMode>('contain');
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
   const [statusBarHidden, setStatusBarHidden] = useState(false);
@@ -65,12 +97,39 @@ export default function VideoPlayerScreen({
     const params = route.params;
     toolbar.hideLaterIfShown();
     setStatusBarColour(PLAYING_STATUS_BAR);
-    setUrl(typeof params?.url === 'string' ? params.url : '');
     setPaused(params?.paused === true);
     setLive(isLiveStream(params?.live));
+    setStreamType(libraryStreamType(params?.type));
     setLoading(false);
+    setNotice(null);
+    setUrl('');
+    const thisVisit = ++visit.current;
+    const asked = typeof params?.url === 'string' ? params.url : '';
+    if (asked === '') return;
+    const stream = streamAddress(asked);
+    if (stream === null) {
+      log('Stream refused', asked);
+      setNotice(REFUSED_STREAM_TEXT);
+      return;
+    }
+    if (wasHandedByApp(asked)) {
+      setUrl(stream.address);
+      return;
+    }
+    confirmLinkedStream(stream, (play) => {
+      if (thisVisit !== visit.current) return;
+      if (!play) {
+        setNotice(DECLINED_STREAM_TEXT);
+        return;
+      }
+      // Agreed once, it plays like the app's own streams for the rest of the run.
+      markHandedStream(asked);
+      setUrl(stream.address);
+    });
   });
   const onBlur = useEffectEvent(() => {
+    visit.current += 1;
+    setNotice(null);
     memory.leave();
     setStatusBarColour(AppConfig.primaryColor);
     setUrl('');
@@ -98,6 +157,7 @@ export default function VideoPlayerScreen({
     }
     void lockPortrait();
     setStatusBarColour(AppConfig.primaryColor);
+    if (fullScreenNow.current) rewardAd();
     setFullScreen(false);
     setResizeMode('contain');
     return false;
@@ -108,18 +168,27 @@ export default function VideoPlayerScreen({
   const handleLock = () => setLocked((value) => !value);
   const handleMute = () => setMuted((value) => !value);
   const handleRepeat = () => setRepeat((value) => !value);
+  const enterFullScreen = () => {
+    void lockLandscape();
+    setStatusBarHidden(true);
+    setResizeMode('stretch');
+    setFullScreen(true);
+  };
+  // Leaving full screen is the rewarded ad's moment, whichever way the user leaves it.
+  const leaveFullScreen = () => {
+    void lockPortrait();
+    setStatusBarHidden(false);
+    setResizeMode('contain');
+    setFullScreen(false);
+    rewardAd();
+  };
   const handleOrientation = () => {
     void getOrientation().then((orientation) => {
-      if (orientation === 'PORTRAIT') {
-        void lockLandscape();
-        setStatusBarHidden(true);
-        setResizeMode('stretch');
-      } else {
-        void lockPortrait();
-        setStatusBarHidden(false);
-        setResizeMode('contain');
-      }
-      setFullScreen((value) => !value);
+      const inFullScreen = fullScreenNow.current;
+      if (!lockHonoured(inFullScreen, orientation))
+        log('Orientation lock not applied', orientation);
+      if (orientationStep(inFullScreen) === 'enter') enterFullScreen();
+      else leaveFullScreen();
     });
   };
 
@@ -127,7 +196,12 @@ export default function VideoPlayerScreen({
   const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
   return (
-    <View style={styles.page} testID="video-player-screen">
+    <PlayerArea
+      style={styles.page}
+      testID="video-player-screen"
+      fullScreen={fullScreen}
+      onLeave={() => fullScreenNow.current && leaveFullScreen()}
+    >
       <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={statusBarHidden} />
       {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
@@ -135,14 +209,13 @@ export default function VideoPlayerScreen({
           testID="player-video"
           ref={videoRef}
           style={StyleSheet.absoluteFill}
-          source={{ uri: url }}
+          source={streamType === undefined ? { uri: url } : { uri: url, type: streamType }}
           paused={paused || memory.holding || memory.offer !== null}
           muted={muted}
           repeat={repeat}
           controls
           poster={{ source: { uri: AppConfig.poster }, resizeMode }}
           resizeMode={resizeMode}
-          fullscreen={fullScreen}
           hideShutterView
           playInBackground={false}
           playWhenInactive={false}
@@ -155,6 +228,7 @@ export default function VideoPlayerScreen({
             toolbar.hideLaterIfShown();
           }}
           onBuffer={({ isBuffering }) => setBuffering(isBuffering)}
+          // Only the view's own full-screen button (Android) opens a presentation that reports this.
           onFullscreenPlayerDidDismiss={() => rewardAd()}
           onReadyForDisplay={() => {
             setPaused(false);
@@ -174,6 +248,9 @@ export default function VideoPlayerScreen({
           onResume={memory.resume}
           onStartOver={memory.startOver}
         />
+      ) : null}
+      {notice !== null && !loading ? (
+        <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
       ) : null}
       {live ? <LiveBadge /> : null}
       {buffering && playing ? (
@@ -199,7 +276,7 @@ export default function VideoPlayerScreen({
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
         />
       ) : null}
-    </View>
+    </PlayerArea>
   );
 }
 
