@@ -77,7 +77,7 @@ describe('the player in the browser', () => {
       await page.getByText('Live', { exact: true }).waitFor({ timeout: 10_000 });
       assert.match(
         (await page.locator('video').getAttribute('src')) ?? '',
-        /\/media\/hls\/demo\.m3u8$/,
+        /\/live\/orvo\.m3u8$/,
       );
       await waitForPlayback(page, 1);
       await session.screenshot('player-hls-live');

@@ -190,9 +190,15 @@ describe('what the demo streams let a user try', () => {
     expect(played.length).toBeGreaterThan(4);
     for (const item of played) {
       const expected = item.live === 'true' ? [live] : feature;
-      expect([item.title, expected.includes(item.url)]).toEqual([item.title, true]);
+      expect([item.title, expected.includes(item.url.split('?')[0])]).toEqual([item.title, true]);
     }
     expect(played.some((item) => item.live === 'true')).toBe(true);
+  });
+
+  it('gives every movie and episode that can be resumed an address of its own', () => {
+    // A place is kept per address: two titles on one address would resume each other.
+    const resumable = played.filter((item) => item.live !== 'true').map((item) => item.url);
+    expect(new Set(resumable).size).toBe(resumable.length);
   });
 
   it('every channel with a direct stream plays the live channel first', () => {

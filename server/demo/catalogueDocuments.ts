@@ -107,6 +107,15 @@ function links(base: string) {
     /** The feature of a few minutes: movies and episodes, which a user may leave and resume. */
     featureMp4: media('feature.mp4'),
     featureHls: media('hls/feature.m3u8'),
+    /**
+     * The feature under an address of one title's own: the app keeps a place per address, so each
+     * demo movie and episode is resumed on its own. The demo world ignores the query.
+     */
+    featureFor: (address: string, title: string) =>
+      `${address}?for=${title
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '')}`,
     /** The endless live channel. */
     live: `${base}${LIVE_PLAYLIST_PATH}`,
   };
@@ -260,13 +269,13 @@ function channels(base: string): Record<(typeof CHANNEL_CATEGORIES)[number], Cha
 }
 
 function movies(base: string): Record<(typeof MOVIE_CATEGORIES)[number], MediaItem[]> {
-  const { media, featureMp4: mp4, featureHls: hls, live } = links(base);
+  const { media, featureMp4: mp4, featureHls: hls, featureFor, live } = links(base);
   const movie = (title: string, subtitle: string, picture: string, type: string, url: string) => ({
     title,
     subtitle,
     thumbnail: media(`movie-${picture}.jpg`),
     type,
-    url,
+    url: url === mp4 || url === hls ? featureFor(url, title) : url,
   });
   return {
     orvoMoviesBollywood: [
@@ -346,13 +355,13 @@ function dramas(base: string): DramaItem[] {
 }
 
 function episodes(base: string): Record<string, MediaItem[]> {
-  const { media, featureMp4: mp4, featureHls: hls, live } = links(base);
+  const { media, featureMp4: mp4, featureHls: hls, featureFor, live } = links(base);
   const episode = (n: number, title: string, type: string, url: string): MediaItem => ({
     title: `Episode ${n}: ${title}`,
     subtitle: `part ${n}`,
     thumbnail: media(`episode-${((n - 1) % 2) + 1}.jpg`),
     type,
-    url,
+    url: url === mp4 || url === hls ? featureFor(url, `Episode ${n} ${title}`) : url,
   });
   return {
     orvoLanternsOfVellS1: [
