@@ -30,7 +30,7 @@ diagonal_blend() {
   for channel in r g b; do
     case $channel in r) shift_bits=16 ;; g) shift_bits=8 ;; b) shift_bits=0 ;; esac
     local a=$(((from >> shift_bits) & 255)) z=$(((to >> shift_bits) & 255))
-    expr+="$channel='$a+($z-$a)*(X/W+Y/H)/2+$extra':"
+    expr+="$channel='min(255,$a+($z-$a)*(X/W+Y/H)/2+$extra)':"
   done
   printf 'geq=%s' "${expr%:}"
 }
