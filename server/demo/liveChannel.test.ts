@@ -105,6 +105,12 @@ describe('the live channel over HTTP', () => {
   });
 });
 
+it("a channel's own web page plays the live channel", async () => {
+  const page = await readFile(path.join(STATIC_FOLDERS.pages, 'live.html'), 'utf8');
+  const source = /<video src="([^"]+)"/.exec(page)?.[1] ?? '';
+  expect(new URL(source, 'http://demo.test/pages/live.html').pathname).toBe(LIVE_PLAYLIST_PATH);
+});
+
 describe('the live channel without its loop', () => {
   let folder: string;
   beforeAll(async () => {
