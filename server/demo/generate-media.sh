@@ -8,8 +8,8 @@ here=$(cd "$(dirname "$0")" && pwd)
 media="$here/media"
 assets="$here/../../src/assets"
 font_bold=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
-texts=$(mktemp -d)
-trap 'rm -rf "$texts"' EXIT
+scratch=$(mktemp -d)
+trap 'rm -rf "$scratch"' EXIT
 
 mkdir -p "$media" "$assets"
 
@@ -18,7 +18,7 @@ ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 # drawtext reads its text from a file, so titles need no filter-graph escaping.
 text_file() {
   local file
-  file=$(mktemp -p "$texts")
+  file=$(mktemp -p "$scratch")
   printf '%s' "$1" >"$file"
   printf '%s' "$file"
 }
@@ -116,8 +116,8 @@ stream "ORVO DEMO  HLS" -f hls -hls_time 2 -hls_playlist_type vod \
 # so it stays small; a keyframe every 4 s, cut into 4 s segments from the same encode.
 feature_seconds=180
 ff -f lavfi -i "color=c=black:s=320x180:d=1,format=rgb24" \
-  -vf "$(diagonal_blend 0x1B2431 0x1f65ff)" -frames:v 1 "$texts/feature-background.png"
-ff -loop 1 -framerate 15 -t "$feature_seconds" -i "$texts/feature-background.png" \
+  -vf "$(diagonal_blend 0x1B2431 0x1f65ff)" -frames:v 1 "$scratch/feature-background.png"
+ff -loop 1 -framerate 15 -t "$feature_seconds" -i "$scratch/feature-background.png" \
   -f lavfi -i "sine=f=440:b=1:sample_rate=16000:d=$feature_seconds" \
   -vf "drawbox=x=mod(t*40\,iw+40)-40:y=56:w=40:h=40:color=0xd02860:t=fill,\
 drawbox=x=0:y=ih-6:w=iw*t/$feature_seconds:h=6:color=white@0.8:t=fill,\
