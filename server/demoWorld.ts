@@ -18,6 +18,7 @@ import {
 import { conversionReply, readBodyText, TOO_LARGE_REPLY, type ConvertReply } from './converter';
 import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy } from './cors';
 import { atBase } from './demo/demoBase';
+import { demoLiveChannel, type LiveAnswer } from './demo/liveChannel';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
@@ -49,6 +50,8 @@ export type DemoWorldOptions = {
   origins?: Partial<OriginPolicy>;
   /** Timeouts and the connection cap; each one defaults to `DEFAULT_CONNECTION_LIMITS`. */
   limits?: Partial<ConnectionLimits>;
+  /** The live channel's clock, in milliseconds since 1970; the wall clock unless told otherwise. */
+  now?: () => number;
 };
 
 /**
@@ -205,6 +208,7 @@ type Services = {
   converter: ConversionHandler;
   publicBase?: string;
   origins: OriginPolicy;
+  live: () => Promise<LiveAnswer>;
 };
 
 function serveTarget(
@@ -222,6 +226,8 @@ function serveTarget(
       return serveFile(req, res, target.folder, target.segments);
     case 'convert':
       return serveConvert(req, res, services);
+    case 'live':
+      return services.live().then((answer) => send(res, answer));
     case 'notifications':
       return services
         .notifications(req.url ?? '', req.socket.remoteAddress ?? '', ownBaseOf(req, services))
@@ -286,6 +292,7 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
       credentials: options.converter === undefined,
       ...options.origins,
     },
+    live: demoLiveChannel(path.join(STATIC_FOLDERS.media, 'hls', 'feature.m3u8'), options.now),
   };
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 

@@ -3,6 +3,7 @@
 // listing, a hosted page) is one more row of `demoRoutes` plus its handler in demoWorld.ts.
 
 import { CONVERT_PATH } from './converter';
+import { LIVE_PLAYLIST_PATH } from './demo/liveChannel';
 import { isPlainLabel } from './feedDocuments';
 import { NOTIFICATIONS_PATH } from './notifications';
 
@@ -16,7 +17,8 @@ export type RouteTarget =
   | { kind: 'feed'; label: string }
   | { kind: 'file'; folder: StaticFolderName; segments: readonly string[] }
   | { kind: 'convert' }
-  | { kind: 'notifications' };
+  | { kind: 'notifications' }
+  | { kind: 'live' };
 
 export type Refusal = { kind: 'refuse'; status: 400 | 404 | 405; reason: string };
 
@@ -88,6 +90,13 @@ export const demoRoutes: readonly Route[] = [
     methods: READ,
     path: { exact: HOSTED_PLAYER_PATH },
     target: () => ({ kind: 'file', folder: 'pages', segments: ['rmpplayer.html'] }),
+  },
+  {
+    // The endless live channel: a window over the looped feature clip, of the moment it is asked.
+    name: 'live',
+    methods: READ,
+    path: { exact: LIVE_PLAYLIST_PATH },
+    target: () => ({ kind: 'live' }),
   },
   {
     name: 'notifications',

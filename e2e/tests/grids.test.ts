@@ -46,11 +46,11 @@ describe('the catalogue grids in the browser', () => {
       await page.waitForTimeout(600); // the dialog slides in
       await session.screenshot('grids-server-chooser');
 
-      // Server 2 is the channel's HLS stream: channels always play as live.
+      // Server 2 is the channel's endless live stream: channels always play as live.
       await chooser.getByRole('button', { name: 'Server 2', exact: true }).click();
       const video = page.getByTestId('player-video');
       await video.waitFor({ timeout: 10_000 });
-      assert.match((await video.getAttribute('src')) ?? '', /\/media\/hls\/demo\.m3u8$/);
+      assert.match((await video.getAttribute('src')) ?? '', /\/live\/orvo\.m3u8$/);
       await page.getByTestId('live-badge').waitFor();
       assert.equal(await page.getByTestId('live-badge').innerText(), 'Live');
       await session.screenshot('grids-channel-player');

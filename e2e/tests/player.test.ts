@@ -75,10 +75,7 @@ describe('the player in the browser', () => {
       const page = await enterHome(session);
       await openTile(page, 'Orvo Live');
       await page.getByText('Live', { exact: true }).waitFor({ timeout: 10_000 });
-      assert.match(
-        (await page.locator('video').getAttribute('src')) ?? '',
-        /\/media\/hls\/demo\.m3u8$/,
-      );
+      assert.match((await page.locator('video').getAttribute('src')) ?? '', /\/live\/orvo\.m3u8$/);
       await waitForPlayback(page, 1);
       await session.screenshot('player-hls-live');
     } finally {

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import appConfig from '../../app.config';
 import { STATIC_FOLDERS } from '../demoWorld';
+import { routeRequest } from '../routes';
+import { LIVE_PLAYLIST_PATH } from './liveChannel';
 import {
   buildDemoCatalogue,
   buildScenarioSettings,
@@ -144,16 +146,71 @@ describe('the committed demo catalogue', () => {
     expect(addresses).toContain('https://www.youtube.com/watch?v=orvoDemo01');
     for (const address of addresses) {
       if (address.startsWith(`${DEMO_WORLD_BASE}/`)) {
-        const [folder, ...rest] = address.slice(DEMO_WORLD_BASE.length + 1).split('/');
-        expect([
-          folder,
-          existsSync(path.join(STATIC_FOLDERS[folder as 'media' | 'pages'] ?? '/none', ...rest)),
-        ]).toEqual([folder, true]);
+        const decision = routeRequest('GET', address.slice(DEMO_WORLD_BASE.length));
+        expect([address, decision.kind]).toEqual([address, 'serve']);
+        if (decision.kind !== 'serve') continue;
+        // The live channel is made at each request; everything else is a committed file.
+        const { target } = decision;
+        const served =
+          target.kind === 'live' ||
+          (target.kind === 'file' &&
+            existsSync(path.join(STATIC_FOLDERS[target.folder], ...target.segments)));
+        expect([address, served]).toEqual([address, true]);
       }
       if (address.includes('youtube.com')) {
         expect(address).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=orvoDemo\d{2}$/);
       }
     }
+  });
+});
+
+describe('what the demo streams let a user try', () => {
+  const feature = [
+    `${DEMO_WORLD_BASE}/media/feature.mp4`,
+    `${DEMO_WORLD_BASE}/media/hls/feature.m3u8`,
+  ];
+  const live = `${DEMO_WORLD_BASE}${LIVE_PLAYLIST_PATH}`;
+  const seasons = dramas.flatMap((drama) => drama.seasons ?? []).map((season) => season.name);
+  const played = [...MOVIE_CATEGORIES, ...seasons]
+    .flatMap((label) => documents[label] as MediaItem[])
+    .filter((item) => item.type !== 'youtube');
+  const notifications = (
+    JSON.parse(readText(path.join(__dirname, 'notifications.json'))) as {
+      notifications: { url?: string }[];
+    }
+  ).notifications;
+  const liveLinks = [
+    ...tiles.map((tile) => tile.launchURL ?? ''),
+    ...notifications.map((record) => record.url ?? ''),
+  ]
+    .map((link) => link.split('|'))
+    .filter((fields) => fields[2] === 'video' && fields[3] === 'true');
+
+  it('movies and episodes play the feature clip, or the live channel where they are live', () => {
+    expect(played.length).toBeGreaterThan(4);
+    for (const item of played) {
+      const expected = item.live === 'true' ? [live] : feature;
+      expect([item.title, expected.includes(item.url.split('?')[0])]).toEqual([item.title, true]);
+    }
+    expect(played.some((item) => item.live === 'true')).toBe(true);
+  });
+
+  it('gives every movie and episode that can be resumed an address of its own', () => {
+    // A place is kept per address: two titles on one address would resume each other.
+    const resumable = played.filter((item) => item.live !== 'true').map((item) => item.url);
+    expect(new Set(resumable).size).toBe(resumable.length);
+  });
+
+  it('every channel with a direct stream plays the live channel first', () => {
+    for (const channel of channels) {
+      const direct = channel.url.filter((link) => link.type !== 'youtube' && link.type !== 'url');
+      if (direct.length > 0) expect([channel.title, direct[0].url]).toEqual([channel.title, live]);
+    }
+  });
+
+  it('home tiles and notifications marked live play the live channel', () => {
+    expect(liveLinks.length).toBeGreaterThanOrEqual(2);
+    for (const fields of liveLinks) expect([fields[0], fields[1]]).toEqual([fields[0], live]);
   });
 });
 
@@ -215,13 +272,19 @@ describe('the committed pictures and streams', () => {
     },
   );
 
-  it('has the poster, the notification placeholder and both streams', () => {
-    for (const name of ['poster.jpg', 'notification.png', 'demo.mp4', 'hls/demo.m3u8']) {
+  it('has the poster, the notification placeholder and every stream', () => {
+    const names = ['poster.jpg', 'notification.png', 'demo.mp4', 'feature.mp4'];
+    for (const name of [...names, 'hls/demo.m3u8', 'hls/feature.m3u8']) {
       expect([name, existsSync(path.join(STATIC_FOLDERS.media, name))]).toEqual([name, true]);
     }
-    const playlist = readText(path.join(STATIC_FOLDERS.media, 'hls', 'demo.m3u8'));
-    for (const segment of playlist.split('\n').filter((line) => line.endsWith('.ts'))) {
-      expect(existsSync(path.join(STATIC_FOLDERS.media, 'hls', segment))).toBe(true);
+    for (const name of ['demo.m3u8', 'feature.m3u8']) {
+      const playlist = readText(path.join(STATIC_FOLDERS.media, 'hls', name));
+      for (const segment of playlist.split('\n').filter((line) => line.endsWith('.ts'))) {
+        expect([segment, existsSync(path.join(STATIC_FOLDERS.media, 'hls', segment))]).toEqual([
+          segment,
+          true,
+        ]);
+      }
     }
   });
 });

@@ -1,6 +1,8 @@
 // The demo catalogue, one document per feed label, built from one base address so every link
 // points at the same demo world. All titles are invented. generate-catalogue.ts writes these out.
 
+import { LIVE_PLAYLIST_PATH } from './liveChannel';
+
 export type LaunchKind = 'url' | 'video' | 'youtube' | 'screen';
 
 export type HomeTile = {
@@ -99,13 +101,28 @@ function links(base: string) {
   return {
     media,
     page: (name: string) => `${base}/pages/${name}`,
+    /** The short clip. */
     mp4: media('demo.mp4'),
     hls: media('hls/demo.m3u8'),
+    /** The feature of a few minutes: movies and episodes, which a user may leave and resume. */
+    featureMp4: media('feature.mp4'),
+    featureHls: media('hls/feature.m3u8'),
+    /**
+     * The feature under an address of one title's own: the app keeps a place per address, so each
+     * demo movie and episode is resumed on its own. The demo world ignores the query.
+     */
+    featureFor: (address: string, title: string) =>
+      `${address}?for=${title
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '')}`,
+    /** The endless live channel. */
+    live: `${base}${LIVE_PLAYLIST_PATH}`,
   };
 }
 
 function homeTiles(base: string): HomeTile[] {
-  const { media, page, mp4, hls } = links(base);
+  const { media, page, mp4, live } = links(base);
   return [
     {
       title: 'Demo Stream',
@@ -121,7 +138,7 @@ function homeTiles(base: string): HomeTile[] {
       image: media('tile-live.jpg'),
       label: 'LIVE',
       labelColor: '#d60000',
-      launchURL: launchLink({ name: 'live', target: hls, kind: 'video', live: 'true' }),
+      launchURL: launchLink({ name: 'live', target: live, kind: 'video', live: 'true' }),
     },
     {
       title: 'Trailer Night',
@@ -193,7 +210,9 @@ function carousel(base: string): CarouselSlide[] {
 }
 
 function channels(base: string): Record<(typeof CHANNEL_CATEGORIES)[number], ChannelItem[]> {
-  const { media, page, mp4, hls } = links(base);
+  // Every channel is on air for ever: its direct streams are the endless live channel, and a second
+  // server of MP4 the feature clip.
+  const { media, page, featureMp4, live } = links(base);
   const stream = (type: string, url: string): ServerLink => ({ type, url });
   const youtube = (n: number) => stream('youtube', demoYouTube(n));
   const webPage = stream('url', page('live.html'));
@@ -205,55 +224,58 @@ function channels(base: string): Record<(typeof CHANNEL_CATEGORIES)[number], Cha
   });
   return {
     orvoChannelsNews: [
-      channel('Quillpost News', 'headlines all day', 'news', [stream('hls', hls)]),
+      channel('Quillpost News', 'headlines all day', 'news', [stream('hls', live)]),
       channel('Tidemark Bulletin', 'three servers', 'news', [
         youtube(2),
-        stream('hls', hls),
+        stream('hls', live),
         webPage,
       ]),
     ],
     orvoChannelsRelegious: [
-      channel('Stillhour Chants', 'morning prayers', 'relegious', [stream('mp4', mp4)]),
-      channel('Lantern Hall', 'evening readings', 'relegious', [stream('hls', hls), youtube(3)]),
+      channel('Stillhour Chants', 'morning prayers', 'relegious', [stream('hls', live)]),
+      channel('Lantern Hall', 'evening readings', 'relegious', [stream('hls', live), youtube(3)]),
     ],
     orvoChannelsSports: [
       channel('Fieldline Sports', 'live matches', 'sports', [
-        stream('hls', hls),
-        stream('mp4', mp4),
+        stream('hls', live),
+        stream('mp4', featureMp4),
       ]),
       channel('Kestrel Arena', 'highlights', 'sports', [youtube(4)]),
     ],
     orvoChannelsMovies: [
-      channel('Reelbarrow Cinema', 'films all night', 'movies', [stream('hls', hls)]),
-      channel('Nightjar Screen', 'classic reels', 'movies', [webPage, stream('mp4', mp4)]),
+      channel('Reelbarrow Cinema', 'films all night', 'movies', [stream('hls', live)]),
+      channel('Nightjar Screen', 'classic reels', 'movies', [webPage, stream('hls', live)]),
     ],
     orvoChannelsSongs: [
-      channel('Humwire Music', 'non-stop hits', 'songs', [stream('mp4', mp4)]),
-      channel('Velvet Tempo', 'slow songs', 'songs', [youtube(5), stream('hls', hls)]),
+      channel('Humwire Music', 'non-stop hits', 'songs', [stream('hls', live)]),
+      channel('Velvet Tempo', 'slow songs', 'songs', [youtube(5), stream('hls', live)]),
     ],
     orvoChannelsDramas: [
-      channel('Storyloom TV', 'serials daily', 'dramas', [stream('hls', hls)]),
-      channel('Saltwind Serials', 'reruns', 'dramas', [stream('m3u8', hls), webPage]),
+      channel('Storyloom TV', 'serials daily', 'dramas', [stream('hls', live)]),
+      channel('Saltwind Serials', 'reruns', 'dramas', [stream('m3u8', live), webPage]),
     ],
     orvoChannelsCartoons: [
-      channel('Doodlebop Kids', 'cartoons', 'cartoons', [stream('mp4', mp4)]),
-      channel('Pebble and Pip', 'for the youngest', 'cartoons', [stream('hls', hls), youtube(2)]),
+      channel('Doodlebop Kids', 'cartoons', 'cartoons', [stream('hls', live)]),
+      channel('Pebble and Pip', 'for the youngest', 'cartoons', [stream('hls', live), youtube(2)]),
     ],
     orvoChannelsOther: [
-      channel('Orvo Test Card', 'colour bars', 'other', [stream('m3u8', hls), stream('mp4', mp4)]),
+      channel('Orvo Test Card', 'colour bars', 'other', [
+        stream('m3u8', live),
+        stream('mp4', featureMp4),
+      ]),
       channel('Off Air', 'no servers yet', 'other', []),
     ],
   };
 }
 
 function movies(base: string): Record<(typeof MOVIE_CATEGORIES)[number], MediaItem[]> {
-  const { media, mp4, hls } = links(base);
+  const { media, featureMp4: mp4, featureHls: hls, featureFor, live } = links(base);
   const movie = (title: string, subtitle: string, picture: string, type: string, url: string) => ({
     title,
     subtitle,
     thumbnail: media(`movie-${picture}.jpg`),
     type,
-    url,
+    url: url === mp4 || url === hls ? featureFor(url, title) : url,
   });
   return {
     orvoMoviesBollywood: [
@@ -263,7 +285,7 @@ function movies(base: string): Record<(typeof MOVIE_CATEGORIES)[number], MediaIt
     ],
     orvoMoviesHollywood: [
       movie('Glass Canyon', 'Thriller, 1 h 44 min', 'hollywood', 'youtube', demoYouTube(7)),
-      { ...movie('Neon Prairie', 'Premiere, live now', 'hollywood', 'hls', hls), live: 'true' },
+      { ...movie('Neon Prairie', 'Premiere, live now', 'hollywood', 'hls', live), live: 'true' },
       movie('Orbit of Small Things', 'Science fiction, 1 h 36 min', 'hollywood', 'mp4', mp4),
     ],
     orvoMoviesSouthIndian: [
@@ -333,13 +355,13 @@ function dramas(base: string): DramaItem[] {
 }
 
 function episodes(base: string): Record<string, MediaItem[]> {
-  const { media, mp4, hls } = links(base);
+  const { media, featureMp4: mp4, featureHls: hls, featureFor, live } = links(base);
   const episode = (n: number, title: string, type: string, url: string): MediaItem => ({
     title: `Episode ${n}: ${title}`,
     subtitle: `part ${n}`,
     thumbnail: media(`episode-${((n - 1) % 2) + 1}.jpg`),
     type,
-    url,
+    url: url === mp4 || url === hls ? featureFor(url, `Episode ${n} ${title}`) : url,
   });
   return {
     orvoLanternsOfVellS1: [
@@ -349,7 +371,7 @@ function episodes(base: string): Record<string, MediaItem[]> {
     ],
     orvoLanternsOfVellS2: [
       episode(1, 'Return to Vell', 'youtube', demoYouTube(11)),
-      { ...episode(2, 'The Night Market', 'hls', hls), live: 'true' },
+      { ...episode(2, 'The Night Market', 'hls', live), live: 'true' },
     ],
     orvoSaltwindStreetS1: [
       episode(1, 'Moving Day', 'mp4', mp4),

@@ -8,9 +8,8 @@ here=$(cd "$(dirname "$0")" && pwd)
 media="$here/media"
 assets="$here/../../src/assets"
 font_bold=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
-font=/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf
-texts=$(mktemp -d)
-trap 'rm -rf "$texts"' EXIT
+scratch=$(mktemp -d)
+trap 'rm -rf "$scratch"' EXIT
 
 mkdir -p "$media" "$assets"
 
@@ -19,80 +18,78 @@ ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 # drawtext reads its text from a file, so titles need no filter-graph escaping.
 text_file() {
   local file
-  file=$(mktemp -p "$texts")
+  file=$(mktemp -p "$scratch")
   printf '%s' "$1" >"$file"
   printf '%s' "$file"
 }
 
-# diagonal_blend FROM TO: a geq filter blending two 0xRRGGBB colours from the top left corner
-# to the bottom right one.
+# diagonal_blend FROM TO [EXTRA]: a geq filter blending two 0xRRGGBB colours from the top left
+# corner to the bottom right one, with EXTRA (an expression of X and Y) added to every channel.
 diagonal_blend() {
-  local from=$((16#${1#0x})) to=$((16#${2#0x})) expr="" shift_bits channel
+  local from=$((16#${1#0x})) to=$((16#${2#0x})) extra=${3:-0} expr="" shift_bits channel
   for channel in r g b; do
     case $channel in r) shift_bits=16 ;; g) shift_bits=8 ;; b) shift_bits=0 ;; esac
     local a=$(((from >> shift_bits) & 255)) z=$(((to >> shift_bits) & 255))
-    expr+="$channel='$a+($z-$a)*(X/W+Y/H)/2':"
+    expr+="$channel='min(255,$a+($z-$a)*(X/W+Y/H)/2+$extra)':"
   done
   printf 'geq=%s' "${expr%:}"
 }
 
-# picture NAME SIZE FROM TO FONTSIZE TITLE: a diagonal gradient with a light band, the title in
-# the upper half (the app draws its own title over the lower half) and a small "ORVO DEMO" mark.
+# picture NAME SIZE FROM TO: a diagonal gradient with a soft light in the upper right. No text:
+# the app draws each tile's title itself, and a picture's own words would show through behind it
+# or be cut off where a thumbnail is cropped.
 picture() {
-  local name=$1 size=$2 from=$3 to=$4 fontsize=$5 title=$6
-  local title_file mark_file
-  title_file=$(text_file "$title")
-  mark_file=$(text_file "ORVO DEMO")
+  local name=$1 size=$2 from=$3 to=$4
   ff -f lavfi -i "color=c=black:s=$size:d=1,format=rgb24" \
-    -vf "$(diagonal_blend "$from" "$to"),drawbox=x=0:y=ih*0.52:w=iw:h=ih*0.05:color=white@0.18:t=fill,\
-drawtext=fontfile=$font_bold:textfile=$title_file:fontsize=$fontsize:fontcolor=white:\
-shadowcolor=black@0.6:shadowx=2:shadowy=2:x=(w-tw)/2:y=h*0.36-th/2,\
-drawtext=fontfile=$font:textfile=$mark_file:fontsize=$((fontsize / 2 + 4)):fontcolor=white@0.8:x=10:y=10" \
+    -vf "$(diagonal_blend "$from" "$to" "$soft_light")" \
     -frames:v 1 -q:v 5 "$media/$name"
 }
+soft_light='48*exp(-(pow(X-W*0.78,2)+pow(Y-H*0.22,2))/(2*pow(W*0.28,2)))'
 
 # Home tiles (wide cards).
-picture tile-stream.jpg 480x270 0x1f65ff 0x1B2431 40 "DEMO STREAM"
-picture tile-live.jpg 480x270 0xd60000 0x1B2431 40 "LIVE HLS"
-picture tile-trailer.jpg 480x270 0xd02860 0x4C545F 40 "TRAILER NIGHT"
-picture tile-page.jpg 480x270 0x009387 0x1B2431 40 "WEB PAGE"
-picture tile-movies.jpg 480x270 0xffd43b 0xd02860 40 "MOVIES"
-picture tile-jazz.jpg 480x270 0x7a3cff 0x1B2431 40 "TV PAGE"
-picture tile-about.jpg 480x270 0xA3B2C2 0x1B2431 40 "ABOUT"
-picture tile-soon.jpg 480x270 0x4C545F 0x1B2431 40 "COMING SOON"
-picture tile-support.jpg 480x270 0x1f65ff 0x009387 40 "CONTACT"
+picture tile-stream.jpg 480x270 0x1f65ff 0x1B2431
+picture tile-live.jpg 480x270 0xd60000 0x1B2431
+picture tile-trailer.jpg 480x270 0xd02860 0x4C545F
+picture tile-page.jpg 480x270 0x009387 0x1B2431
+picture tile-movies.jpg 480x270 0xffd43b 0xd02860
+picture tile-jazz.jpg 480x270 0x7a3cff 0x1B2431
+picture tile-about.jpg 480x270 0xA3B2C2 0x1B2431
+picture tile-soon.jpg 480x270 0x4C545F 0x1B2431
+picture tile-support.jpg 480x270 0x1f65ff 0x009387
 
 # Carousel slides.
-picture slide-1.jpg 640x360 0xd02860 0x1f65ff 52 "FEATURED"
-picture slide-2.jpg 640x360 0x009387 0xffd43b 52 "NEW THIS WEEK"
-picture slide-3.jpg 640x360 0x1B2431 0xd60000 52 "LIVE NOW"
+picture slide-1.jpg 640x360 0xd02860 0x1f65ff
+picture slide-2.jpg 640x360 0x009387 0xffd43b
+picture slide-3.jpg 640x360 0x1B2431 0xd60000
 
 # Grid tiles (portrait cards): channel categories, movie categories, dramas, seasons, episodes.
-picture channel-news.jpg 240x320 0xd60000 0x1B2431 30 "NEWS"
-picture channel-relegious.jpg 240x320 0xffd43b 0x4C545F 30 "FAITH"
-picture channel-sports.jpg 240x320 0x009387 0x1B2431 30 "SPORTS"
-picture channel-movies.jpg 240x320 0x7a3cff 0x1B2431 30 "CINEMA"
-picture channel-songs.jpg 240x320 0xd02860 0x1B2431 30 "MUSIC"
-picture channel-dramas.jpg 240x320 0x1f65ff 0x4C545F 30 "SERIALS"
-picture channel-cartoons.jpg 240x320 0xff8c1a 0xd02860 30 "KIDS"
-picture channel-other.jpg 240x320 0xA3B2C2 0x4C545F 30 "OTHER"
-picture movie-bollywood.jpg 240x320 0xff8c1a 0x1B2431 28 "BOLLYWOOD"
-picture movie-hollywood.jpg 240x320 0x1f65ff 0x1B2431 28 "HOLLYWOOD"
-picture movie-southindian.jpg 240x320 0x009387 0xd02860 28 "SOUTH"
-picture movie-other.jpg 240x320 0x4C545F 0x7a3cff 28 "FILM"
-picture drama-1.jpg 240x320 0x1f65ff 0x009387 28 "DRAMA I"
-picture drama-2.jpg 240x320 0xd02860 0x7a3cff 28 "DRAMA II"
-picture drama-3.jpg 240x320 0xffd43b 0x009387 28 "DRAMA III"
-picture drama-4.jpg 240x320 0xA3B2C2 0xd60000 28 "DRAMA IV"
-picture season-1.jpg 240x320 0x009387 0x1B2431 28 "SEASON 1"
-picture season-2.jpg 240x320 0x7a3cff 0x1B2431 28 "SEASON 2"
-picture episode-1.jpg 240x320 0xd02860 0x1B2431 28 "EPISODE"
-picture episode-2.jpg 240x320 0x1f65ff 0x1B2431 28 "EPISODE"
+picture channel-news.jpg 240x320 0xd60000 0x1B2431
+picture channel-relegious.jpg 240x320 0xffd43b 0x4C545F
+picture channel-sports.jpg 240x320 0x009387 0x1B2431
+picture channel-movies.jpg 240x320 0x7a3cff 0x1B2431
+picture channel-songs.jpg 240x320 0xd02860 0x1B2431
+picture channel-dramas.jpg 240x320 0x1f65ff 0x4C545F
+picture channel-cartoons.jpg 240x320 0xff8c1a 0xd02860
+picture channel-other.jpg 240x320 0xA3B2C2 0x4C545F
+picture movie-bollywood.jpg 240x320 0xff8c1a 0x1B2431
+picture movie-hollywood.jpg 240x320 0x1f65ff 0x1B2431
+picture movie-southindian.jpg 240x320 0x009387 0xd02860
+picture movie-other.jpg 240x320 0x4C545F 0x7a3cff
+picture drama-1.jpg 240x320 0x1f65ff 0x009387
+picture drama-2.jpg 240x320 0xd02860 0x7a3cff
+picture drama-3.jpg 240x320 0xffd43b 0x009387
+picture drama-4.jpg 240x320 0xA3B2C2 0xd60000
+picture season-1.jpg 240x320 0x009387 0x1B2431
+picture season-2.jpg 240x320 0x7a3cff 0x1B2431
+picture episode-1.jpg 240x320 0xd02860 0x1B2431
+picture episode-2.jpg 240x320 0x1f65ff 0x1B2431
 
-# The player's poster and the notifications list's placeholder.
-picture poster.jpg 640x360 0x1B2431 0x1f65ff 64 "ORVO"
+# The player's poster, and the notifications list's placeholder: a play mark in the middle, which
+# survives the square crop of a thumbnail.
+picture poster.jpg 640x360 0x1B2431 0x1f65ff
+play_mark='between(X,78,124)*lte(abs(Y-96),(124-X)*0.58)'
 ff -f lavfi -i "color=c=black:s=192x192:d=1,format=rgb24" \
-  -vf "$(diagonal_blend 0xd02860 0x1B2431),drawtext=fontfile=$font_bold:textfile=$(text_file "ORVO"):fontsize=44:fontcolor=white:x=(w-tw)/2:y=(h-th)/2" \
+  -vf "$(diagonal_blend 0xd02860 0x1B2431),geq=r='if($play_mark,255,r(X,Y))':g='if($play_mark,255,g(X,Y))':b='if($play_mark,255,b(X,Y))'" \
   -frames:v 1 "$media/notification.png"
 
 # Streams: 6 s of testsrc2 with a beeping tone, H.264/AAC, as MP4 and as HLS (2 s segments, so the
@@ -112,6 +109,24 @@ rm -rf "$media/hls"
 mkdir -p "$media/hls"
 stream "ORVO DEMO  HLS" -f hls -hls_time 2 -hls_playlist_type vod \
   -hls_segment_filename "$media/hls/demo%d.ts" "$media/hls/demo.m3u8"
+
+# The feature: three minutes for the movies and episodes, long enough to leave part way and resume.
+# Its HLS segments are also the loop the demo world's endless live channel plays. A still gradient
+# with a sliding square, the running time and a progress bar, 15 frames a second and a mono tone,
+# so it stays small; a keyframe every 4 s, cut into 4 s segments from the same encode.
+feature_seconds=180
+ff -f lavfi -i "color=c=black:s=320x180:d=1,format=rgb24" \
+  -vf "$(diagonal_blend 0x1B2431 0x1f65ff)" -frames:v 1 "$scratch/feature-background.png"
+ff -loop 1 -framerate 15 -t "$feature_seconds" -i "$scratch/feature-background.png" \
+  -f lavfi -i "sine=f=440:b=1:sample_rate=16000:d=$feature_seconds" \
+  -vf "drawbox=x=mod(t*40\,iw+40)-40:y=56:w=40:h=40:color=0xd02860:t=fill,\
+drawbox=x=0:y=ih-6:w=iw*t/$feature_seconds:h=6:color=white@0.8:t=fill,\
+drawtext=fontfile=$font_bold:textfile=$(text_file 'ORVO FEATURE  %{pts:gmtime:0:%M\:%S}'):fontsize=16:fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=4:x=(w-tw)/2:y=h-th-18" \
+  -c:v libx264 -profile:v main -pix_fmt yuv420p -preset medium -crf 32 -g 60 -keyint_min 60 \
+  -sc_threshold 0 -c:a aac -b:a 16k -ac 1 -map_metadata -1 -movflags +faststart \
+  "$media/feature.mp4"
+ff -i "$media/feature.mp4" -c copy -f hls -hls_time 4 -hls_playlist_type vod \
+  -hls_segment_filename "$media/hls/feature%d.ts" "$media/hls/feature.m3u8"
 
 # The app's own pictures, drawn at twice their size and scaled down so the edges are smooth.
 mark_disc='lte(hypot(X-1024,Y-860),600)'
