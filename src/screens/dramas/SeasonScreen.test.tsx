@@ -102,15 +102,19 @@ describe('the season screen', () => {
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
   });
 
-  it('a season without a font size has its title drawn at the default size', async () => {
+  it('draws every season title of the grid at one size, the default when a season names none', async () => {
     const world = showSeasons(lanterns);
     act(() => world.focus());
     await wait(500);
     const sizeOf = (title: string) =>
       StyleSheet.flatten(within(screen.getByTestId('catalogue-grid')).getByText(title).props.style)
         .fontSize;
-    expect(sizeOf('season one')).toBeUndefined();
-    expect(sizeOf('Season Two')).toBe(18);
+    expect(sizeOf('season one')).toBe(14);
+    expect(sizeOf('Season Two')).toBe(14);
+
+    // A search leaves the size as it was, though only the larger season is left.
+    fireEvent.changeText(screen.getByPlaceholderText('Search Season Name...'), 'TWO');
+    expect(sizeOf('Season Two')).toBe(14);
   });
 
   it('searches the season titles', async () => {
