@@ -48,8 +48,9 @@ async function openMyList(page: Page): Promise<void> {
 }
 
 /**
- * Waits for the toast with this text and checks that it is seen: its whole card inside the page
- * and on top of everything else there (not behind the tab bar), once it has slid in.
+ * Waits for the toast with this text and checks that it is seen: its whole card inside the page,
+ * on top of everything else there and clear of the tab bar (neither hiding it nor hidden by it),
+ * once it has slid in.
  */
 async function toastSeen(page: Page, text: string): Promise<void> {
   const card = page.getByTestId('toastTouchableContainer').filter({ hasText: text });
@@ -66,6 +67,10 @@ async function toastSeen(page: Page, text: string): Promise<void> {
       [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
     ];
     if (box.top < 0 || box.bottom > window.innerHeight) return 'outside the page';
+    const bar = document
+      .querySelector('[data-testid="bottom-navigation-bar-content-wrapper"]')
+      ?.getBoundingClientRect();
+    if (bar && bar.width > 0 && box.bottom > bar.top) return 'over the tab bar';
     const hidden = points.filter(([x, y]) => {
       const top = document.elementFromPoint(x, y);
       return !top || !element.contains(top);
