@@ -5,7 +5,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cardNamed, closeShared, dismissWelcome, openApp, openTile } from '../harness';
+import {
+  cardNamed,
+  closeShared,
+  demoWorldBase,
+  dismissWelcome,
+  openApp,
+  openTile,
+  type Session,
+} from '../harness';
 
 after(closeShared);
 
@@ -135,13 +143,152 @@ describe('screen addresses', () => {
         await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
         assert.equal(pathOf(page), path);
 
-        // Back from the reopened screen goes to the home screen, as from a screen opened there.
+        // Back from the reopened screen goes to the home screen, as from a screen opened there,
+        // and from there leaves the app, past the entries the page had before the reload.
         await browserBack(page);
         await cardNamed(page, 'Demo Stream').waitFor();
         assert.equal(pathOf(page), '/');
+        await browserBack(page);
+        await page.waitForURL('about:blank', { timeout: 5_000 });
       } finally {
         await session.close();
       }
     });
   }
+});
+
+/** The app's page in a tab of its own at an address, as a shared link or a bookmark opens it. */
+async function openAt(session: Session, path: string): Promise<Page> {
+  const page = await session.page.context().newPage();
+  await page.goto(new URL(path, session.page.url()).href);
+  await dismissWelcome(page);
+  return page;
+}
+
+type WayBack = 'Escape' | 'back arrow' | "browser's Back";
+
+async function goBack(page: Page, way: WayBack): Promise<void> {
+  if (way === 'Escape') await page.keyboard.press('Escape');
+  else if (way === 'back arrow') await page.getByRole('button', { name: 'Go back' }).click();
+  else await browserBack(page);
+}
+
+async function atHome(page: Page): Promise<void> {
+  await cardNamed(page, 'Demo Stream').waitFor({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 5_000 });
+}
+
+/** One step back must show the season list of the drama, with its own seasons. */
+async function atSeasonsOf(page: Page, drama: string): Promise<void> {
+  await cardNamed(page, 'Season 2').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByRole('heading', { name: drama }).count(), 1);
+  assert.equal(pathOf(page), '/seasons');
+  assert.equal(new URL(page.url()).searchParams.get('title'), drama);
+}
+
+describe('a screen opened at its address or reloaded is left as the app leaves it', () => {
+  const stream = () => encodeURIComponent(`${demoWorldBase()}/media/demo.mp4`);
+  const cases: { name: string; path: () => string; shown: string; way: WayBack }[] = [
+    { name: 'About Us', path: () => '/about', shown: 'about-paragraph', way: 'back arrow' },
+    { name: 'About Us', path: () => '/about', shown: 'about-paragraph', way: 'Escape' },
+    {
+      name: 'the player',
+      path: () => `/player?url=${stream()}&live=false`,
+      shown: 'player-video',
+      way: 'Escape',
+    },
+    {
+      name: 'a web page',
+      path: () => `/web?url=${encodeURIComponent(`${demoWorldBase()}/pages/welcome.html`)}`,
+      shown: 'web-view-screen',
+      way: "browser's Back",
+    },
+    { name: 'the TV page', path: () => '/jazz-tv', shown: 'jazz-tv-screen', way: 'back arrow' },
+    {
+      name: 'the notifications tab',
+      path: () => '/notifications',
+      shown: 'notification-list',
+      way: "browser's Back",
+    },
+  ];
+
+  for (const { name, path, shown, way } of cases) {
+    it(`${name}: ${way} goes to the home screen, and the browser's Back then leaves the app`, async () => {
+      const session = await openApp();
+      try {
+        const page = await openAt(session, path());
+        await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
+
+        await goBack(page, way);
+        await atHome(page);
+
+        await browserBack(page);
+        await page.waitForURL('about:blank', { timeout: 5_000 });
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  it('a reloaded episode list goes back to its drama’s seasons, the Dramas tab, home, then out', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      await dismissWelcome(page);
+      await page.getByRole('tab', { name: 'Dramas', exact: true }).click();
+      await cardNamed(page, 'Lanterns of Vell').click();
+      await cardNamed(page, 'Season 1').click();
+      await cardNamed(page, 'Episode 3: Four Lamps').waitFor({ timeout: 15_000 });
+      assert.equal(pathOf(page), '/episodes');
+
+      await page.reload();
+      await dismissWelcome(page);
+      await cardNamed(page, 'Episode 3: Four Lamps').waitFor({ timeout: 15_000 });
+
+      await goBack(page, 'back arrow');
+      await atSeasonsOf(page, 'Lanterns of Vell');
+      // The season list survives a reload of its own.
+      await page.reload();
+      await dismissWelcome(page);
+      await atSeasonsOf(page, 'Lanterns of Vell');
+
+      await browserBack(page);
+      await page.getByPlaceholder('Search Drama Name...').waitFor({ timeout: 10_000 });
+      assert.equal(pathOf(page), '/dramas');
+      await browserBack(page);
+      await atHome(page);
+      await browserBack(page);
+      await page.waitForURL('about:blank', { timeout: 5_000 });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('an episode list opened by its link goes back to the seasons with Escape', async () => {
+    const session = await openApp();
+    try {
+      const page = await openAt(
+        session,
+        '/episodes?name=orvoLanternsOfVellS2&title=Lanterns%20of%20Vell&subtitle=Season%202',
+      );
+      await page.getByPlaceholder('Search Episode Name...').waitFor({ timeout: 15_000 });
+      await goBack(page, 'Escape');
+      await atSeasonsOf(page, 'Lanterns of Vell');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the season list of a drama that is not in the catalogue opens the Dramas tab', async () => {
+    const session = await openApp();
+    try {
+      const page = await openAt(session, '/seasons?title=No%20Such%20Drama');
+      await cardNamed(page, 'Lanterns of Vell').waitFor({ timeout: 15_000 });
+      await page.waitForURL((url) => url.pathname === '/dramas');
+      await browserBack(page);
+      await atHome(page);
+    } finally {
+      await session.close();
+    }
+  });
 });

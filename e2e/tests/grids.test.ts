@@ -76,6 +76,25 @@ describe('the catalogue grids in the browser', () => {
       await tile(page, 'Season 2').waitFor();
       await picturesLoaded(page);
       await session.screenshot('grids-seasons');
+      // The tiles of one grid look alike: the same box, the titles at the same size and height
+      // (the demo's "Season 2" names a size of its own, "Season 1" none).
+      const looks = await page.getByTestId('grid-tile-title').evaluateAll((titles) =>
+        titles
+          .map((title) => ({
+            title: title.textContent?.trim(),
+            size: getComputedStyle(title).fontSize,
+            height: title.getBoundingClientRect().height,
+            tile: title.closest('[role="button"]')?.getBoundingClientRect(),
+          }))
+          .filter(({ tile: box }) => box !== undefined && box.width > 0)
+          .map(({ tile: box, ...look }) => ({ ...look, tile: `${box!.width}x${box!.height}` })),
+      );
+      assert.deepEqual(
+        looks.map((look) => look.title),
+        ['Season 1', 'Season 2'],
+      );
+      const [first, second] = looks;
+      assert.deepEqual({ ...second, title: first.title }, first);
 
       await tile(page, 'Season 1').click();
       await page.getByPlaceholder('Search Episode Name...').waitFor({ timeout: 15_000 });

@@ -47,6 +47,39 @@ async function openMyList(page: Page): Promise<void> {
   await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
 }
 
+/**
+ * Waits for the toast with this text and checks that it is seen: its whole card inside the page,
+ * on top of everything else there and clear of the tab bar (neither hiding it nor hidden by it),
+ * once it has slid in.
+ */
+async function toastSeen(page: Page, text: string): Promise<void> {
+  const card = page.getByTestId('toastTouchableContainer').filter({ hasText: text });
+  await card.waitFor();
+  await page.waitForTimeout(700); // the slide-in
+  const covered = await card.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inset = 3;
+    const points = [
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+      [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+    ];
+    if (box.top < 0 || box.bottom > window.innerHeight) return 'outside the page';
+    const bar = document
+      .querySelector('[data-testid="bottom-navigation-bar-content-wrapper"]')
+      ?.getBoundingClientRect();
+    if (bar && bar.width > 0 && box.bottom > bar.top) return 'over the tab bar';
+    const hidden = points.filter(([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return !top || !element.contains(top);
+    });
+    return hidden.length ? `covered at ${JSON.stringify(hidden)}` : null;
+  });
+  assert.equal(covered, null, `the toast "${text}" is not seen whole`);
+}
+
 async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     (entries) => {
@@ -232,9 +265,10 @@ describe('My List in the browser', () => {
       await page.mouse.down();
       await page.waitForTimeout(900);
       await page.mouse.up();
-      await page.getByText('Added to My List').waitFor();
+      await toastSeen(page, 'Added to My List');
     };
     try {
+      await page.setViewportSize({ width: 390, height: 844 });
       await dismissWelcome(page);
       await page.getByRole('tab', { name: 'Tv', exact: true }).click();
       await longPress('Quillpost News');
@@ -243,11 +277,37 @@ describe('My List in the browser', () => {
       await page.reload();
       await dismissWelcome(page);
       await openMyList(page);
-      await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
-      await page.getByRole('button', { name: 'Monsoon Ledger' }).waitFor();
+      await page.getByRole('button', { name: 'Quillpost News', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Monsoon Ledger', exact: true }).waitFor();
       // The grid the reload reopened behind My List shows its own star.
       const myList = page.getByTestId('mylist-screen');
       assert.equal(await myList.getByTestId('favourite-star').count(), 2);
+      // The screen says how entries come and go, and each one has a button that removes it.
+      await myList
+        .getByText(
+          'Long-press a channel, movie, drama or episode to add it here; press Remove on an entry (or long-press it) to take it out.',
+        )
+        .waitFor();
+      const remove = myList.getByRole('button', { name: 'Remove Quillpost News from My List' });
+      assert.equal(await remove.innerText(), 'Remove');
+      await session.screenshot('mylist-remove-buttons');
+      await remove.click();
+      await myList
+        .getByRole('button', { name: 'Quillpost News', exact: true })
+        .waitFor({ state: 'detached' });
+      await myList.getByRole('button', { name: 'Monsoon Ledger', exact: true }).waitFor();
+      assert.equal(
+        await myList.getByRole('button', { name: /^Remove .* from My List$/ }).count(),
+        1,
+      );
+
+      await page.reload();
+      await dismissWelcome(page);
+      await myList.getByRole('button', { name: 'Monsoon Ledger', exact: true }).waitFor();
+      assert.equal(
+        await myList.getByRole('button', { name: 'Quillpost News', exact: true }).count(),
+        0,
+      );
     } finally {
       await session.close();
     }

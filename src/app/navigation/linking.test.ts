@@ -1,6 +1,15 @@
-import { getStateFromPath, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerRouter,
+  getStateFromPath,
+  TabRouter,
+  type NavigationState,
+  type PartialState,
+  type Router,
+} from '@react-navigation/native';
 
-import { linking, linkingConfig } from './linking';
+import { linking, linkingConfig, stateFromPath } from './linking';
+import { DRAWER_ROUTES, MAIN_TABS_GRAPH } from './routes';
 
 type Route = { name: string; params?: object; state?: PartialRoute };
 type PartialRoute = { routes: Route[]; index?: number };
@@ -56,9 +65,12 @@ describe('screen addresses', () => {
       '/web?url=http%3A%2F%2Fdemo%2Fpage%3Fx%3D1',
     ],
     [
-      'the season list: no parameters',
-      { name: 'SeasonScreen', params: { seasons: [{ title: 'S1' }], title: 'Drama' } },
-      '/seasons',
+      "the season list: the drama's title, not its seasons",
+      {
+        name: 'SeasonScreen',
+        params: { seasons: [{ title: 'S1' }], title: 'Lanterns of Vell', label: 'saga' },
+      },
+      '/seasons?title=Lanterns%20of%20Vell',
     ],
     [
       'the episode list: its label and titles',
@@ -95,5 +107,120 @@ describe('screen addresses', () => {
       typeof screen === 'string' ? screen : screen?.path,
     );
     expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRouter = Router<NavigationState, never>;
+
+const routerOptions = (routeNames: readonly string[]) => ({
+  routeNames: [...routeNames],
+  routeParamList: {},
+  routeGetIdList: {},
+});
+const drawer = {
+  router: DrawerRouter({ backBehavior: 'history', initialRouteName: 'HomeDrawer' }) as AnyRouter,
+  options: routerOptions(DRAWER_ROUTES),
+};
+const tabs = {
+  router: TabRouter({ backBehavior: 'firstRoute', initialRouteName: 'Home' }) as AnyRouter,
+  options: routerOptions(Object.keys(MAIN_TABS_GRAPH.routes)),
+};
+
+/** The screen in front: a drawer route, with its tab for the tabs' route, and its parameters. */
+function front(state: NavigationState): string {
+  const route = state.routes[state.index];
+  if (route.name !== 'HomeDrawer') {
+    return route.params ? `${route.name} ${JSON.stringify(route.params)}` : route.name;
+  }
+  const inner = route.state as AnyState | undefined;
+  const tab = inner ? inner.routes[inner.index ?? inner.routes.length - 1].name : 'Home';
+  return `HomeDrawer/${tab}`;
+}
+
+/**
+ * Where a page opened at the address goes as the back key is pressed until the app would be left:
+ * the drawer's state as its navigator rebuilds it, stepped back by the drawer and the tabs' own
+ * routers as the navigation container does (the focused tabs first, then the drawer).
+ */
+function wayBack(path: string): string[] {
+  const built = stateFromPath(path);
+  if (!built) throw new Error(`no state for ${path}`);
+  let state: NavigationState | null = drawer.router.getRehydratedState(built, drawer.options);
+  const seen: string[] = [];
+  while (state) {
+    seen.push(front(state));
+    const route: NavigationState['routes'][number] = state.routes[state.index];
+    const inner = route.name === 'HomeDrawer' ? (route.state as AnyState | undefined) : undefined;
+    if (inner) {
+      const tabState = tabs.router.getRehydratedState(inner as never, tabs.options);
+      const back = tabs.router.getStateForAction(
+        tabState,
+        CommonActions.goBack() as never,
+        tabs.options,
+      );
+      if (back) {
+        const routes = state.routes.map((item, index) =>
+          index === state!.index ? { ...item, state: back } : item,
+        );
+        state = { ...state, routes } as NavigationState;
+        continue;
+      }
+    }
+    state = drawer.router.getStateForAction(
+      state,
+      CommonActions.goBack() as never,
+      drawer.options,
+    ) as NavigationState | null;
+  }
+  return seen;
+}
+
+describe('a page opened at an address', () => {
+  it.each<[string, string[]]>([
+    ['/', ['HomeDrawer/Home']],
+    ['/about', ['AboutScreen', 'HomeDrawer/Home']],
+    ['/contact', ['SupportScreen', 'HomeDrawer/Home']],
+    ['/jazz-tv', ['JazzTvScreen', 'HomeDrawer/Home']],
+    ['/my-list', ['MyListScreen', 'HomeDrawer/Home']],
+    [
+      '/player?url=http%3A%2F%2Fdemo%2Fs.mp4&live=true',
+      ['VideoPlayerScreen {"url":"http://demo/s.mp4","live":"true"}', 'HomeDrawer/Home'],
+    ],
+    [
+      '/web?url=http%3A%2F%2Fdemo%2Fpage',
+      ['WebViewScreen {"url":{"uri":"http://demo/page"}}', 'HomeDrawer/Home'],
+    ],
+    ['/notifications', ['HomeDrawer/Notifications', 'HomeDrawer/Home']],
+    ['/dramas', ['HomeDrawer/Dramas', 'HomeDrawer/Home']],
+    [
+      '/seasons?title=Lanterns%20of%20Vell',
+      ['SeasonScreen {"title":"Lanterns of Vell"}', 'HomeDrawer/Dramas', 'HomeDrawer/Home'],
+    ],
+    // A season list opened by a screen link names no drama; its way back is the same.
+    ['/seasons', ['SeasonScreen', 'HomeDrawer/Dramas', 'HomeDrawer/Home']],
+    [
+      '/episodes?name=orvoLanternsOfVellS1&title=Lanterns%20of%20Vell&subtitle=Season%201',
+      [
+        'EpisodeScreen {"name":"orvoLanternsOfVellS1","title":"Lanterns of Vell","subtitle":"Season 1"}',
+        'SeasonScreen {"title":"Lanterns of Vell"}',
+        'HomeDrawer/Dramas',
+        'HomeDrawer/Home',
+      ],
+    ],
+    // Without the drama's title there is no season list to return to.
+    ['/episodes?name=orvoX', ['EpisodeScreen {"name":"orvoX"}', 'HomeDrawer/Home']],
+  ])('%s goes back through %j, then leaves the app', (path, screens) => {
+    expect(wayBack(path)).toEqual(screens);
+  });
+
+  it('keeps the category that the address names in front', () => {
+    const built = stateFromPath('/movies/hollywood');
+    expect(built?.routes).toHaveLength(1);
+    expect(JSON.stringify(built?.routes[0])).toContain('"Hollywood"');
+  });
+
+  it('names no state for an address that is no screen of the app (the app opens at Home)', () => {
+    expect(stateFromPath('/no-such-screen')).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 // Web addresses of the screens in the browser build: every drawer route and tab has a stable
 // path, so a reload or a shared link reopens the screen, and the browser's history gets an entry
-// as screens open. Only the parameters a screen can be rebuilt from go into the address.
+// as screens open. Only the parameters a screen can be rebuilt from go into the address. A screen
+// opened from its address has the screens the user would have come through underneath it, so
+// every way back (back key, back arrow, browser's Back) leads where it leads inside the app.
 import {
-  getActionFromState,
   getPathFromState as pathFromState,
   getStateFromPath,
   type DocumentTitleOptions,
@@ -30,12 +31,9 @@ export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly stri
   WebViewScreen: ['url'],
   VideoPlayerScreen: ['url', 'live'],
   EpisodeScreen: ['name', 'title', 'subtitle'],
-  // The season list comes from the drama tile that opened it and cannot be written down.
-  SeasonScreen: [],
+  // The drama's title: the season list looks the drama up in the cached list of dramas.
+  SeasonScreen: ['title'],
 };
-
-/** Routes that an address alone cannot rebuild: a load at their path opens the home screen. */
-const NOT_REOPENED: readonly string[] = ['SeasonScreen'];
 
 export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
   screens: {
@@ -69,6 +67,46 @@ export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config'
     MyListScreen: 'my-list',
   },
 };
+
+type AddressRoute = PartialState<NavigationState>['routes'][number];
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The screen a user reaches `route` from inside the app; null for the tabs, which are the root. */
+function parentOf(route: AddressRoute): AddressRoute | null {
+  switch (route.name) {
+    case 'HomeDrawer':
+      return null;
+    case 'SeasonScreen':
+      return getStateFromPath('/dramas', linkingConfig)?.routes[0] ?? { name: 'HomeDrawer' };
+    case 'EpisodeScreen': {
+      const drama = textOf((route.params as { title?: unknown } | undefined)?.title);
+      return drama ? { name: 'SeasonScreen', params: { title: drama } } : { name: 'HomeDrawer' };
+    }
+    default:
+      return { name: 'HomeDrawer' };
+  }
+}
+
+/**
+ * The drawer's state for an address: its screen in front of the ones it is reached from (Home for
+ * a drawer screen, the drama's seasons for its episodes, the Dramas tab for the seasons), with
+ * the drawer's history through them all.
+ */
+export function stateFromPath(path: string): PartialState<NavigationState> | undefined {
+  const state = getStateFromPath(path, linkingConfig);
+  const focused = state?.routes[state.index ?? state.routes.length - 1];
+  if (!state || !focused) return state;
+  const stack: AddressRoute[] = [];
+  for (let route: AddressRoute | null = focused; route; route = parentOf(route)) {
+    stack.unshift({ ...route, key: `${route.name}-address` });
+  }
+  return {
+    routes: stack,
+    index: stack.length - 1,
+    history: stack.map((route) => ({ type: 'route', key: route.key })),
+  };
+}
 
 const pick = (params: object | undefined, names: readonly string[]) => {
   if (!params) return undefined;
@@ -105,20 +143,31 @@ const showsSplash = (state: AnyState) =>
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: linkingConfig as LinkingOptions<ReactNavigation.RootParamList>['config'],
+  getStateFromPath: (path) => stateFromPath(path),
   // While the splash screen shows, the address stays the one the page was opened at.
   getPathFromState: (state, options) =>
     showsSplash(state) ? startPath : pathFromState(addressState(state), options),
 };
 
-/** Opens the screen of the address the page was loaded at, once the drawer is shown. */
+/** The route in front, at the deepest level the state names. */
+function frontRoute(state: AnyState | undefined): { name: string } | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (frontRoute(route.state as AnyState) ?? route) : route;
+}
+
+/**
+ * Makes sure the screen of the address the page was loaded at is in front once the drawer is
+ * shown. The drawer normally starts from that address's state already; if something navigated
+ * while the splash screen showed, the state is put back.
+ */
 export function openStartAddress(navigation: NavigationContainerRefWithCurrent<never>): void {
-  const state = getStateFromPath(startPath, linkingConfig);
-  const focused = state?.routes[state.index ?? 0];
-  if (!state || !focused || focused.name === 'HomeDrawer' || NOT_REOPENED.includes(focused.name)) {
-    return;
+  const state = stateFromPath(startPath);
+  if (!state || !navigation.isReady()) return;
+  const wanted = frontRoute(state);
+  const shown = frontRoute(navigation.getRootState() as AnyState | undefined);
+  if (wanted && wanted.name !== 'Home' && wanted.name !== shown?.name) {
+    navigation.resetRoot(state as never);
   }
-  const action = getActionFromState(state, linkingConfig);
-  if (action && navigation.isReady()) navigation.dispatch(action);
 }
 
 /** The tab shows the screen's own title, if it has one, before the app's name. */

@@ -7,7 +7,9 @@
 // root screen. A press the chain consumes puts the entry that was left back on top (re-arming),
 // so the screen stays put; an unconsumed press on an ordinary entry lets the navigation follow
 // the browser back, and one on the exit entry goes back in the navigation if it can, else leaves
-// the app as the phone's back key would.
+// the app as the phone's back key would. Each entry also counts the app's entries under it, and
+// the count survives a reload: leaving the app skips the entries of earlier loads of the page,
+// which a reload leaves under its exit entry.
 export type BrowserBackOptions = {
   /** Runs one press through the back-key chain; true when a handler consumed it. */
   runChain(): boolean;
@@ -20,6 +22,8 @@ type Entry = { state: unknown; url: string };
 const WRAPPED = ['pushState', 'replaceState', 'go', 'back', 'forward'] as const;
 const SEQ = 'orvoSeq';
 const EXIT = 'orvoExit';
+/** How many of the app's entries lie under this one (an exit entry of the first load has none). */
+const DEPTH = 'orvoDepth';
 /** A traversal that has not reported within this time never will (it went nowhere). */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
@@ -33,9 +37,15 @@ const seqOf = (state: unknown): number => {
 
 const isExitEntry = (state: unknown): boolean => fieldsOf(state)[EXIT] === true;
 
-function stamp(state: unknown, seq: number, exit: boolean): Record<string, unknown> {
+const depthOf = (state: unknown): number => {
+  const depth = fieldsOf(state)[DEPTH];
+  return typeof depth === 'number' && Number.isSafeInteger(depth) && depth >= 0 ? depth : 0;
+};
+
+function stamp(state: unknown, seq: number, exit: boolean, depth: number): Record<string, unknown> {
   const { [EXIT]: _wasExit, ...fields } = fieldsOf(state);
-  return exit ? { ...fields, [SEQ]: seq, [EXIT]: true } : { ...fields, [SEQ]: seq };
+  const stamped = { ...fields, [SEQ]: seq, [DEPTH]: depth };
+  return exit ? { ...stamped, [EXIT]: true } : stamped;
 }
 
 /**
@@ -62,15 +72,19 @@ export function armBrowserBack(win: Window, options: BrowserBackOptions): () => 
     traversals.push(timer);
   };
 
+  // A new entry lies on the one shown.
+  const pushOnTop = (state: unknown, unused: string, url?: string | URL | null) =>
+    nativePush(stamp(state, nextSeq(), false, depthOf(history.state) + 1), unused, url);
+
   history.pushState = (state, unused, url) => {
-    nativePush(stamp(state, nextSeq(), false), unused, url);
+    pushOnTop(state, unused, url);
     left = current();
   };
   history.replaceState = (state, unused, url) => {
     const here = history.state;
     const seq = seqOf(here);
     nativeReplace(
-      stamp(state, seq === -Infinity ? nextSeq() : seq, isExitEntry(here)),
+      stamp(state, seq === -Infinity ? nextSeq() : seq, isExitEntry(here), depthOf(here)),
       unused,
       url,
     );
@@ -83,13 +97,14 @@ export function armBrowserBack(win: Window, options: BrowserBackOptions): () => 
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
 
+  // A reloaded entry keeps its count: the entries under it are the app's, from earlier loads.
   const armed = history.state;
-  nativeReplace(stamp(armed, nextSeq(), true), '', win.location.href);
-  nativePush(stamp(armed, nextSeq(), false), '', win.location.href);
+  nativeReplace(stamp(armed, nextSeq(), true, depthOf(armed)), '', win.location.href);
+  pushOnTop(armed, '', win.location.href);
   let left: Entry = current();
 
   const rearm = () => {
-    nativePush(stamp(left.state, nextSeq(), false), '', left.url);
+    pushOnTop(left.state, '', left.url);
     left = current();
   };
 
@@ -113,7 +128,7 @@ export function armBrowserBack(win: Window, options: BrowserBackOptions): () => 
     if (isExitEntry(arrived)) {
       event.stopImmediatePropagation();
       if (options.goBack()) rearm();
-      else nativeGo(-1);
+      else nativeGo(-(depthOf(arrived) + 1));
       return;
     }
     left = current(); // The navigation follows the browser back one entry.

@@ -143,6 +143,21 @@ describe("the browser's Back button", () => {
     },
   );
 
+  it('after a reload, Back on the first screen leaves the app, past the entries of the earlier load', () => {
+    const { win, history, user, disarm, goBack } = armed({ canGoBack: false });
+    history.pushState({ id: 'about' }, '', 'http://app/about');
+    history.pushState({ id: 'player' }, '', 'http://app/player');
+    // A reload: a new page arms again over the same session history, at the entry it was left at.
+    disarm();
+    const reloaded = armBrowserBack(win, { runChain: () => false, goBack });
+
+    user.back();
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(history.leftTheApp).toBe(true);
+    reloaded();
+  });
+
   it('neither Forward nor a traversal made by code runs the chain', () => {
     const { history, user, chainRuns, navigationSaw } = armed();
     history.pushState({ id: 'about' }, '', 'http://app/about');

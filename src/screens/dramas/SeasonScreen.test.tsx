@@ -5,6 +5,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import type { DrawerParamList } from '../../app/navigation/routes';
 import type { SeasonItem } from '../../catalogue/documents';
+import { asyncSetObj } from '../../catalogue/objectStore';
+import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import SeasonScreen from './SeasonScreen';
 import { tileTitle } from '../grid/__fixtures__/tileTitles';
@@ -100,15 +102,19 @@ describe('the season screen', () => {
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
   });
 
-  it('a season without a font size has its title drawn at the default size', async () => {
+  it('draws every season title of the grid at one size, the default when a season names none', async () => {
     const world = showSeasons(lanterns);
     act(() => world.focus());
     await wait(500);
     const sizeOf = (title: string) =>
       StyleSheet.flatten(within(screen.getByTestId('catalogue-grid')).getByText(title).props.style)
         .fontSize;
-    expect(sizeOf('season one')).toBeUndefined();
-    expect(sizeOf('Season Two')).toBe(18);
+    expect(sizeOf('season one')).toBe(14);
+    expect(sizeOf('Season Two')).toBe(14);
+
+    // A search leaves the size as it was, though only the larger season is left.
+    fireEvent.changeText(screen.getByPlaceholderText('Search Season Name...'), 'TWO');
+    expect(sizeOf('Season Two')).toBe(14);
   });
 
   it('searches the season titles', async () => {
@@ -172,11 +178,44 @@ describe('the season screen', () => {
     expect(world.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opened without parameters, it shows an empty grid and does not fail', async () => {
-    const world = screenNavigation();
-    render(<SeasonScreen navigation={world.navigation} route={{}} />);
-    act(() => world.focus());
-    await wait(500);
-    expect(seasonTiles()).toEqual([]);
+  describe('named by its address only (a reload, an opened link)', () => {
+    const cached = [
+      { title: 'Saltwind Street', label: 'comedy', seasons: saltwind.seasons },
+      {
+        title: 'lanterns of vell',
+        thumbnail: 'http://demo/drama-1.jpg',
+        label: 'family saga',
+        seasons: lanternSeasons,
+      },
+      { title: 'The Copper Orchard', label: 'coming soon' },
+    ];
+    beforeEach(async () => {
+      await deviceStore.clear();
+      await asyncSetObj('dramas', cached);
+    });
+
+    it('finds the drama by its title in the cached dramas and shows its card and seasons', async () => {
+      const world = showSeasons({ title: 'lanterns of vell' });
+      act(() => world.focus());
+      await wait(500);
+      expect(seasonTiles()).toEqual(['season one', 'Season Two']);
+      expect(screen.getByText('family saga')).toBeTruthy();
+      expect(screen.getByRole('image', { name: 'lanterns of vell' }).props.source).toEqual({
+        uri: 'http://demo/drama-1.jpg',
+      });
+      expect(world.navigation.goBack).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Params]>([
+      ['a drama that is not in the list', { title: 'Vanished Serial' }],
+      ['a drama that lists no seasons', { title: 'The Copper Orchard' }],
+      ['no drama at all (a screen link)', {}],
+    ])('%s opens the Dramas tab in its place', async (_case, params) => {
+      const world = showSeasons(params);
+      act(() => world.focus());
+      await wait(500);
+      expect(world.navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(world.drawerRequests()).toEqual([['HomeDrawer', { screen: 'Dramas' }]]);
+    });
   });
 });

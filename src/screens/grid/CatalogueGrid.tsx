@@ -14,6 +14,7 @@ import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';
 import { GridTile, TILE_OUTER_HEIGHT, TILE_OUTER_WIDTH, type GridRecord } from './GridTile';
 import { searchTitles, sortByTitle, titleIndex } from './titleOrder';
+import { gridTitleSize } from './titleSize';
 import { WindowedGrid } from './WindowedGrid';
 
 export type CatalogueGridProps<T extends GridRecord> = {
@@ -68,6 +69,8 @@ export function CatalogueGrid<T extends GridRecord>({
     [records],
   );
 
+  // From the whole list, so the titles keep their size while a search narrows it.
+  const titleSize = useMemo(() => gridTitleSize(member.tile, records), [member.tile, records]);
   const hint = PRESS_HINTS[member.press];
   const favourite = useMemo(
     () => (member.favourite === null ? undefined : { kind: member.favourite, source }),
@@ -81,9 +84,10 @@ export function CatalogueGrid<T extends GridRecord>({
         hint={hint}
         onPress={onPress}
         favourite={favourite}
+        titleSize={titleSize}
       />
     ),
-    [member.tile, hint, onPress, favourite],
+    [member.tile, hint, onPress, favourite, titleSize],
   );
 
   return (

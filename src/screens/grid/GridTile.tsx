@@ -56,12 +56,9 @@ export type GridTileProps<T extends GridRecord> = {
   onPress: (record: T) => void;
   /** The tile's kind and list in My List; undefined: a long press does nothing. */
   favourite?: { kind: FavouriteKind; source?: FavouriteSource };
+  /** The grid's one title size (see titleSize); undefined: the default size. */
+  titleSize?: number;
 };
-
-function titleSizeOf(look: TileLook, record: GridRecord): number | undefined {
-  if (look.titleSize === 'record') return record.fontSize || undefined;
-  return look.titleSize;
-}
 
 function GridTileView<T extends GridRecord>({
   record,
@@ -69,10 +66,10 @@ function GridTileView<T extends GridRecord>({
   hint,
   onPress,
   favourite,
+  titleSize: fontSize,
 }: GridTileProps<T>): JSX.Element {
   const caption = look.caption === 'label' ? record.label : record.subtitle;
   const gradient = TILE_GRADIENTS[look.gradient];
-  const fontSize = titleSizeOf(look, record);
 
   const kept = useFavouriteTile(favourite?.kind ?? null, record, favourite?.source);
   return (

@@ -25,7 +25,10 @@ export type PressTarget =
 export type TileLook = {
   /** `upper`: the title in capitals; `words`: the first letter of each word in upper case. */
   titleCase: 'upper' | 'words';
-  /** A fixed size, `record` for the record's own `fontSize`, or undefined for the default size. */
+  /**
+   * A fixed size; `record`: one size for the grid from its records' own `fontSize` (see
+   * titleSize); undefined: the default size.
+   */
   titleSize?: number | 'record';
   /** The record field drawn under the title. */
   caption: 'subtitle' | 'label';

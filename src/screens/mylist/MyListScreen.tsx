@@ -1,6 +1,7 @@
 // "My List": the streams the user left part way (newest first; a tap resumes) and the favourites
-// kept by a long press on a tile (a tap does what the tile does in its grid; a long press removes
-// it). Everything here is the user's own data on the device.
+// kept by a long press on a tile (a tap does what the tile does in its grid; its Remove button or
+// a long press removes it), with a line saying so. Everything here is the user's own data on the
+// device.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,9 @@ import { FavouriteTile } from './FavouriteTile';
 import { useFavouritePress } from './useFavouritePress';
 
 export const EMPTY_FAVOURITES_TEXT = 'Long-press a channel or title to add it here.';
+/** Shown over the kept favourites: how they came here and how they go. */
+export const FAVOURITES_HINT =
+  'Long-press a channel, movie, drama or episode to add it here; press Remove on an entry (or long-press it) to take it out.';
 export const EMPTY_HISTORY_TEXT = 'Movies and episodes you stop part way appear here.';
 
 export type MyListScreenProps = {
@@ -100,9 +104,10 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
             Favourites
           </Text>
         </View>
-        {kept.length === 0 ? (
-          <Text style={styles.empty}>{EMPTY_FAVOURITES_TEXT}</Text>
-        ) : (
+        <Text style={styles.empty} testID="mylist-favourites-hint">
+          {kept.length === 0 ? EMPTY_FAVOURITES_TEXT : FAVOURITES_HINT}
+        </Text>
+        {kept.length === 0 ? null : (
           <View style={styles.grid}>
             {kept.map((item) => {
               const found = availability.get(item.id) ?? {

@@ -8,6 +8,8 @@ type Listener = () => void;
 export type FakeScreenNavigation = NavigationLike & {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  /** Whether there is a screen to go back to; a screen opened inside the app has one. */
+  canGoBack: jest.Mock<boolean, []>;
   addListener(event: 'focus' | 'blur', listener: Listener): () => void;
   isFocused(): boolean;
 };
@@ -25,6 +27,7 @@ export function screenNavigation(ownRoutes: readonly string[] = []) {
     getState: () => ({ routeNames: ownRoutes }),
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
     addListener(event, listener) {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
