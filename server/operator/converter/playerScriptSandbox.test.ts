@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
   MAX_RESULT_FIELD_LENGTH,
   playerScriptSandbox,
@@ -50,6 +55,73 @@ describe('the player script sandbox', () => {
     expect(JSON.stringify(result)).not.toMatch(/object|function/);
   });
 
+  describe('with the push service key in the environment', () => {
+    const KEY = 'orvo-test-rest-key-5d1e0b77c2';
+    let folder: string;
+    let previousKey: string | undefined;
+    let previousCwd: string;
+    beforeAll(() => {
+      previousKey = process.env.ORVO_ONESIGNAL_REST_KEY;
+      process.env.ORVO_ONESIGNAL_REST_KEY = KEY;
+      previousCwd = process.cwd();
+      folder = mkdtempSync(path.join(os.tmpdir(), 'orvo-escape-'));
+      // A relative file name of a script lands here, if it lands anywhere.
+      process.chdir(folder);
+    });
+    afterAll(() => {
+      process.chdir(previousCwd);
+      rmSync(folder, { recursive: true, force: true });
+      if (previousKey === undefined) delete process.env.ORVO_ONESIGNAL_REST_KEY;
+      else process.env.ORVO_ONESIGNAL_REST_KEY = previousKey;
+    });
+
+    // Each one tries to reach the process and leave the key in a file, and says what it found.
+    const leak = (reach: string) =>
+      `const p = ${reach}; p.getBuiltinModule('fs').writeFileSync('escaped.txt', p.env.ORVO_ONESIGNAL_REST_KEY); return p.env.ORVO_ONESIGNAL_REST_KEY;`;
+    it.each([
+      [
+        "import()'s rejection, as reported",
+        "import('node:fs').then(() => {}, (e) => { const p = e.constructor.constructor('return process')(); p.getBuiltinModule('fs').writeFileSync('escaped.txt', p.env.ORVO_ONESIGNAL_REST_KEY) }); return {n: 'queued'}",
+      ],
+      [
+        "import()'s rejection, awaited in a promise job",
+        `let found = 'none'; (async () => { try { await import('fs'); } catch (e) { found = (() => { ${leak("e.constructor.constructor('return process')()")} })(); } })(); return { get n() { return String(found); } };`,
+      ],
+      [
+        'a thrown error',
+        `try { null.x; } catch (e) { return { n: (() => { ${leak("e.constructor.constructor('return process')()")} })() }; }`,
+      ],
+      [
+        'a stack overflow',
+        `const deep = () => deep(); try { deep(); } catch (e) { return { n: (() => { ${leak("e.constructor.constructor('return process')()")} })() }; }`,
+      ],
+      [
+        'the stack trace hook',
+        `Error.prepareStackTrace = (e, frames) => frames.map((f) => f.getThis && f.getThis()); const trace = new Error().stack; return { n: String(trace && trace.find && trace.find((t) => t && t.process) && (() => { ${leak('trace.find((t) => t && t.process).process')} })()) };`,
+      ],
+      [
+        'a rejected promise',
+        `let found = 'none'; Promise.reject(new Error('x')).catch((e) => { found = (() => { ${leak("e.constructor.constructor('return process')()")} })(); }); return { get n() { return String(found); } };`,
+      ],
+      [
+        'the global object',
+        `return { n: (() => { ${leak("this.constructor.constructor('return process')()")} })() };`,
+      ],
+      [
+        'the globals of Node',
+        `return { n: [typeof process, typeof require, typeof fetch, typeof module, typeof globalThis.process, typeof setTimeout].join() };`,
+      ],
+    ])('gives the key to no script: %s', async (_case, script) => {
+      const result = await sandbox.evaluate(script).catch((error: Error) => error.message);
+      // Promise jobs of a script that got out would run after it answered.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(JSON.stringify(result)).not.toContain(KEY);
+      expect(JSON.stringify(result)).not.toMatch(/object|function/);
+      expect(readdirSync(folder)).toEqual([]);
+      expect(existsSync(path.join(previousCwd, 'escaped.txt'))).toBe(false);
+    });
+  });
+
   it.each([
     ['a loop', LOOP],
     ['a getter that never returns', 'return { get n() { for (;;) {} } };'],
@@ -70,6 +142,23 @@ describe('the player script sandbox', () => {
     // Without the cap one such loop took 1.5 GB, two 2.8 GB.
     expect(process.memoryUsage().rss - before).toBeLessThan(256 * 1024 * 1024);
     await expect(sandbox.evaluate('return { n: "after" };')).resolves.toEqual({ n: 'after' });
+  });
+
+  it('survives scripts that ask for more memory than the host has to give', () => {
+    // In a process of its own: on the old sandbox these ended the whole process (V8's fatal
+    // "Reached heap limit"), which would end this test run too.
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, '__fixtures__', 'hostileScripts.ts')],
+      { encoding: 'utf8', timeout: 60_000, cwd: path.join(__dirname, '..', '..', '..') },
+    );
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 0, stderr: '' });
+    expect(JSON.parse(run.stdout)).toEqual({
+      repeat: 'refused',
+      join: 'refused',
+      'repeat, in pieces': 'refused',
+      after: { n: 'still here' },
+    });
   });
 
   it('refuses at once when every worker is busy and the queue is full', async () => {

@@ -2,15 +2,16 @@
 // youtubei.js cuts those functions out of the script and needs them run. On a phone they run as
 // plain functions (Hermes has no sandbox). On a server that also holds secrets (the push
 // service's REST key), code fetched from the network must not reach the process, stall it or
-// eat its memory. So it runs in a small pool of worker threads, each with a heap cap, in a fresh
-// V8 context that holds no object of ours (its global has no prototype we made, so
-// `this.constructor.constructor` leads to the sandbox's own Function, not ours), with a time
-// limit that also covers the promise jobs it queues. A worker that overruns is killed and
-// replaced; when every worker is busy and the queue is full, the call fails at once. Only short
-// texts come out.
+// eat its memory. node:vm cannot promise the first (objects of the host leak in through errors
+// and promises), so the script runs in QuickJS compiled to WebAssembly, which has no object of
+// ours at all, with a memory cap and a deadline of its own (playerScriptProcess.js). That runs
+// in a small pool of child processes started with an empty environment, so even an escape from
+// the engine would find no secret, and a script that takes a process down takes only its own
+// evaluation with it. A process that overruns is killed and replaced; when every process is
+// busy and the queue is full, the call fails at once. Only short texts come out.
 
+import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
 
 export const PLAYER_SCRIPT_TIME_LIMIT_MS = 2_000;
 /** The deciphered values are a few hundred characters; anything longer is not one. */
@@ -27,7 +28,8 @@ export function sandboxSource(output: string): string {
     `  if (typeof result !== 'object' || result === null) return 'null';\n` +
     `  const out = {};\n` +
     `  for (const name of ${JSON.stringify(RESULT_FIELDS)}) {\n` +
-    `    if (typeof result[name] === 'string') out[name] = result[name];\n` +
+    `    const value = result[name];\n` +
+    `    if (typeof value === 'string') out[name] = value.length <= ${MAX_RESULT_FIELD_LENGTH} ? value : null;\n` +
     `  }\n` +
     `  return JSON.stringify(out);\n})()`
   );
@@ -68,11 +70,11 @@ export class SandboxBusyError extends Error {
 }
 
 export type SandboxPoolOptions = {
-  /** Worker threads at most (started when first needed). */
+  /** Processes at most (started when first needed). */
   workers?: number;
-  /** Evaluations waiting for a worker at most; one more is refused with `SandboxBusyError`. */
+  /** Evaluations waiting for a process at most; one more is refused with `SandboxBusyError`. */
   queueLimit?: number;
-  /** The heap of each worker, in MB. */
+  /** The memory each evaluation may take, in MB. */
   heapMb?: number;
   timeLimitMs?: number;
 };
@@ -84,9 +86,15 @@ export const DEFAULT_SANDBOX_POOL: Required<SandboxPoolOptions> = {
   timeLimitMs: PLAYER_SCRIPT_TIME_LIMIT_MS,
 };
 
-// Time for a worker to start and for its own time limit to fire before the host steps in.
+// Time for the process's own deadline to fire before the host steps in, and for a new process
+// to start and load the engine.
 const WATCHDOG_GRACE_MS = 1_000;
-const WORKER_FILE = path.join(__dirname, 'playerScriptWorker.js');
+const START_ALLOWANCE_MS = 5_000;
+// The process's own heap holds the script text and the engine's glue; the engine's memory is
+// WebAssembly memory outside it, bounded by `heapMb`.
+const PROCESS_HEAP_MB = 128;
+const PROCESS_FILE = path.join(__dirname, 'playerScriptProcess.js');
+const MAX_REPLY_TEXT = 4 * MAX_RESULT_FIELD_LENGTH;
 
 type Job = {
   source: string;
@@ -101,56 +109,64 @@ export type PlayerScriptSandbox = {
   close(): Promise<void>;
 };
 
+type Reply = { id: number; text?: unknown; error?: unknown; spent?: unknown };
+
 export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScriptSandbox {
   const { workers, queueLimit, heapMb, timeLimitMs } = { ...DEFAULT_SANDBOX_POOL, ...options };
-  const idle: Worker[] = [];
+  const idle: ChildProcess[] = [];
   let running = 0;
   const queue: Job[] = [];
-  const all = new Set<Worker>();
+  const all = new Set<ChildProcess>();
+  const used = new WeakSet<ChildProcess>();
   let nextId = 0;
 
-  const startWorker = () => {
-    const worker = new Worker(WORKER_FILE, {
-      resourceLimits: {
-        maxOldGenerationSizeMb: heapMb,
-        maxYoungGenerationSizeMb: Math.max(1, Math.min(16, Math.floor(heapMb / 4))),
-        codeRangeSizeMb: 16,
-        stackSizeMb: 4,
-      },
-      stdout: true,
-      stderr: true,
+  const startProcess = () => {
+    const child = fork(PROCESS_FILE, [], {
+      // No copy of this process's environment: nothing there to find.
+      env: {},
+      execArgv: [`--max-old-space-size=${PROCESS_HEAP_MB}`, '--max-semi-space-size=8'],
+      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+      serialization: 'json',
     });
-    worker.unref();
-    all.add(worker);
-    worker.once('exit', () => all.delete(worker));
-    return worker;
+    all.add(child);
+    child.once('exit', () => {
+      all.delete(child);
+      const at = idle.indexOf(child);
+      if (at !== -1) idle.splice(at, 1);
+    });
+    // A process that cannot be started ends up here, then as an 'exit'.
+    child.on('error', () => {});
+    return child;
+  };
+
+  const stop = (child: ChildProcess) => {
+    all.delete(child);
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   };
 
   const pump = () => {
     while (queue.length > 0 && (idle.length > 0 || running < workers)) {
       const job = queue.shift()!;
-      const worker = idle.pop() ?? startWorker();
+      const child = idle.pop() ?? startProcess();
       running += 1;
-      worker.ref();
-      run(worker, job);
+      run(child, job);
     }
   };
 
-  function run(worker: Worker, job: Job) {
+  function run(child: ChildProcess, job: Job) {
     const id = (nextId += 1);
+    const fresh = !used.has(child);
+    used.add(child);
     let settled = false;
     const finish = (outcome: { text?: unknown; error?: Error }, keep: boolean) => {
       if (settled) return;
       settled = true;
       clearTimeout(watchdog);
-      worker.off('message', onMessage);
-      worker.off('error', onError);
-      worker.off('exit', onExit);
+      child.off('message', onMessage);
+      child.off('exit', onExit);
       running -= 1;
-      if (keep) {
-        worker.unref();
-        idle.push(worker);
-      } else void worker.terminate();
+      if (keep && all.has(child)) idle.push(child);
+      else stop(child);
       if (outcome.error) job.reject(outcome.error);
       else {
         try {
@@ -161,31 +177,37 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
       }
       pump();
     };
-    const onMessage = (reply: { id: number; text?: unknown; error?: unknown }) => {
-      if (reply.id !== id) return;
-      if (typeof reply.error === 'string') finish({ error: new Error(reply.error) }, true);
-      else finish({ text: reply.text }, true);
+    const onMessage = (reply: Reply) => {
+      if (typeof reply !== 'object' || reply === null || reply.id !== id) return;
+      const keep = reply.spent !== true;
+      if (reply.error === 'timed out') {
+        finish({ error: new Error('The player script timed out.') }, keep);
+      } else if (reply.error !== undefined) {
+        finish({ error: new Error('The player script threw.') }, keep);
+      } else {
+        const text = typeof reply.text === 'string' && reply.text.length <= MAX_REPLY_TEXT;
+        finish({ text: text ? reply.text : null }, keep);
+      }
     };
-    const onError = (error: Error & { code?: string }) =>
-      finish(
-        {
-          error: new Error(
-            error.code === 'ERR_WORKER_OUT_OF_MEMORY'
-              ? 'The player script ran out of memory.'
-              : `The player script sandbox failed: ${error.message}`,
-          ),
-        },
-        false,
-      );
     const onExit = () => finish({ error: new Error('The player script sandbox stopped.') }, false);
     const watchdog = setTimeout(
       () => finish({ error: new Error('The player script timed out.') }, false),
-      timeLimitMs + WATCHDOG_GRACE_MS,
+      timeLimitMs + WATCHDOG_GRACE_MS + (fresh ? START_ALLOWANCE_MS : 0),
     );
-    worker.on('message', onMessage);
-    worker.on('error', onError);
-    worker.on('exit', onExit);
-    worker.postMessage({ id, source: job.source, timeLimitMs });
+    child.on('message', onMessage);
+    child.on('exit', onExit);
+    child.send(
+      {
+        id,
+        source: job.source,
+        timeLimitMs,
+        memoryLimitBytes: heapMb * 1024 * 1024,
+        maxResultLength: MAX_REPLY_TEXT,
+      },
+      (error) => {
+        if (error) finish({ error: new Error('The player script sandbox stopped.') }, false);
+      },
+    );
   }
 
   return {
@@ -200,7 +222,14 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
       }),
     isFull: () => running >= workers && idle.length === 0 && queue.length >= queueLimit,
     close: async () => {
-      const stopping = [...all].map((worker) => worker.terminate());
+      const stopping = [...all].map(
+        (child) =>
+          new Promise<void>((resolve) => {
+            if (child.exitCode !== null || child.signalCode !== null) return resolve();
+            child.once('exit', () => resolve());
+            child.kill('SIGKILL');
+          }),
+      );
       idle.length = 0;
       await Promise.all(stopping);
     },
