@@ -76,6 +76,14 @@ export const NUMBER_SETTINGS: readonly NumberSetting[] = [
     pick: limit('maxConnections'),
   },
   {
+    flag: '--max-connections-per-address',
+    env: 'ORVO_MAX_CONNECTIONS_PER_ADDRESS',
+    min: 1,
+    max: 1_000_000,
+    what: 'open connections of one client address at most',
+    pick: limit('maxConnectionsPerAddress'),
+  },
+  {
     flag: '--sandbox-workers',
     env: 'ORVO_SANDBOX_WORKERS',
     min: 1,
