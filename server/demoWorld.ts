@@ -19,6 +19,7 @@ import { conversionReply, readBodyText, TOO_LARGE_REPLY, type ConvertReply } fro
 import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy } from './cors';
 import { atBase } from './demo/demoBase';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from './forwardedClient';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import { resolveFileInside } from './safeFiles';
@@ -49,6 +50,8 @@ export type DemoWorldOptions = {
   origins?: Partial<OriginPolicy>;
   /** Timeouts and the connection cap; each one defaults to `DEFAULT_CONNECTION_LIMITS`. */
   limits?: Partial<ConnectionLimits>;
+  /** Reverse proxies whose X-Forwarded-For names the client (for per-client limits); none. */
+  trustedProxies?: TrustedProxies;
 };
 
 /**
@@ -205,6 +208,7 @@ type Services = {
   converter: ConversionHandler;
   publicBase?: string;
   origins: OriginPolicy;
+  trustedProxies: TrustedProxies;
 };
 
 function serveTarget(
@@ -224,7 +228,15 @@ function serveTarget(
       return serveConvert(req, res, services);
     case 'notifications':
       return services
-        .notifications(req.url ?? '', req.socket.remoteAddress ?? '', ownBaseOf(req, services))
+        .notifications(
+          req.url ?? '',
+          clientAddressOf(
+            req.socket.remoteAddress ?? '',
+            req.headers['x-forwarded-for'],
+            services.trustedProxies,
+          ),
+          ownBaseOf(req, services),
+        )
         .then((answer) => send(res, answer));
   }
 }
@@ -280,6 +292,7 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
     notifications: options.notifications ?? demoNotificationListing(),
     converter: options.converter ?? demoConversion,
     publicBase: options.publicBase?.replace(/\/+$/, ''),
+    trustedProxies: options.trustedProxies ?? NO_TRUSTED_PROXIES,
     origins: {
       origins: [],
       loopback: true,
@@ -298,7 +311,8 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
     });
   });
 
-  applyConnectionLimits(server, limits);
+  // A proxy carries many clients: the per-address cap would turn them all away.
+  applyConnectionLimits(server, limits, (address) => services.trustedProxies.has(address));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -4,6 +4,7 @@
 
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connectionLimits';
 import { isOriginForm, readOriginList, type OriginPolicy } from './cors';
+import { readTrustedProxies, type TrustedProxies } from './forwardedClient';
 import { readSwitch, readWholeNumber } from './numberSetting';
 import {
   DEFAULT_SANDBOX_POOL,
@@ -25,6 +26,8 @@ export type ServeSettings = {
   /** Absent: each request's own local address. */
   publicBase?: string;
   origins: OriginPolicy;
+  /** Absent: none, every client is its connection's address. */
+  trustedProxies?: TrustedProxies;
 };
 
 const limit = (key: keyof ConnectionLimits) => (plan: ServeSettings) =>
@@ -113,6 +116,7 @@ export const TEXT_SETTINGS = [
   { flag: '--public-base', env: 'ORVO_PUBLIC_BASE' },
   { flag: '--cors-origins', env: 'ORVO_CORS_ORIGINS' },
   { flag: '--cors-credentials', env: 'ORVO_CORS_CREDENTIALS' },
+  { flag: '--trusted-proxies', env: 'ORVO_TRUSTED_PROXIES' },
 ] as const;
 
 export const SETTING_FLAGS = new Set<string>([
@@ -131,6 +135,9 @@ export const SETTINGS_USAGE = [
   '                           for any port of localhost/127.x/[::1] (ORVO_CORS_ORIGINS; default loopback)',
   '  --cors-credentials on|off  allow them credentials (ORVO_CORS_CREDENTIALS; default on with the',
   '                           demo converter, off with the YouTube one)',
+  '  --trusted-proxies LIST   reverse proxies (addresses or ranges such as 10.0.0.0/8, comma-',
+  '                           separated) whose X-Forwarded-For names the client, for per-client',
+  '                           limits (ORVO_TRUSTED_PROXIES; default none: the header is ignored)',
 ].join('\n');
 
 function defaultSettings(credentials: boolean): ServeSettings {
@@ -184,7 +191,16 @@ export function readServeSettings(
   if (settings.limits.headersTimeoutMs > settings.limits.requestTimeoutMs) {
     return { problem: 'The header timeout cannot be longer than the request timeout.' };
   }
-  const [publicBase, origins, credentials] = TEXT_SETTINGS.map(valueOf);
+  const [publicBase, origins, credentials, proxies] = TEXT_SETTINGS.map(valueOf);
+  if (proxies) {
+    const trusted = readTrustedProxies(proxies.text);
+    if ('wrong' in trusted) {
+      return {
+        problem: `${proxies.name}: ${JSON.stringify(trusted.wrong)} is not an address or a range (10.0.0.0/8, fd00::/8).`,
+      };
+    }
+    settings.trustedProxies = trusted;
+  }
   if (publicBase) {
     const base = readPublicBase(publicBase.text, publicBase.name);
     if (typeof base !== 'string') return base;

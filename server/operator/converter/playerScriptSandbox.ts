@@ -123,7 +123,7 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
   const startProcess = () => {
     const child = fork(PROCESS_FILE, [], {
       // No copy of this process's environment: nothing there to find.
-      env: {},
+      env: {} as NodeJS.ProcessEnv,
       execArgv: [`--max-old-space-size=${PROCESS_HEAP_MB}`, '--max-semi-space-size=8'],
       stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
       serialization: 'json',
