@@ -144,6 +144,58 @@ describe('the player script sandbox', () => {
     await expect(sandbox.evaluate('return { n: "after" };')).resolves.toEqual({ n: 'after' });
   });
 
+  describe('a player script called again and again', () => {
+    // As youtubei.js sends it once it has a player: the extracted script, then its call.
+    const withCall = (script: string, n: string) =>
+      `${script}\nfunction process(n = "", sp = "", s = "") {\n  return { n: exportedVars.nsigFunction(n) };\n}\nreturn process(${JSON.stringify(n)}, "", "");`;
+    const COUNTING =
+      "let calls = 0; const exportedVars = { nsigFunction: (n) => { calls += 1; if (n === 'boom') throw new Error(n); return n + calls; } };";
+
+    it('answers each call with its own values, and starts afresh after one fails', async () => {
+      const one = playerScriptSandbox({ workers: 1, queueLimit: 4, timeLimitMs: 300 });
+      try {
+        const results = [];
+        for (const n of ['a', 'b', 'boom', 'c']) {
+          results.push(await one.evaluate(withCall(COUNTING, n)).catch((e: Error) => e.message));
+        }
+        expect(results).toEqual([
+          { n: 'a1' },
+          { n: 'b2' },
+          'The player script threw.',
+          { n: 'c1' },
+        ]);
+      } finally {
+        await one.close();
+      }
+    });
+
+    it('keeps what one player script leaves behind from any other', async () => {
+      const one = playerScriptSandbox({ workers: 1, queueLimit: 4, timeLimitMs: 300 });
+      try {
+        const first =
+          "globalThis.left = 'by the first'; Object.prototype.sig = 'planted'; const exportedVars = { nsigFunction: (n) => n };";
+        const second =
+          'const exportedVars = { nsigFunction: () => typeof globalThis.left + ({}).sig };';
+        await expect(one.evaluate(withCall(first, 'x'))).resolves.toEqual({
+          n: 'x',
+          sig: 'planted',
+        });
+        await expect(one.evaluate(withCall(second, 'y'))).resolves.toEqual({
+          n: 'undefinedundefined',
+        });
+      } finally {
+        await one.close();
+      }
+    });
+
+    it('stops a script that never finishes setting up, and the next one still runs', async () => {
+      await expect(
+        sandbox.evaluate(withCall(`${LOOP} const exportedVars = {};`, 'x')),
+      ).rejects.toThrow(/timed out/);
+      await expect(sandbox.evaluate(withCall(COUNTING, 'next'))).resolves.toEqual({ n: 'next1' });
+    });
+  });
+
   it('survives scripts that ask for more memory than the host has to give', () => {
     // In a process of its own: on the old sandbox these ended the whole process (V8's fatal
     // "Reached heap limit"), which would end this test run too.

@@ -35,6 +35,27 @@ export function sandboxSource(output: string): string {
   );
 }
 
+// youtubei.js appends this call to the script it extracted, with the values of one address.
+const CALL_START = '\nfunction process(';
+const EXPORTS = '__playerScriptExports';
+
+/**
+ * What one evaluation of `output` asks of a sandbox process: the `source` to run, after the
+ * `script` it needs, when `output` is the extracted player script followed by youtubei.js's
+ * call. The process sets `script` up once and keeps it for the next call that names the same
+ * text; each call still gets its own result. Any other text is run whole in a runtime of its own.
+ */
+export function playerScriptJob(output: string): { script?: string; source: string } {
+  const at = output.lastIndexOf(CALL_START);
+  if (at <= 0) return { source: sandboxSource(output) };
+  return {
+    script:
+      `globalThis.${EXPORTS} = (function () {\n${output.slice(0, at)}\n` +
+      `return typeof exportedVars === 'undefined' ? undefined : exportedVars;\n})();\n'ready'`,
+    source: sandboxSource(`const exportedVars = globalThis.${EXPORTS};${output.slice(at)}`),
+  };
+}
+
 /** What the sandbox handed back, checked here again: known fields, short texts, nothing else. */
 export function readSandboxResult(text: unknown): Record<string, string> {
   let result: unknown = null;
@@ -97,6 +118,7 @@ const PROCESS_FILE = path.join(__dirname, 'playerScriptProcess.js');
 const MAX_REPLY_TEXT = 4 * MAX_RESULT_FIELD_LENGTH;
 
 type Job = {
+  script?: string;
   source: string;
   resolve(result: Record<string, string>): void;
   reject(error: Error): void;
@@ -192,13 +214,16 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
     const onExit = () => finish({ error: new Error('The player script sandbox stopped.') }, false);
     const watchdog = setTimeout(
       () => finish({ error: new Error('The player script timed out.') }, false),
-      timeLimitMs + WATCHDOG_GRACE_MS + (fresh ? START_ALLOWANCE_MS : 0),
+      (job.script === undefined ? 1 : 2) * timeLimitMs +
+        WATCHDOG_GRACE_MS +
+        (fresh ? START_ALLOWANCE_MS : 0),
     );
     child.on('message', onMessage);
     child.on('exit', onExit);
     child.send(
       {
         id,
+        script: job.script,
         source: job.source,
         timeLimitMs,
         memoryLimitBytes: heapMb * 1024 * 1024,
@@ -217,7 +242,7 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
           reject(new SandboxBusyError());
           return;
         }
-        queue.push({ source: sandboxSource(output), resolve, reject });
+        queue.push({ ...playerScriptJob(output), resolve, reject });
         pump();
       }),
     isFull: () => running >= workers && idle.length === 0 && queue.length >= queueLimit,
