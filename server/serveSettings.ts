@@ -91,7 +91,7 @@ export const NUMBER_SETTINGS: readonly NumberSetting[] = [
     env: 'ORVO_SANDBOX_WORKERS',
     min: 1,
     max: 64,
-    what: 'player script worker threads',
+    what: 'player script processes',
     pick: pool('workers'),
   },
   {

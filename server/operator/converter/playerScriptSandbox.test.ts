@@ -126,6 +126,10 @@ describe('the player script sandbox', () => {
     ['a loop', LOOP],
     ['a getter that never returns', 'return { get n() { for (;;) {} } };'],
     [
+      'a regular expression that backtracks without end',
+      "return { n: /^(a+)+$/.test('a'.repeat(60) + 'b') ? 'yes' : 'no' };",
+    ],
+    [
       'promise jobs without end',
       'Promise.resolve().then(function again() { return Promise.resolve().then(again); }); return { n: "x" };',
     ],
