@@ -95,10 +95,18 @@ describe('a demo world under slow and idle clients', () => {
     const sockets: net.Socket[] = [];
     let closedByServer = 0;
     for (let batch = 0; batch < 10; batch += 1) {
-      const opened = await Promise.all(Array.from({ length: 500 }, () => connect(running.port)));
+      // Each socket is watched from the moment it connects: the server may close one of this
+      // batch before the rest of it has connected.
+      const opened = await Promise.all(
+        Array.from({ length: 500 }, () =>
+          connect(running.port).then((socket) => {
+            socket.on('error', () => undefined);
+            socket.once('close', () => (closedByServer += 1));
+            return socket;
+          }),
+        ),
+      );
       for (const socket of opened) {
-        socket.on('error', () => undefined);
-        socket.once('close', () => (closedByServer += 1));
         // Half of them start a request and never finish it.
         if (sockets.length % 2 === 0) socket.write('GET /health HTTP/1.1\r\nHost: x\r\n');
         sockets.push(socket);

@@ -128,15 +128,16 @@ export function applyConnectionLimits(
   const open = new Map<Socket, Tracked>();
   const byAddress = new Map<string, Set<Tracked>>();
 
-  const refresh = (connection: Tracked, now: number) => {
-    connection.received = connection.socket.bytesRead - connection.base;
-    connection.answering = connection.request?.complete === true;
-    return now;
-  };
+  // Brought up to date as the pick walks past them, with no copy of the crowd.
+  function* refreshed(crowd: Iterable<Tracked>) {
+    for (const connection of crowd) {
+      connection.received = connection.socket.bytesRead - connection.base;
+      connection.answering = connection.request?.complete === true;
+      yield connection;
+    }
+  }
   const evictFrom = (crowd: Iterable<Tracked>, now: number): boolean => {
-    const all = [...crowd];
-    for (const connection of all) refresh(connection, now);
-    const victim = connectionToEvict(all, now);
+    const victim = connectionToEvict(refreshed(crowd), now);
     if (!victim) return false;
     forget(victim);
     victim.socket.destroy();
