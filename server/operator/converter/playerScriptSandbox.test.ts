@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { fork, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import {
   playerScriptSandbox,
   readSandboxResult,
   SandboxBusyError,
+  sandboxProcessOptions,
   type PlayerScriptSandbox,
 } from './playerScriptSandbox';
 
@@ -120,6 +121,15 @@ describe('the player script sandbox', () => {
       expect(readdirSync(folder)).toEqual([]);
       expect(existsSync(path.join(previousCwd, 'escaped.txt'))).toBe(false);
     });
+  });
+
+  it('gives code that got out of the engine nothing to take and nowhere to go', async () => {
+    const escaped = fork(path.join(__dirname, '__fixtures__', 'escapedProcess.js'), [], {
+      ...sandboxProcessOptions(),
+      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+    });
+    const worked = await new Promise((resolve) => escaped.once('message', resolve));
+    expect(worked).toEqual([]);
   });
 
   it.each([

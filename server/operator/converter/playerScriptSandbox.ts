@@ -115,6 +115,30 @@ const START_ALLOWANCE_MS = 5_000;
 // WebAssembly memory outside it, bounded by `heapMb`.
 const PROCESS_HEAP_MB = 128;
 const PROCESS_FILE = path.join(__dirname, 'playerScriptProcess.js');
+
+/**
+ * How a sandbox process is started. Besides an empty environment, Node's permission model lets
+ * it read only its own folder and the installed packages (not the server's files, nor
+ * /proc/PID/environ of the server), write nothing, and start no process or thread: all this
+ * only matters if a script ever got out of the engine.
+ */
+export function sandboxProcessOptions(heapMb = PROCESS_HEAP_MB) {
+  const packages = path.dirname(path.dirname(require.resolve('quickjs-emscripten/package.json')));
+  const permission = process.allowedNodeEnvironmentFlags.has('--permission')
+    ? '--permission'
+    : '--experimental-permission';
+  return {
+    env: {} as NodeJS.ProcessEnv,
+    execArgv: [
+      permission,
+      `--allow-fs-read=${path.join(__dirname, '*')}`,
+      `--allow-fs-read=${path.join(packages, '*')}`,
+      `--max-old-space-size=${heapMb}`,
+      '--max-semi-space-size=8',
+      '--no-warnings',
+    ],
+  };
+}
 const MAX_REPLY_TEXT = 4 * MAX_RESULT_FIELD_LENGTH;
 
 type Job = {
@@ -144,9 +168,7 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
 
   const startProcess = () => {
     const child = fork(PROCESS_FILE, [], {
-      // No copy of this process's environment: nothing there to find.
-      env: {} as NodeJS.ProcessEnv,
-      execArgv: [`--max-old-space-size=${PROCESS_HEAP_MB}`, '--max-semi-space-size=8'],
+      ...sandboxProcessOptions(),
       stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
       serialization: 'json',
     });
