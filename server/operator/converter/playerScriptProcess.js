@@ -15,6 +15,8 @@ const { getQuickJS } = require('quickjs-emscripten');
 const STACK_BYTES = 1024 * 1024;
 
 const engine = getQuickJS();
+// The host's watchdog counts a script's time from this on.
+engine.then(() => process.send({ ready: true }));
 
 /** The one kept runtime: { script, runtime, context, clock }. */
 let warm = null;

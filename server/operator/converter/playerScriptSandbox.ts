@@ -108,7 +108,7 @@ export const DEFAULT_SANDBOX_POOL: Required<SandboxPoolOptions> = {
 };
 
 // Time for the process's own deadline to fire before the host steps in, and for a new process
-// to start and load the engine.
+// to start and load the engine (before it says it is ready).
 const WATCHDOG_GRACE_MS = 1_000;
 const START_ALLOWANCE_MS = 5_000;
 // The process's own heap holds the script text and the engine's glue; the engine's memory is
@@ -163,7 +163,8 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
   let running = 0;
   const queue: Job[] = [];
   const all = new Set<ChildProcess>();
-  const used = new WeakSet<ChildProcess>();
+  // Processes that have said their engine is loaded.
+  const ready = new WeakSet<ChildProcess>();
   let nextId = 0;
 
   const startProcess = () => {
@@ -199,8 +200,6 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
 
   function run(child: ChildProcess, job: Job) {
     const id = (nextId += 1);
-    const fresh = !used.has(child);
-    used.add(child);
     let settled = false;
     const finish = (outcome: { text?: unknown; error?: Error }, keep: boolean) => {
       if (settled) return;
@@ -221,8 +220,15 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
       }
       pump();
     };
-    const onMessage = (reply: Reply) => {
-      if (typeof reply !== 'object' || reply === null || reply.id !== id) return;
+    const onMessage = (reply: Reply | { ready: true }) => {
+      if (typeof reply !== 'object' || reply === null) return;
+      if ('ready' in reply) {
+        // The engine is loaded: from here on the script's own time counts.
+        ready.add(child);
+        arm();
+        return;
+      }
+      if (reply.id !== id) return;
       const keep = reply.spent !== true;
       if (reply.error === 'timed out') {
         finish({ error: new Error('The player script timed out.') }, keep);
@@ -234,12 +240,17 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
       }
     };
     const onExit = () => finish({ error: new Error('The player script sandbox stopped.') }, false);
-    const watchdog = setTimeout(
-      () => finish({ error: new Error('The player script timed out.') }, false),
-      (job.script === undefined ? 1 : 2) * timeLimitMs +
-        WATCHDOG_GRACE_MS +
-        (fresh ? START_ALLOWANCE_MS : 0),
-    );
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(watchdog);
+      watchdog = setTimeout(
+        () => finish({ error: new Error('The player script timed out.') }, false),
+        ready.has(child)
+          ? (job.script === undefined ? 1 : 2) * timeLimitMs + WATCHDOG_GRACE_MS
+          : START_ALLOWANCE_MS,
+      );
+    };
+    arm();
     child.on('message', onMessage);
     child.on('exit', onExit);
     child.send(
