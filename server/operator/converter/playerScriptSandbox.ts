@@ -5,10 +5,10 @@
 // eat its memory. node:vm cannot promise the first (objects of the host leak in through errors
 // and promises), so the script runs in QuickJS compiled to WebAssembly, which has no object of
 // ours at all, with a memory cap and a deadline of its own (playerScriptProcess.js). That runs
-// in a small pool of child processes started with an empty environment, so even an escape from
-// the engine would find no secret, and a script that takes a process down takes only its own
-// evaluation with it. A process that overruns is killed and replaced; when every process is
-// busy and the queue is full, the call fails at once. Only short texts come out.
+// in a small pool of child processes started with an empty environment and few permissions, so
+// even an escape from the engine would find no secret, and a script that takes a process down
+// takes only its own evaluation with it. A process that overruns is killed and replaced; when
+// every process is busy and the queue is full, the call fails at once. Only short texts come out.
 
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
