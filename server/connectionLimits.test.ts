@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { defaultMaxConnections, openFileLimit } from './connectionLimits';
+import { connectionToEvict, defaultMaxConnections, openFileLimit } from './connectionLimits';
 import { CATALOGUE_DIR } from './demo/generate-catalogue';
 import { startDemoWorld, type DemoWorld, type DemoWorldOptions } from './demoWorld';
 
@@ -95,10 +95,18 @@ describe('a demo world under slow and idle clients', () => {
     const sockets: net.Socket[] = [];
     let closedByServer = 0;
     for (let batch = 0; batch < 10; batch += 1) {
-      const opened = await Promise.all(Array.from({ length: 500 }, () => connect(running.port)));
+      // Each socket is watched from the moment it connects: the server may close one of this
+      // batch before the rest of it has connected.
+      const opened = await Promise.all(
+        Array.from({ length: 500 }, () =>
+          connect(running.port).then((socket) => {
+            socket.on('error', () => undefined);
+            socket.once('close', () => (closedByServer += 1));
+            return socket;
+          }),
+        ),
+      );
       for (const socket of opened) {
-        socket.on('error', () => undefined);
-        socket.once('close', () => (closedByServer += 1));
         // Half of them start a request and never finish it.
         if (sockets.length % 2 === 0) socket.write('GET /health HTTP/1.1\r\nHost: x\r\n');
         sockets.push(socket);
@@ -114,4 +122,132 @@ describe('a demo world under slow and idle clients', () => {
       for (const socket of sockets) socket.destroy();
     }
   }, 30_000);
+});
+
+describe('picking the connection that makes room', () => {
+  const NOW = 100_000;
+  // since / openedAt are ages in ms here.
+  const at = (age: number, received: number, answering = false, opened = age) => ({
+    since: NOW - age,
+    received,
+    answering,
+    openedAt: NOW - opened,
+  });
+  it.each([
+    [
+      'a trickled body over a quick sender',
+      { quick: at(2000, 10_000), trickler: at(2000, 150) },
+      'trickler',
+    ],
+    [
+      'a silent connection over a trickler',
+      { trickler: at(5000, 150), silent: at(5000, 0) },
+      'silent',
+    ],
+    ['of two tricklers, the slower', { slow: at(10_000, 150), slower: at(3000, 20) }, 'slower'],
+    [
+      'an old trickler over a newcomer that has sent nothing yet',
+      { trickler: at(20_000, 150), newcomer: at(10, 0) },
+      'trickler',
+    ],
+    ['the oldest newcomer when all are new', { newest: at(10, 0), older: at(500, 0) }, 'older'],
+    [
+      'none being answered, however slow it sent',
+      { answering: at(20_000, 1, true), quick: at(2000, 10_000) },
+      'quick',
+    ],
+    [
+      'a kept-alive connection counted from its last answer',
+      { waiting: at(3000, 0, false, 60_000), trickler: at(3000, 40) },
+      'waiting',
+    ],
+  ])('closes %s', (_case, open, expected) => {
+    const entries = Object.entries(open).map(([name, connection]) => ({ name, ...connection }));
+    expect(connectionToEvict(entries, NOW)?.name).toBe(expected);
+  });
+
+  it('closes none when every connection is being answered', () => {
+    expect(connectionToEvict([at(5000, 0, true), at(10, 0, true)], NOW)).toBeNull();
+  });
+});
+
+/** A client of `from` that sends complete POST headers announcing 10,000 bytes, then one. */
+function stalledUpload(port: number, from: string): Promise<net.Socket | null> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => {
+      socket.write(
+        'POST /api/convert HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 10000\r\n\r\n{',
+      );
+      resolve(socket);
+    });
+    socket.on('error', () => resolve(null));
+    socket.resume();
+  });
+}
+
+/** GET /health from `from`, in ms, or null when refused or unanswered within 1 s. */
+function probe(port: number, from: string): Promise<number | null> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () =>
+      socket.write('GET /health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+    );
+    let text = '';
+    const done = (took: number | null) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(took);
+    };
+    const timer = setTimeout(() => done(null), 1000);
+    socket.on('data', (chunk) => {
+      text += chunk;
+      if (text.endsWith('ok')) done(Date.now() - started);
+    });
+    socket.on('error', () => done(null));
+    socket.on('close', () => done(text.endsWith('ok') ? Date.now() - started : null));
+  });
+}
+
+describe('a demo world flooded with uploads that stall after their headers', () => {
+  let world: DemoWorld | undefined;
+  const sockets: net.Socket[] = [];
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await world?.close();
+    world = undefined;
+  });
+
+  it.each([
+    ['one address', ['127.0.0.1']],
+    ['several addresses', ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']],
+  ])(
+    'answers /health within 1 s throughout, from %s',
+    async (_case, attackers) => {
+      world = await startDemoWorld({
+        folders: [CATALOGUE_DIR],
+        port: 0,
+        limits: { maxConnections: 200, maxConnectionsPerAddress: 100, requestTimeoutMs: 60_000 },
+      });
+      const { port } = world;
+      const probes: Promise<number | null>[] = [];
+      // 600 stalled uploads, three times the cap, in waves; the probes come between the waves,
+      // from an attacking address and from one of their own.
+      for (let wave = 0; wave < 6; wave += 1) {
+        const opened = await Promise.all(
+          Array.from({ length: 100 }, (_, i) =>
+            stalledUpload(port, attackers[i % attackers.length]),
+          ),
+        );
+        for (const socket of opened) if (socket) sockets.push(socket);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        probes.push(probe(port, attackers[0]), probe(port, '127.0.0.9'));
+      }
+      const answered = await Promise.all(probes);
+      // Before, the cap filled with these uploads and every probe after it was refused.
+      expect(answered.filter((took) => took === null)).toEqual([]);
+      expect(sockets.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(200);
+    },
+    30_000,
+  );
 });

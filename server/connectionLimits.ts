@@ -3,8 +3,10 @@
 // until the process runs out of file descriptors and nobody gets an answer.
 
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+
+import { clientKey } from './rateLimit';
 
 export type ConnectionLimits = {
   /** From the first byte of a request to the end of its headers. */
@@ -15,8 +17,10 @@ export type ConnectionLimits = {
   keepAliveTimeoutMs: number;
   /** A connection that moves no byte for this long is closed (a stalled reader, say). */
   idleTimeoutMs: number;
-  /** Open connections at most; at the cap the oldest idle one makes room for a new one. */
+  /** Open connections at most; at the cap the slowest sender makes room for a new one. */
   maxConnections: number;
+  /** Open connections of one client address (an IPv6 client by its /64) at most. */
+  maxConnectionsPerAddress: number;
 };
 
 /** The soft open-file limit of this process, when the system says (Linux), else null. */
@@ -38,51 +42,155 @@ export function defaultMaxConnections(fileLimit: number | null): number {
   return fileLimit === null ? 4096 : Math.max(64, Math.min(4096, Math.floor(fileLimit / 2)));
 }
 
+const DEFAULT_MAX_CONNECTIONS = defaultMaxConnections(openFileLimit());
+
 export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 20_000,
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 60_000,
-  maxConnections: defaultMaxConnections(openFileLimit()),
+  maxConnections: DEFAULT_MAX_CONNECTIONS,
+  maxConnectionsPerAddress: Math.min(256, DEFAULT_MAX_CONNECTIONS),
+};
+
+/**
+ * A connection that arrived this recently is passed over while an older one can make room: it
+ * has had no time to send anything yet, and may be the very client the room is made for.
+ */
+export const NEWCOMER_GRACE_MS = 1_000;
+
+/** What the cap knows of an open connection when it has to pick one to close. */
+export type OpenConnection = {
+  /** When its current request (or its wait for one) began. */
+  since: number;
+  /** Bytes received since then. */
+  received: number;
+  /** A request of it has fully arrived and is being answered: it is not closed for another. */
+  answering: boolean;
+  /** When it was opened. */
+  openedAt: number;
+};
+
+/**
+ * Which of `open` to close for a newcomer: never one being answered; of the others, one past
+ * its grace period that sends slowest (bytes per ms since its request, or its wait for one,
+ * began: a kept-alive or silent connection sends nothing, a trickler almost nothing), else the
+ * oldest newcomer. Null when every one is being answered.
+ */
+export function connectionToEvict<T extends OpenConnection>(
+  open: Iterable<T>,
+  now: number,
+): T | null {
+  let slowest: T | null = null;
+  let slowestRate = Infinity;
+  let oldestNewcomer: T | null = null;
+  for (const connection of open) {
+    if (connection.answering) continue;
+    if (now - connection.openedAt < NEWCOMER_GRACE_MS) {
+      if (!oldestNewcomer || connection.openedAt < oldestNewcomer.openedAt) {
+        oldestNewcomer = connection;
+      }
+      continue;
+    }
+    const rate = connection.received / Math.max(1, now - connection.since);
+    if (rate < slowestRate || (rate === slowestRate && connection.since < slowest!.since)) {
+      slowest = connection;
+      slowestRate = rate;
+    }
+  }
+  return slowest ?? oldestNewcomer;
+}
+
+type Tracked = OpenConnection & {
+  socket: Socket;
+  key: string;
+  /** `socket.bytesRead` when `since` began. */
+  base: number;
+  request: IncomingMessage | null;
 };
 
 /**
  * Sets the timeouts on `server` (created with `serverOptionsFor`) and keeps the number of open
- * connections at `maxConnections`. A connection counts as idle while no request of it is being
- * answered: a kept-alive one, or one whose headers have not all arrived. When a connection comes
- * at the cap, the oldest idle one is closed for it, so a crowd of idle sockets cannot lock out a
- * client that has something to ask; when none is idle the newcomer is refused.
+ * connections at `maxConnections`, and of one client address at `maxConnectionsPerAddress`.
+ * When a connection comes at either cap, the slowest sender of the crowd it would join is closed
+ * for it (`connectionToEvict`): idle sockets, trickled headers and trickled bodies alike, so a
+ * crowd of them cannot lock out a client that has something to ask. Only when every connection
+ * there is being answered is the newcomer refused. `exempt` addresses (trusted proxies, which
+ * carry many clients) have no cap of their own.
  */
-export function applyConnectionLimits(server: Server, limits: ConnectionLimits): void {
+export function applyConnectionLimits(
+  server: Server,
+  limits: ConnectionLimits,
+  exempt: (address: string) => boolean = () => false,
+): void {
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   server.setTimeout(limits.idleTimeoutMs);
-  const answering = new Map<Socket, number>(); // insertion order is age
+  const open = new Map<Socket, Tracked>();
+  const byAddress = new Map<string, Set<Tracked>>();
+
+  // Brought up to date as the pick walks past them, with no copy of the crowd.
+  function* refreshed(crowd: Iterable<Tracked>) {
+    for (const connection of crowd) {
+      connection.received = connection.socket.bytesRead - connection.base;
+      connection.answering = connection.request?.complete === true;
+      yield connection;
+    }
+  }
+  const evictFrom = (crowd: Iterable<Tracked>, now: number): boolean => {
+    const victim = connectionToEvict(refreshed(crowd), now);
+    if (!victim) return false;
+    forget(victim);
+    victim.socket.destroy();
+    return true;
+  };
+  const forget = (connection: Tracked) => {
+    if (!open.delete(connection.socket)) return;
+    const group = byAddress.get(connection.key);
+    group?.delete(connection);
+    if (group?.size === 0) byAddress.delete(connection.key);
+  };
+
   server.on('connection', (socket: Socket) => {
-    if (answering.size >= limits.maxConnections) {
-      let idle: Socket | undefined;
-      for (const [open, count] of answering) {
-        if (count === 0) {
-          idle = open;
-          break;
-        }
-      }
-      if (!idle) {
+    const now = Date.now();
+    const address = socket.remoteAddress ?? '';
+    const key = clientKey(address);
+    const group = byAddress.get(key);
+    if (!exempt(address) && group && group.size >= limits.maxConnectionsPerAddress) {
+      if (!evictFrom(group, now)) {
         socket.destroy();
         return;
       }
-      answering.delete(idle);
-      idle.destroy();
     }
-    answering.set(socket, 0);
-    socket.once('close', () => answering.delete(socket));
+    if (open.size >= limits.maxConnections && !evictFrom(open.values(), now)) {
+      socket.destroy();
+      return;
+    }
+    const connection: Tracked = {
+      socket,
+      key,
+      base: 0,
+      since: now,
+      openedAt: now,
+      received: 0,
+      answering: false,
+      request: null,
+    };
+    open.set(socket, connection);
+    const members = byAddress.get(key) ?? new Set<Tracked>();
+    members.add(connection);
+    byAddress.set(key, members);
+    socket.once('close', () => forget(connection));
   });
-  server.on('request', (req, res) => {
-    const { socket } = req;
-    if (!answering.has(socket)) return;
-    answering.set(socket, (answering.get(socket) ?? 0) + 1);
-    res.once('close', () => {
-      const count = answering.get(socket);
-      if (count !== undefined) answering.set(socket, Math.max(0, count - 1));
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const connection = open.get(req.socket);
+    if (!connection) return;
+    connection.request = req;
+    res.once('finish', () => {
+      if (connection.request !== req) return;
+      // Between requests it waits for the next one: counted afresh from here.
+      connection.request = null;
+      connection.since = Date.now();
+      connection.base = connection.socket.bytesRead;
     });
   });
 }
@@ -107,6 +215,7 @@ export function describeLimits(limits: ConnectionLimits): string {
   return (
     `Limits: headers within ${s(limits.headersTimeoutMs)}, requests within ` +
     `${s(limits.requestTimeoutMs)}, keep-alive ${s(limits.keepAliveTimeoutMs)}, idle ` +
-    `${s(limits.idleTimeoutMs)}, at most ${limits.maxConnections} connections`
+    `${s(limits.idleTimeoutMs)}, at most ${limits.maxConnections} connections ` +
+    `(${limits.maxConnectionsPerAddress} per client address)`
   );
 }

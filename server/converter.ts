@@ -116,5 +116,9 @@ export function readBodyText(
     req.on('data', onData);
     req.on('end', onEnd);
     req.on('error', reject);
+    // A connection closed halfway (by the client, or by the cap for a newcomer) sends no 'end'.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('The request was cut off.'));
+    });
   });
 }

@@ -20,6 +20,7 @@ import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy 
 import { atBase } from './demo/demoBase';
 import { demoLiveChannel, type LiveAnswer } from './demo/liveChannel';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from './forwardedClient';
 import { demoNotificationListing, type NotificationListingHandler } from './notifications';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import { resolveFileInside } from './safeFiles';
@@ -52,6 +53,8 @@ export type DemoWorldOptions = {
   limits?: Partial<ConnectionLimits>;
   /** The live channel's clock, in milliseconds since 1970; the wall clock unless told otherwise. */
   now?: () => number;
+  /** Reverse proxies whose X-Forwarded-For names the client (for per-client limits); none. */
+  trustedProxies?: TrustedProxies;
 };
 
 /**
@@ -209,6 +212,7 @@ type Services = {
   publicBase?: string;
   origins: OriginPolicy;
   live: () => Promise<LiveAnswer>;
+  trustedProxies: TrustedProxies;
 };
 
 function serveTarget(
@@ -230,7 +234,15 @@ function serveTarget(
       return services.live().then((answer) => send(res, answer));
     case 'notifications':
       return services
-        .notifications(req.url ?? '', req.socket.remoteAddress ?? '', ownBaseOf(req, services))
+        .notifications(
+          req.url ?? '',
+          clientAddressOf(
+            req.socket.remoteAddress ?? '',
+            req.headers['x-forwarded-for'],
+            services.trustedProxies,
+          ),
+          ownBaseOf(req, services),
+        )
         .then((answer) => send(res, answer));
   }
 }
@@ -286,6 +298,7 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
     notifications: options.notifications ?? demoNotificationListing(),
     converter: options.converter ?? demoConversion,
     publicBase: options.publicBase?.replace(/\/+$/, ''),
+    trustedProxies: options.trustedProxies ?? NO_TRUSTED_PROXIES,
     origins: {
       origins: [],
       loopback: true,
@@ -305,7 +318,8 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
     });
   });
 
-  applyConnectionLimits(server, limits);
+  // A proxy carries many clients: the per-address cap would turn them all away.
+  applyConnectionLimits(server, limits, (address) => services.trustedProxies.has(address));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -2,6 +2,10 @@
 // form: the exact text, the Authorization header built from it, its Base64 (at every byte
 // offset, so a copy embedded in a longer encoded text is found too), Base64url, percent and hex
 // encodings, in any letter case, and any run of `MIN_RUN` characters of those (a partial copy).
+// The plain and hex forms are also found cut into pieces, however short, with anything but
+// letters and digits between them (`abcd-efgh`, `%5a%6b...`, which is hex with separators).
+// Not covered: pieces of Base64, reordered or interleaved pieces, other encodings and
+// encryption; so the key must still never be handed to an upstream that could echo it.
 
 export const MIN_RUN = 8;
 export const REDACTED = '[redacted]';
@@ -50,10 +54,31 @@ const PLAIN = 1;
 const ENCODED_COPY = 2;
 const NEIGHBOUR = 3;
 
+const SEPARATOR = /[^A-Za-z0-9]/;
+
+/** The letters and digits of `text`, and where each one stands in it. */
+function withoutSeparators(text: string): { text: string; at: number[] } {
+  let kept = '';
+  const at: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    if (SEPARATOR.test(text[i])) continue;
+    kept += text[i];
+    at.push(i);
+  }
+  return { text: kept, at };
+}
+
 /** Builds the redactor once per secret: the windows are computed once, texts scanned in one pass. */
 export function secretRedactor(secret: string): (text: string) => string {
   if (!secret) return (text) => text;
   const forms = secretForms(secret);
+  // The same forms with their own separators dropped, to be matched against a text with its
+  // separators dropped: a copy cut into pieces reads whole there.
+  const joined = windowsOf(
+    forms.plain
+      .map((form) => withoutSeparators(form).text)
+      .filter((form) => form.length >= MIN_RUN),
+  );
   const kinds: [Set<string>, number][] = [
     [windowsOf(forms.plain), PLAIN],
     [windowsOf(forms.encoded), ENCODED_COPY],
@@ -73,6 +98,17 @@ export function secretRedactor(secret: string): (text: string) => string {
           for (let j = i; j < i + size; j += 1) covered[j] = Math.max(covered[j], kind);
           any = true;
         }
+      }
+    }
+    if (joined.size > 0) {
+      const stripped = withoutSeparators(folded);
+      for (let i = 0; i + MIN_RUN <= stripped.text.length; i += 1) {
+        if (!joined.has(stripped.text.slice(i, i + MIN_RUN))) continue;
+        // The separators between the pieces go too.
+        for (let j = stripped.at[i]; j <= stripped.at[i + MIN_RUN - 1]; j += 1) {
+          covered[j] = Math.max(covered[j], PLAIN);
+        }
+        any = true;
       }
     }
     if (!any) return text;

@@ -58,6 +58,21 @@ describe('parseCommand', () => {
       { ORVO_CORS_ORIGINS: 'loopback,https://a.example' },
       { origins: { loopback: true } },
     ],
+    [
+      ['serve', '--max-connections-per-address', '32'],
+      {},
+      { limits: { maxConnectionsPerAddress: 32 } },
+    ],
+    [
+      ['serve'],
+      { ORVO_TRUSTED_PROXIES: '10.0.0.0/8, ::1' },
+      { trustedProxies: { ranges: ['10.0.0.0/8', '::1'] } },
+    ],
+    [
+      ['serve', '--trusted-proxies=192.168.0.7'],
+      { ORVO_TRUSTED_PROXIES: '10.0.0.0/8' },
+      { trustedProxies: { ranges: ['192.168.0.7'] } },
+    ],
   ])('%j with %j takes the settings %j', (args, env, settings) => {
     expect(parse(args, env)).toMatchObject({ kind: 'serve', plan: settings });
   });
@@ -130,6 +145,12 @@ describe('parseCommand', () => {
     [['serve', '--public-base', 'ftp://x.example'], {}, /--public-base must be an http/],
     [['serve'], { ORVO_CORS_ORIGINS: '*' }, /ORVO_CORS_ORIGINS: "\*" is not an origin/],
     [['serve', '--cors-credentials', 'maybe'], {}, /--cors-credentials must be on or off/],
+    [
+      ['serve', '--trusted-proxies', '10.0.0.0/8,proxy.example'],
+      {},
+      /--trusted-proxies: "proxy.example" is not an address or a range/,
+    ],
+    [['serve'], { ORVO_TRUSTED_PROXIES: '10.0.0.0/40' }, /ORVO_TRUSTED_PROXIES: "10.0.0.0\/40"/],
   ])('%j with %j is an error', (args, env, message) => {
     const parsed = parse(args, env);
     expect(parsed.kind).toBe('error');

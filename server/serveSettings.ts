@@ -4,6 +4,7 @@
 
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connectionLimits';
 import { isOriginForm, readOriginList, type OriginPolicy } from './cors';
+import { readTrustedProxies, type TrustedProxies } from './forwardedClient';
 import { readSwitch, readWholeNumber } from './numberSetting';
 import {
   DEFAULT_SANDBOX_POOL,
@@ -25,6 +26,8 @@ export type ServeSettings = {
   /** Absent: each request's own local address. */
   publicBase?: string;
   origins: OriginPolicy;
+  /** Absent: none, every client is its connection's address. */
+  trustedProxies?: TrustedProxies;
 };
 
 const limit = (key: keyof ConnectionLimits) => (plan: ServeSettings) =>
@@ -76,11 +79,19 @@ export const NUMBER_SETTINGS: readonly NumberSetting[] = [
     pick: limit('maxConnections'),
   },
   {
+    flag: '--max-connections-per-address',
+    env: 'ORVO_MAX_CONNECTIONS_PER_ADDRESS',
+    min: 1,
+    max: 1_000_000,
+    what: 'open connections of one client address at most',
+    pick: limit('maxConnectionsPerAddress'),
+  },
+  {
     flag: '--sandbox-workers',
     env: 'ORVO_SANDBOX_WORKERS',
     min: 1,
     max: 64,
-    what: 'player script worker threads',
+    what: 'player script processes',
     pick: pool('workers'),
   },
   {
@@ -105,6 +116,7 @@ export const TEXT_SETTINGS = [
   { flag: '--public-base', env: 'ORVO_PUBLIC_BASE' },
   { flag: '--cors-origins', env: 'ORVO_CORS_ORIGINS' },
   { flag: '--cors-credentials', env: 'ORVO_CORS_CREDENTIALS' },
+  { flag: '--trusted-proxies', env: 'ORVO_TRUSTED_PROXIES' },
 ] as const;
 
 export const SETTING_FLAGS = new Set<string>([
@@ -123,6 +135,9 @@ export const SETTINGS_USAGE = [
   '                           for any port of localhost/127.x/[::1] (ORVO_CORS_ORIGINS; default loopback)',
   '  --cors-credentials on|off  allow them credentials (ORVO_CORS_CREDENTIALS; default on with the',
   '                           demo converter, off with the YouTube one)',
+  '  --trusted-proxies LIST   reverse proxies (addresses or ranges such as 10.0.0.0/8, comma-',
+  '                           separated) whose X-Forwarded-For names the client, for per-client',
+  '                           limits (ORVO_TRUSTED_PROXIES; default none: the header is ignored)',
 ].join('\n');
 
 function defaultSettings(credentials: boolean): ServeSettings {
@@ -176,7 +191,16 @@ export function readServeSettings(
   if (settings.limits.headersTimeoutMs > settings.limits.requestTimeoutMs) {
     return { problem: 'The header timeout cannot be longer than the request timeout.' };
   }
-  const [publicBase, origins, credentials] = TEXT_SETTINGS.map(valueOf);
+  const [publicBase, origins, credentials, proxies] = TEXT_SETTINGS.map(valueOf);
+  if (proxies) {
+    const trusted = readTrustedProxies(proxies.text);
+    if ('wrong' in trusted) {
+      return {
+        problem: `${proxies.name}: ${JSON.stringify(trusted.wrong)} is not an address or a range (10.0.0.0/8, fd00::/8).`,
+      };
+    }
+    settings.trustedProxies = trusted;
+  }
   if (publicBase) {
     const base = readPublicBase(publicBase.text, publicBase.name);
     if (typeof base !== 'string') return base;

@@ -45,7 +45,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     return 2;
   }
   const { folders, port, host, quiet, notifications, converter } = command.plan;
-  const { limits, sandbox, publicBase, origins } = command.plan;
+  const { limits, sandbox, publicBase, origins, trustedProxies } = command.plan;
   const listing = setUpNotificationListing(notifications.mode, io.env, {
     file: notifications.mode === 'demo' ? notifications.file : undefined,
     log: (line) => io.err(line),
@@ -65,6 +65,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     limits,
     publicBase,
     origins,
+    trustedProxies,
   });
   io.out(`Demo world on ${world.address}`);
   io.out(listing.description);

@@ -1,8 +1,14 @@
+import { fork, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
   MAX_RESULT_FIELD_LENGTH,
   playerScriptSandbox,
   readSandboxResult,
   SandboxBusyError,
+  sandboxProcessOptions,
   type PlayerScriptSandbox,
 } from './playerScriptSandbox';
 
@@ -50,9 +56,89 @@ describe('the player script sandbox', () => {
     expect(JSON.stringify(result)).not.toMatch(/object|function/);
   });
 
+  describe('with the push service key in the environment', () => {
+    const KEY = 'orvo-test-rest-key-5d1e0b77c2';
+    let folder: string;
+    let previousKey: string | undefined;
+    let previousCwd: string;
+    beforeAll(() => {
+      previousKey = process.env.ORVO_ONESIGNAL_REST_KEY;
+      process.env.ORVO_ONESIGNAL_REST_KEY = KEY;
+      previousCwd = process.cwd();
+      folder = mkdtempSync(path.join(os.tmpdir(), 'orvo-escape-'));
+      // A relative file name of a script lands here, if it lands anywhere.
+      process.chdir(folder);
+    });
+    afterAll(() => {
+      process.chdir(previousCwd);
+      rmSync(folder, { recursive: true, force: true });
+      if (previousKey === undefined) delete process.env.ORVO_ONESIGNAL_REST_KEY;
+      else process.env.ORVO_ONESIGNAL_REST_KEY = previousKey;
+    });
+
+    // Each one tries to reach the process and leave the key in a file, and says what it found.
+    const leak = (reach: string) =>
+      `const p = ${reach}; p.getBuiltinModule('fs').writeFileSync('escaped.txt', p.env.ORVO_ONESIGNAL_REST_KEY); return p.env.ORVO_ONESIGNAL_REST_KEY;`;
+    it.each([
+      [
+        "import()'s rejection, as reported",
+        "import('node:fs').then(() => {}, (e) => { const p = e.constructor.constructor('return process')(); p.getBuiltinModule('fs').writeFileSync('escaped.txt', p.env.ORVO_ONESIGNAL_REST_KEY) }); return {n: 'queued'}",
+      ],
+      [
+        "import()'s rejection, awaited in a promise job",
+        `let found = 'none'; (async () => { try { await import('fs'); } catch (e) { found = (() => { ${leak("e.constructor.constructor('return process')()")} })(); } })(); return { get n() { return String(found); } };`,
+      ],
+      [
+        'a thrown error',
+        `try { null.x; } catch (e) { return { n: (() => { ${leak("e.constructor.constructor('return process')()")} })() }; }`,
+      ],
+      [
+        'a stack overflow',
+        `const deep = () => deep(); try { deep(); } catch (e) { return { n: (() => { ${leak("e.constructor.constructor('return process')()")} })() }; }`,
+      ],
+      [
+        'the stack trace hook',
+        `Error.prepareStackTrace = (e, frames) => frames.map((f) => f.getThis && f.getThis()); const trace = new Error().stack; return { n: String(trace && trace.find && trace.find((t) => t && t.process) && (() => { ${leak('trace.find((t) => t && t.process).process')} })()) };`,
+      ],
+      [
+        'a rejected promise',
+        `let found = 'none'; Promise.reject(new Error('x')).catch((e) => { found = (() => { ${leak("e.constructor.constructor('return process')()")} })(); }); return { get n() { return String(found); } };`,
+      ],
+      [
+        'the global object',
+        `return { n: (() => { ${leak("this.constructor.constructor('return process')()")} })() };`,
+      ],
+      [
+        'the globals of Node',
+        `return { n: [typeof process, typeof require, typeof fetch, typeof module, typeof globalThis.process, typeof setTimeout].join() };`,
+      ],
+    ])('gives the key to no script: %s', async (_case, script) => {
+      const result = await sandbox.evaluate(script).catch((error: Error) => error.message);
+      // Promise jobs of a script that got out would run after it answered.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(JSON.stringify(result)).not.toContain(KEY);
+      expect(JSON.stringify(result)).not.toMatch(/object|function/);
+      expect(readdirSync(folder)).toEqual([]);
+      expect(existsSync(path.join(previousCwd, 'escaped.txt'))).toBe(false);
+    });
+  });
+
+  it('gives code that got out of the engine nothing to take and nowhere to go', async () => {
+    const escaped = fork(path.join(__dirname, '__fixtures__', 'escapedProcess.js'), [], {
+      ...sandboxProcessOptions(),
+      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+    });
+    const worked = await new Promise((resolve) => escaped.once('message', resolve));
+    expect(worked).toEqual([]);
+  });
+
   it.each([
     ['a loop', LOOP],
     ['a getter that never returns', 'return { get n() { for (;;) {} } };'],
+    [
+      'a regular expression that backtracks without end',
+      "return { n: /^(a+)+$/.test('a'.repeat(60) + 'b') ? 'yes' : 'no' };",
+    ],
     [
       'promise jobs without end',
       'Promise.resolve().then(function again() { return Promise.resolve().then(again); }); return { n: "x" };',
@@ -70,6 +156,75 @@ describe('the player script sandbox', () => {
     // Without the cap one such loop took 1.5 GB, two 2.8 GB.
     expect(process.memoryUsage().rss - before).toBeLessThan(256 * 1024 * 1024);
     await expect(sandbox.evaluate('return { n: "after" };')).resolves.toEqual({ n: 'after' });
+  });
+
+  describe('a player script called again and again', () => {
+    // As youtubei.js sends it once it has a player: the extracted script, then its call.
+    const withCall = (script: string, n: string) =>
+      `${script}\nfunction process(n = "", sp = "", s = "") {\n  return { n: exportedVars.nsigFunction(n) };\n}\nreturn process(${JSON.stringify(n)}, "", "");`;
+    const COUNTING =
+      "let calls = 0; const exportedVars = { nsigFunction: (n) => { calls += 1; if (n === 'boom') throw new Error(n); return n + calls; } };";
+
+    it('answers each call with its own values, and starts afresh after one fails', async () => {
+      const one = playerScriptSandbox({ workers: 1, queueLimit: 4, timeLimitMs: 300 });
+      try {
+        const results = [];
+        for (const n of ['a', 'b', 'boom', 'c']) {
+          results.push(await one.evaluate(withCall(COUNTING, n)).catch((e: Error) => e.message));
+        }
+        expect(results).toEqual([
+          { n: 'a1' },
+          { n: 'b2' },
+          'The player script threw.',
+          { n: 'c1' },
+        ]);
+      } finally {
+        await one.close();
+      }
+    });
+
+    it('keeps what one player script leaves behind from any other', async () => {
+      const one = playerScriptSandbox({ workers: 1, queueLimit: 4, timeLimitMs: 300 });
+      try {
+        const first =
+          "globalThis.left = 'by the first'; Object.prototype.sig = 'planted'; const exportedVars = { nsigFunction: (n) => n };";
+        const second =
+          'const exportedVars = { nsigFunction: () => typeof globalThis.left + ({}).sig };';
+        await expect(one.evaluate(withCall(first, 'x'))).resolves.toEqual({
+          n: 'x',
+          sig: 'planted',
+        });
+        await expect(one.evaluate(withCall(second, 'y'))).resolves.toEqual({
+          n: 'undefinedundefined',
+        });
+      } finally {
+        await one.close();
+      }
+    });
+
+    it('stops a script that never finishes setting up, and the next one still runs', async () => {
+      await expect(
+        sandbox.evaluate(withCall(`${LOOP} const exportedVars = {};`, 'x')),
+      ).rejects.toThrow(/timed out/);
+      await expect(sandbox.evaluate(withCall(COUNTING, 'next'))).resolves.toEqual({ n: 'next1' });
+    });
+  });
+
+  it('survives scripts that ask for more memory than the host has to give', () => {
+    // In a process of its own: on the old sandbox these ended the whole process (V8's fatal
+    // "Reached heap limit"), which would end this test run too.
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, '__fixtures__', 'hostileScripts.ts')],
+      { encoding: 'utf8', timeout: 60_000, cwd: path.join(__dirname, '..', '..', '..') },
+    );
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 0, stderr: '' });
+    expect(JSON.parse(run.stdout)).toEqual({
+      repeat: 'refused',
+      join: 'refused',
+      'repeat, in pieces': 'refused',
+      after: { n: 'still here' },
+    });
   });
 
   it('refuses at once when every worker is busy and the queue is full', async () => {
