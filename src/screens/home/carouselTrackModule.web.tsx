@@ -4,11 +4,10 @@ import { lazy, Suspense, type JSX } from 'react';
 import { View } from 'react-native';
 
 import type { CarouselSlide } from '../../catalogue/documents';
-import { loadChunk } from '../../platform';
 import { CAROUSEL_SIZE } from './carouselSize';
 
 const Track = lazy(() =>
-  loadChunk(() => import('./CarouselTrack')).then((module) => ({ default: module.CarouselTrack })),
+  import('./CarouselTrack').then((module) => ({ default: module.CarouselTrack })),
 );
 
 const box = { width: CAROUSEL_SIZE.width, height: CAROUSEL_SIZE.height };
