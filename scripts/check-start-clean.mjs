@@ -1,4 +1,5 @@
-// Checks `npm start` as a newcomer meets it:
+// Checks `npm start` (and `npm run demo:web`, the exported build beside the demo world) as a
+// newcomer meets them:
 // - it leaves the checkout as it found it (Expo CLI rewrites files such as tsconfig.json when they
 //   are not in the form it wants) and prints none of the known misleading lines;
 // - the demo world and the app answer on the ports they were given;
@@ -16,7 +17,6 @@ import { freePort } from './lib/freePort.mjs';
 import { descendants, isAlive } from './lib/processTree.mjs';
 import { walkApp } from './lib/walkApp.mjs';
 
-const TIME_LIMIT_MS = 180_000;
 // Expo sets up TypeScript just after Metro is ready, without being waited for.
 const SETTLE_MS = 5_000;
 const STOP_LIMIT_MS = 20_000;
@@ -58,10 +58,24 @@ async function listening(port) {
   return (await open('127.0.0.1')) || (await open('::1'));
 }
 
-/** Runs `npm start` on free ports; resolves once both answer, or with why they did not. */
-async function startApp() {
+const START = {
+  name: 'npm start',
+  script: 'scripts/start.mjs',
+  ready: 'Logs for your project will appear below',
+  timeLimitMs: 180_000,
+};
+const DEMO_WEB = {
+  name: 'npm run demo:web',
+  script: 'scripts/demo-web.mjs',
+  ready: 'The app in the browser:',
+  // It exports the whole web build first.
+  timeLimitMs: 480_000,
+};
+
+/** Runs the command on free ports; resolves once both answer, or with why they did not. */
+async function startApp(command) {
   const [demoPort, webPort] = [await freePort(), await freePort()];
-  const child = spawn('node', ['scripts/start.mjs'], {
+  const child = spawn('node', [command.script], {
     // Its own process group, so the check can clean up after a start that does not stop.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -72,23 +86,25 @@ async function startApp() {
       ORVO_WEB_PORT: String(webPort),
     },
   });
-  const run = { child, demoPort, webPort, output: '', exited: false, problem: undefined };
+  const run = { command, child, demoPort, webPort, output: '', exited: false, problem: undefined };
   child.stdout.on('data', (chunk) => (run.output += chunk));
   child.stderr.on('data', (chunk) => (run.output += chunk));
   child.on('exit', () => (run.exited = true));
-  const deadline = Date.now() + TIME_LIMIT_MS;
+  const deadline = Date.now() + command.timeLimitMs;
   const ready = async () =>
-    run.output.includes('Logs for your project will appear below') &&
+    run.output.includes(command.ready) &&
     (await answers(`http://127.0.0.1:${demoPort}/health`)) &&
     (await answers(`http://localhost:${webPort}/`));
   while (!run.exited && Date.now() < deadline && !(await ready())) await delay(500);
-  if (run.exited) run.problem = 'npm start exited early';
-  else if (Date.now() >= deadline) run.problem = `not ready within ${TIME_LIMIT_MS / 1000} s`;
+  if (run.exited) run.problem = `${command.name} exited early`;
+  else if (Date.now() >= deadline) {
+    run.problem = `${command.name}: not ready within ${command.timeLimitMs / 1000} s`;
+  }
   return run;
 }
 
 /**
- * Stops `npm start` with `signal` sent to its own process only; returns what was left running.
+ * Stops the command with `signal` sent to its own process only; returns what was left running.
  * Whatever is left is then killed, so the check itself leaves nothing behind.
  */
 async function stopApp(run, signal) {
@@ -96,7 +112,7 @@ async function stopApp(run, signal) {
   if (!run.exited) process.kill(run.child.pid, signal);
   const left = async () => {
     const problems = [];
-    if (!run.exited && signal !== 'SIGKILL') problems.push('npm start itself kept running');
+    if (!run.exited && signal !== 'SIGKILL') problems.push('it kept running itself');
     const alive = started.filter(isAlive);
     if (alive.length > 0) problems.push(`${alive.length} process(es) it started kept running`);
     for (const [what, port] of [
@@ -120,13 +136,13 @@ async function stopApp(run, signal) {
       // Already gone.
     }
   }
-  return problems.map((problem) => `after ${signal} to npm start: ${problem}`);
+  return problems.map((problem) => `after ${signal} to ${run.command.name}: ${problem}`);
 }
 
 const before = gitStatus();
 const failures = [];
 
-const first = await startApp();
+const first = await startApp(START);
 if (first.problem) failures.push(first.problem);
 else {
   await delay(SETTLE_MS);
@@ -139,21 +155,32 @@ for (const line of MISLEADING)
   if (first.output.includes(line)) failures.push(`it printed "${line}"`);
 
 // The parent dying outright (no chance to clean up) must not leave its children either.
-const second = await startApp();
+const second = await startApp(START);
 if (second.problem) failures.push(`second start: ${second.problem}`);
 failures.push(...(await stopApp(second, 'SIGKILL')));
+
+// The exported build, served beside the demo world: what to use when the development server will not do.
+const demo = await startApp(DEMO_WEB);
+if (demo.problem) failures.push(demo.problem);
+else {
+  for (const problem of await walkApp(`http://localhost:${demo.webPort}/`, 'check-demo-web')) {
+    failures.push(`the exported build at phone size: ${problem}`);
+  }
+}
+failures.push(...(await stopApp(demo, 'SIGTERM')));
 
 const after = gitStatus();
 if (after !== before) failures.push(`the checkout changed:\n${after}`);
 
 if (failures.length > 0) {
   console.error(
-    `Start check failed:\n  ${failures.join('\n  ')}\n--- output ---\n${first.output}\n${second.output}`,
+    `Start check failed:\n  ${failures.join('\n  ')}\n--- output ---\n` +
+      [first, second, demo].map((run) => run.output).join('\n'),
   );
   process.exit(1);
 }
 console.log(
-  `Start check passed: demo world and app answered, the development page showed home and My List ` +
-    'at phone size with no error, stopping by process id and by a kill stopped everything, ' +
-    'checkout unchanged.',
+  'Start check passed: npm start and npm run demo:web answered on their ports and showed home and ' +
+    'My List at phone size with no error; stopping them by process id, or killing npm start ' +
+    'outright, stopped everything they started; the checkout is unchanged.',
 );
