@@ -11,6 +11,8 @@ const PHONE = { width: 390, height: 844 };
 // The browser build fetches each of these screens' code as a file of its own, when first opened.
 const MY_LIST_CODE = /\/MyListScreen-[0-9a-f]+\.js$/;
 const PLAYER_CODE = /\/VideoPlayerScreen-[0-9a-f]+\.js$/;
+// The featured carousel's animation code comes the same way, just after the first tiles.
+const CAROUSEL_CODE = /\/CarouselTrack-[0-9a-f]+\.js$/;
 
 const FAILED = 'This screen could not be loaded';
 
@@ -83,6 +85,27 @@ describe('screens whose code is fetched when first opened', () => {
       await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: 10_000 });
       assert.equal(await note.count(), 0);
       assert.ok(fetches >= 1, 'the first fetch went through the dropped connection');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it("home keeps working when the carousel's code cannot be fetched", async () => {
+    const session = await openApp();
+    const { page } = session;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await page.setViewportSize(PHONE);
+      await page.route(CAROUSEL_CODE, (route) => route.abort('internetdisconnected'));
+      const refused = page.waitForRequest(CAROUSEL_CODE);
+      await page.reload();
+      await dismissWelcome(page);
+      await refused;
+      await page.waitForTimeout(1_000);
+      await openTile(page, 'Demo Stream');
+      await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: 10_000 });
       assert.deepEqual(pageErrors, []);
     } finally {
       await session.close();
