@@ -16,6 +16,8 @@ function parents() {
 
 /** The ids of the processes below `root` (children, their children, ...), not `root` itself. */
 export function descendants(root) {
+  // Windows has no `ps`; there `signalTree` stops a whole tree by itself.
+  if (process.platform === 'win32') return [];
   const children = new Map();
   for (const [pid, ppid] of parents()) {
     if (!children.has(ppid)) children.set(ppid, []);

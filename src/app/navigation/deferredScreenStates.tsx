@@ -17,6 +17,7 @@ export function ScreenLoading(): JSX.Element {
         accessibilityRole="progressbar"
         accessibilityLabel={LOADING_LABEL}
       />
+      <Text style={styles.message}>Loading…</Text>
     </View>
   );
 }
