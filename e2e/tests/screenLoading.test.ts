@@ -50,7 +50,7 @@ describe('screens whose code is fetched when first opened', () => {
     }
   });
 
-  it('a dropped connection: says so in the screen, goes back, the app works on, and "Try again" fetches it', async () => {
+  it('a dropped connection: says so in the screen, "Try again" fetches again, back works, the app works on', async () => {
     const session = await openApp();
     const { page } = session;
     const pageErrors: string[] = [];
@@ -67,6 +67,12 @@ describe('screens whose code is fetched when first opened', () => {
       const note = page.getByText(FAILED);
       await note.waitFor({ timeout: 10_000 });
       await session.screenshot('screen-load-failed');
+      assert.equal(fetches, 1);
+
+      // Still offline: "Try again" asks again and says so again.
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await note.waitFor({ timeout: 10_000 });
+      assert.equal(fetches, 2);
 
       await page.getByRole('button', { name: 'Go back' }).click();
       await cardNamed(page, 'Demo Stream').waitFor({ timeout: 10_000 });
@@ -75,17 +81,31 @@ describe('screens whose code is fetched when first opened', () => {
       await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Go back' }).click();
 
-      // The connection is back: the same tile shows the note until "Try again" fetches the code.
+      // The connection is back: opening the player again fetches its code and plays.
       await page.unroute(PLAYER_CODE);
-      const fetched = page.waitForRequest(PLAYER_CODE);
       await openTile(page, 'Demo Stream');
-      await note.waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await fetched;
       await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: 10_000 });
       assert.equal(await note.count(), 0);
-      assert.ok(fetches >= 1, 'the first fetch went through the dropped connection');
       assert.deepEqual(pageErrors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('"Try again" brings the screen once its code can be had', async () => {
+    const session = await openApp();
+    const { page } = session;
+    try {
+      await page.setViewportSize(PHONE);
+      await dismissWelcome(page);
+      await page.route(MY_LIST_CODE, (route) => route.abort('internetdisconnected'));
+      await openMyList(page);
+      await page.getByText(FAILED).waitFor({ timeout: 10_000 });
+      await page.unroute(MY_LIST_CODE);
+      const fetched = page.waitForRequest(MY_LIST_CODE);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await fetched;
+      await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
     } finally {
       await session.close();
     }

@@ -124,4 +124,19 @@ describe('a screen fetched on demand', () => {
     expect(pressBackKey).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls.map(([name]) => name)).toEqual(opened);
   });
+
+  it('fetches its code again when opened again after a failure', async () => {
+    const load = jest
+      .fn<Promise<{ default: ComponentType<never> }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /screen.js failed.'))
+      .mockResolvedValueOnce({ default: (() => <Text>the screen</Text>) as ComponentType<never> });
+    const Screen = lazyScreen<{ navigation: Navigation }>(load);
+    const world = fakeNavigation();
+    render(<Screen navigation={world.navigation} />);
+    expect(await screen.findByText(FAILED_TITLE)).toBeTruthy();
+
+    act(() => world.focus());
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -115,7 +115,7 @@ type LazyNavigation = FocusSource & { navigate?(name: string): void };
 /**
  * A screen fetched as a chunk of its own. Until it arrives a loading indicator stands in its
  * place; when it cannot be had, a note says so with a way to try again and a way back, and the
- * rest of the app goes on working.
+ * rest of the app goes on working. Opening the screen again after a failure fetches it again.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ScreenModule>,
@@ -126,7 +126,15 @@ export function lazyScreen<P extends object = object>(
     const loaded = useSyncExternalStore(code.subscribe, code.get);
     const [replay] = useState(() => new FocusReplay());
     useEffect(() => code.fetch(), []);
-    useEffect(() => navigation?.addListener('focus', () => replay.focused()), [navigation, replay]);
+    useEffect(
+      () =>
+        navigation?.addListener('focus', () => {
+          replay.focused();
+          // Opened again after a failure: try again, as a user who comes back expects.
+          if (code.get().status === 'failed') code.fetch();
+        }),
+      [navigation, replay],
+    );
     const seen = useMemo(
       () => (navigation === undefined ? undefined : replayingFocus(navigation, replay)),
       [navigation, replay],
