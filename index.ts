@@ -1,14 +1,16 @@
-import '@expo/metro-runtime';
+import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { registration } from './src/app/config';
 import RootApp from './src/app/RootApp';
 
-AppRegistry.registerComponent(registration.name, () => RootApp);
+// Expo's entry registers the app as "main", sets up its runtime (in the browser: the loader of
+// code fetched on demand and, in development, the live-reload client) and starts it in the page.
+registerRootComponent(RootApp);
 
-if (Platform.OS === 'web') {
-  // A browser has no native side to start the component: start it under the same name here.
-  AppRegistry.runApplication(registration.name, {
-    rootTag: document.getElementById('root'),
-  });
+// The phone starts the component by the registration name: the same application, Expo's tools
+// included, under that name.
+if (Platform.OS !== 'web') {
+  const main = AppRegistry.getRunnable('main');
+  if (main !== undefined) AppRegistry.registerRunnable(registration.name, main);
 }

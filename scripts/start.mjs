@@ -1,23 +1,13 @@
-// `npm start`: the demo world and the app in the browser, side by side; Ctrl-C stops both.
+// `npm start`: the demo world and the app in the browser, side by side. Stopping it any way
+// (Ctrl-C, `kill PID`, an editor's stop button, a closed terminal) stops both.
 //   ORVO_DEMO_PORT=N  the demo world's port (default 4300); the app is built against it
 //   ORVO_WEB_PORT=N   the port of the app in the browser (default 8081), passed to `expo start`
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { readDeploymentSettings } = createRequire(import.meta.url)(
-  '../src/app/config/deploymentSettings.js',
-);
+import { runTogether } from './lib/children.mjs';
 
-const children = [];
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit' });
-  children.push(child);
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exit(code ?? 0);
-  });
-  return child;
-}
+const require = createRequire(import.meta.url);
+const { readDeploymentSettings } = require('../src/app/config/deploymentSettings.js');
 
 const demoPort = process.env.ORVO_DEMO_PORT?.trim() || '4300';
 const webPort = process.env.ORVO_WEB_PORT?.trim() || '8081';
@@ -32,11 +22,14 @@ console.log(
   ].join('\n'),
 );
 
-run('npx', ['tsx', 'server/cli.ts', 'serve', '--port', demoPort]);
-run('npx', ['expo', 'start', '--web', '--port', webPort, ...process.argv.slice(2)]);
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
-  });
-}
+// Node itself runs each one (no `npx` in between), so each is one process to stop.
+const together = runTogether();
+together.run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'serve', '--port', demoPort]);
+together.run(process.execPath, [
+  require.resolve('expo/bin/cli'),
+  'start',
+  '--web',
+  '--port',
+  webPort,
+  ...process.argv.slice(2),
+]);

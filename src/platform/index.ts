@@ -3,7 +3,6 @@
 export * from './alert';
 export * from './appVersion';
 export * from './backKey';
-export * from './chunks';
 export * from './exit';
 export * from './links';
 export * from './mail';

@@ -1,8 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { pressBackKey } from '../../platform';
 import { lazyScreen } from './deferredScreen';
+import { FAILED_TITLE, LOADING_LABEL } from './deferredScreenStates';
+
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  log: jest.fn(),
+  pressBackKey: jest.fn(() => false),
+}));
 
 type Navigation = {
   addListener(event: string, listener: () => void): () => void;
@@ -65,5 +73,70 @@ describe('a screen fetched on demand', () => {
     act(() => world.focus());
     await act(async () => undefined);
     expect(heard).toEqual(['focus']);
+  });
+
+  it('shows that it is loading until its code arrives', async () => {
+    let arrive: (module: { default: ComponentType<never> }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    render(<Screen />);
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+
+    await act(async () =>
+      arrive({ default: (() => <Text>the screen</Text>) as ComponentType<never> }),
+    );
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+  });
+
+  it('says when its code cannot be had, and fetches it again on "Try again"', async () => {
+    const load = jest
+      .fn<Promise<{ default: ComponentType<never> }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /screen.js failed.'))
+      .mockResolvedValueOnce({ default: (() => <Text>the screen</Text>) as ComponentType<never> });
+    const Screen = lazyScreen(load);
+    // The same screen in two places (a list screen stands in several tabs): one fetch for both.
+    render(
+      <>
+        <Screen />
+        <Screen />
+      </>,
+    );
+    expect(await screen.findAllByText(FAILED_TITLE)).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    expect(await screen.findAllByText('the screen')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['the back key goes back', true, []],
+    ['there is nowhere to go back to: Home', false, ['HomeDrawer']],
+  ])('"Go back" on a screen that could not be loaded: %s', async (_case, consumed, opened) => {
+    jest.mocked(pressBackKey).mockClear().mockReturnValueOnce(consumed);
+    const navigate = jest.fn();
+    const Screen = lazyScreen<{ navigation: Navigation & { navigate(name: string): void } }>(() =>
+      Promise.reject(new Error('offline')),
+    );
+    render(<Screen navigation={{ ...fakeNavigation().navigation, navigate }} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(pressBackKey).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(opened);
+  });
+
+  it('fetches its code again when opened again after a failure', async () => {
+    const load = jest
+      .fn<Promise<{ default: ComponentType<never> }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /screen.js failed.'))
+      .mockResolvedValueOnce({ default: (() => <Text>the screen</Text>) as ComponentType<never> });
+    const Screen = lazyScreen<{ navigation: Navigation }>(load);
+    const world = fakeNavigation();
+    render(<Screen navigation={world.navigation} />);
+    expect(await screen.findByText(FAILED_TITLE)).toBeTruthy();
+
+    act(() => world.focus());
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,16 +1,17 @@
 // Screens whose module is evaluated (or, in the browser, fetched) when they are first drawn.
 import {
   createElement,
-  lazy,
-  Suspense,
+  Fragment,
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type JSX,
 } from 'react';
 
-import { loadChunk } from '../../platform';
+import { log, pressBackKey } from '../../platform';
+import { ScreenLoadFailed, ScreenLoading } from './deferredScreenStates';
 
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.
 type ScreenModule = { default: ComponentType<never> };
@@ -72,26 +73,90 @@ function ShownMark({ replay }: { replay: FocusReplay }): null {
   return null;
 }
 
-/** A screen fetched as a chunk of its own; nothing is drawn in its place until it arrives. */
+type Loaded<P> =
+  | { status: 'idle' | 'loading' | 'failed' }
+  | { status: 'ready'; Screen: ComponentType<P> };
+
+/**
+ * A screen's code as every place that shows the screen sees it (a list screen may stand in
+ * several tabs at once): fetched once, and fetched again only when asked after a failure.
+ */
+function screenCode<P>(load: () => Promise<ScreenModule>) {
+  let state: Loaded<P> = { status: 'idle' };
+  const listeners = new Set<() => void>();
+  const set = (next: Loaded<P>) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  const fetch = () => {
+    if (state.status === 'loading' || state.status === 'ready') return;
+    set({ status: 'loading' });
+    load().then(
+      (module) => set({ status: 'ready', Screen: module.default as unknown as ComponentType<P> }),
+      (error: unknown) => {
+        log('A screen could not be loaded', error instanceof Error ? error.message : error);
+        set({ status: 'failed' });
+      },
+    );
+  };
+  return {
+    get: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Starts the fetch unless it is on its way or done; after a failure, starts it again. */
+    fetch,
+  };
+}
+
+type LazyNavigation = FocusSource & { navigate?(name: string): void };
+
+/**
+ * A screen fetched as a chunk of its own. Until it arrives a loading indicator stands in its
+ * place; when it cannot be had, a note says so with a way to try again and a way back, and the
+ * rest of the app goes on working. Opening the screen again after a failure fetches it again.
+ */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ScreenModule>,
 ): ComponentType<P> {
-  const Screen = lazy(
-    () => loadChunk(load) as unknown as Promise<{ default: ComponentType<P> }>,
-  ) as unknown as ComponentType<P>;
-  function LazyScreen(props: P & { navigation?: FocusSource }): JSX.Element {
+  const code = screenCode<P>(load);
+  function LazyScreen(props: P & { navigation?: LazyNavigation }): JSX.Element {
     const { navigation } = props;
+    const loaded = useSyncExternalStore(code.subscribe, code.get);
     const [replay] = useState(() => new FocusReplay());
-    useEffect(() => navigation?.addListener('focus', () => replay.focused()), [navigation, replay]);
+    useEffect(() => code.fetch(), []);
+    useEffect(
+      () =>
+        navigation?.addListener('focus', () => {
+          replay.focused();
+          // Opened again after a failure: try again, as a user who comes back expects.
+          if (code.get().status === 'failed') code.fetch();
+        }),
+      [navigation, replay],
+    );
     const seen = useMemo(
       () => (navigation === undefined ? undefined : replayingFocus(navigation, replay)),
       [navigation, replay],
     );
+    if (loaded.status === 'failed') {
+      return createElement(ScreenLoadFailed, {
+        onRetry: code.fetch,
+        // The way the back key goes; with nowhere to go back to, Home.
+        onBack: () => {
+          if (!pressBackKey()) navigation?.navigate?.('HomeDrawer');
+        },
+      });
+    }
+    if (loaded.status !== 'ready') return createElement(ScreenLoading);
     return createElement(
-      Suspense,
-      { fallback: null },
+      Fragment,
+      null,
       createElement(ShownMark, { replay }),
-      createElement(Screen, seen === undefined ? props : { ...props, navigation: seen }),
+      createElement(
+        loaded.Screen,
+        seen === undefined ? props : ({ ...props, navigation: seen } as P),
+      ),
     );
   }
   return LazyScreen as ComponentType<P>;
