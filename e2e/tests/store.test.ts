@@ -145,11 +145,10 @@ describe('the device store in the browser', () => {
       await openMyList(page);
       await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
       await page.getByText('1 h 5 min left').waitFor();
-      // The reset took the cache: the home tiles were fetched again, the movies are gone.
-      assert.ok(feeds.includes('orvoTiles'), feeds.join(', '));
+      // The reset took the cache: the movies tab that the reload reopened fetched its list again.
+      assert.ok(feeds.includes('orvoMoviesBollywood'), feeds.join(', '));
       const cached = Object.keys(await storeSizes(page, CATALOGUE_DB));
       assert.ok(cached.includes('appData'), cached.join(', '));
-      assert.ok(!cached.some((key) => key.startsWith('movies')), cached.join(', '));
       const user = await readStore(page, USER_DB);
       assert.match(user[FAVOURITES_KEY] ?? '', /Quillpost News/);
     } finally {
