@@ -10,7 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   } = require('./src/platform/storage/__fixtures__/androidAsyncStorage');
   return { __esModule: true, default: createAndroidAsyncStorage() };
 });
-jest.mock('expo-file-system', () => require('./src/platform/storage/__fixtures__/expoFileSystem'));
+jest.mock('./src/platform/storage/nativeFiles', () =>
+  require('./src/platform/storage/__fixtures__/nativeFiles'),
+);
 // jsdom leaves out structuredClone, which IndexedDB uses to keep values.
 if (typeof globalThis.structuredClone !== 'function') {
   const v8 = require('node:v8');

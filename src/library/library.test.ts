@@ -1,6 +1,6 @@
 import { asyncClear, asyncSetObj, createObjectStore, makeRoom } from '../catalogue/objectStore';
 import { deviceStore, userStore, type KeyValueBackend } from '../platform/storage';
-import { disk } from '../platform/storage/__fixtures__/expoFileSystem';
+import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 import {
   createFavouritesStore,
   favouritesOn,

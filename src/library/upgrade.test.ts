@@ -1,6 +1,6 @@
 import { deviceStore, legacyStore, userStore, type KeyValueBackend } from '../platform/storage';
 import { createAndroidAsyncStorage } from '../platform/storage/__fixtures__/androidAsyncStorage';
-import { disk } from '../platform/storage/__fixtures__/expoFileSystem';
+import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 import { favouritesOn } from './favourites';
 import { carryOver, upgradeOnce } from './upgrade';
 import { userDataKey } from './userDocument';

@@ -7,16 +7,16 @@ import type { KeyValueBackend } from './backend';
 /** The few file operations the store needs, on one folder. */
 export type Folder = {
   /** Creates the folder when it is missing. */
-  ensure(): void;
+  ensure(): Promise<void>;
   /** The names of the files in the folder. */
-  list(): string[];
+  list(): Promise<string[]>;
   /** The file's text, or null when there is no such file. */
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
-  /** Replaces `to` with `from`. */
-  move(from: string, to: string): void;
+  /** Replaces `to` with `from` in one step. */
+  move(from: string, to: string): Promise<void>;
   /** Removes the file; a missing one is no error. */
-  remove(name: string): void;
+  remove(name: string): Promise<void>;
 };
 
 /** File systems refuse longer names (ext4, f2fs: 255 bytes). */
@@ -50,38 +50,31 @@ export function keyOf(fileName: string): string | null {
 }
 
 export function createFileStore(folder: Folder): KeyValueBackend {
-  // Made sure of at every operation (it is cheap): a folder removed under the app, by the
-  // system's "clear storage" say, is made again rather than failing every write until a restart.
-  const open = () => folder.ensure();
-  const keys = () => folder.list().flatMap((name) => keyOf(name) ?? []);
+  // Made sure of before each write and listing (it is cheap): a folder removed under the app,
+  // by the system's "clear storage" say, is made again rather than failing until a restart.
+  const keys = async () => {
+    await folder.ensure();
+    return (await folder.list()).flatMap((name) => keyOf(name) ?? []);
+  };
   return {
-    async getItem(key) {
-      open();
-      return folder.read(fileNameOf(key));
-    },
+    getItem: async (key) => folder.read(fileNameOf(key)),
     async setItem(key, value) {
-      open();
       const name = fileNameOf(key);
       const part = name + PART_SUFFIX;
+      await folder.ensure();
       try {
         await folder.write(part, value);
       } catch (error) {
-        folder.remove(part); // a half-written copy only takes room
+        await folder.remove(part).catch(() => undefined); // a half-written copy only takes room
         throw error;
       }
-      folder.move(part, name);
+      await folder.move(part, name);
     },
-    async removeItem(key) {
-      open();
-      folder.remove(fileNameOf(key));
-    },
-    async getAllKeys() {
-      open();
-      return keys();
-    },
+    removeItem: async (key) => folder.remove(fileNameOf(key)),
+    getAllKeys: keys,
     async clear() {
-      open();
-      for (const name of folder.list()) folder.remove(name);
+      await folder.ensure();
+      for (const name of await folder.list()) await folder.remove(name);
     },
   };
 }

@@ -2,47 +2,31 @@
 // own space (see fileStore.ts for why not AsyncStorage), and AsyncStorage is read only to carry
 // over what an earlier version kept there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Directory, File, Paths } from 'expo-file-system';
 
 import type { KeyValueBackend } from './backend';
 import { createFileStore, type Folder } from './fileStore';
+import * as files from './nativeFiles';
 
 export { isOutOfRoom, type KeyValueBackend } from './backend';
 
-// The package's declarations lose the members its classes take from the native module (their
-// base is a value of the module), so the few used here are named by hand.
-type NativeFile = {
-  exists: boolean;
-  text(): Promise<string>;
-  write(text: string): void;
-  moveSync(to: NativeFile, options: { overwrite: boolean }): void;
-  delete(): void;
-};
-type NativeDirectory = {
-  create(options: { intermediates: boolean; idempotent: boolean }): void;
-  list(): { name: string }[];
-};
-
 function appFolder(name: string): Folder {
-  const directory = new Directory(
-    Paths.document,
-    'orvo-store',
-    name,
-  ) as unknown as NativeDirectory & Directory;
-  const file = (fileName: string) => new File(directory, fileName) as unknown as NativeFile;
+  const folder = () => `${files.documentDirectory()}orvo-store/${name}/`;
+  const uri = (fileName: string) => folder() + fileName;
   return {
-    ensure: () => directory.create({ intermediates: true, idempotent: true }),
-    list: () => directory.list().map((entry) => entry.name),
-    read: async (fileName) => {
-      const found = file(fileName);
-      return found.exists ? found.text() : null;
+    ensure: () => files.makeDirectoryAsync(folder()),
+    list: () => files.readDirectoryAsync(folder()),
+    async read(fileName) {
+      try {
+        return await files.readAsStringAsync(uri(fileName));
+      } catch (error) {
+        // Absent reads as null; a file that is there but cannot be read is a failure.
+        if (!(await files.existsAsync(uri(fileName)))) return null;
+        throw error;
+      }
     },
-    write: async (fileName, text) => file(fileName).write(text),
-    move: (from, to) => file(from).moveSync(file(to), { overwrite: true }),
-    remove: (fileName) => {
-      const found = file(fileName);
-      if (found.exists) found.delete();
-    },
+    write: (fileName, text) => files.writeAsStringAsync(uri(fileName), text),
+    move: (from, to) => files.moveAsync(uri(from), uri(to)),
+    remove: (fileName) => files.deleteAsync(uri(fileName)),
   };
 }
 

@@ -4,7 +4,7 @@ import { createObjectStore } from '../../catalogue/objectStore';
 import { createFavouritesStore, FAVOURITES_DOCUMENT } from '../../library/favourites';
 import { createUserDocument } from '../../library/userDocument';
 import { createAndroidAsyncStorage } from './__fixtures__/androidAsyncStorage';
-import { disk } from './__fixtures__/expoFileSystem';
+import { disk } from './__fixtures__/nativeFiles';
 import type { KeyValueBackend } from './backend';
 import { fileNameOf, keyOf, MAX_NAME_BYTES } from './fileStore';
 import { deviceStore, legacyStore, userStore } from './index';
