@@ -160,6 +160,10 @@ describe('the device store in the browser', () => {
     const session = await openApp([folder]);
     const { page } = session;
     const cdp = await page.context().newCDPSession(page);
+    const full: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('The catalogue cache is full')) full.push(message.text());
+    });
     try {
       // Room for the settings and the user's data, not for the large category.
       await cdp.send('Storage.overrideQuotaForOrigin', {
@@ -172,6 +176,7 @@ describe('the device store in the browser', () => {
       await page.waitForTimeout(2000); // the write of the category, refused
       await longPress(page, firstTitle);
       assert.equal(await page.getByText(/could not be saved/).count(), 0);
+      assert.deepEqual(full, ['The catalogue cache is full: lists are loaded from the network']);
 
       const feeds = feedRequests(page);
       await page.reload();
