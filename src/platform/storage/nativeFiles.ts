@@ -1,8 +1,8 @@
 // expo-file-system's native file functions, called as its own "legacy" entry calls them (same
 // module, same arguments): that entry's JavaScript (downloads, uploads, access frameworks) would
-// add some 23 KB of bytecode to the app for the seven calls used here (and its object API
-// some 45 KB), past the app's budget. The native functions run
-// off the JS thread, so a catalogue of 25 MB is written without a stall.
+// add some 23 KB of bytecode for the seven calls used here, and the package's object API some
+// 45 KB, either past the app's budget. The native functions run off the JS thread, so a
+// catalogue of 25 MB is written without a stall.
 import { requireNativeModule } from 'expo-modules-core';
 import type { FileInfo } from 'expo-file-system/legacy';
 
