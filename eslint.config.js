@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const adapters = [
   { pkg: '@react-native-async-storage/async-storage', dir: 'src/platform/storage' },
+  { pkg: 'expo-file-system', dir: 'src/platform/storage' },
   { pkg: '@react-native-community/netinfo', dir: 'src/platform/network' },
   { pkg: 'expo-application', dir: 'src/platform/appVersion' },
   { pkg: 'expo-screen-orientation', dir: 'src/platform/orientation' },
@@ -18,12 +19,13 @@ const adapters = [
   { pkg: 'youtubei.js', dir: 'src/media/youtube/resolver' },
 ];
 
-const restrictedFor = (exceptPkg) => ({
+// An adapter folder may import the packages it adapts (the storage folder has two).
+const restrictedFor = (exceptDir) => ({
   'no-restricted-imports': [
     'error',
     {
       paths: adapters
-        .filter((a) => a.pkg !== exceptPkg)
+        .filter((a) => a.dir !== exceptDir)
         .map((a) => ({
           name: a.pkg,
           message: `Import it through its adapter in ${a.dir}.`,
@@ -53,6 +55,6 @@ module.exports = defineConfig([
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: restrictedFor(null) },
   ...adapters.map((a) => ({
     files: [`${a.dir}/**/*.{ts,tsx}`, 'jest.setup.ts'],
-    rules: restrictedFor(a.pkg),
+    rules: restrictedFor(a.dir),
   })),
 ]);

@@ -1,9 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+// The stores as the phone has them: AsyncStorage with Android's limits (earlier versions kept
+// everything there), and the app's files on a disk that can fill up. The browser's IndexedDB
+// for the web twins.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const {
+    createAndroidAsyncStorage,
+  } = require('./src/platform/storage/__fixtures__/androidAsyncStorage');
+  return { __esModule: true, default: createAndroidAsyncStorage() };
+});
+jest.mock('./src/platform/storage/nativeFiles', () =>
+  require('./src/platform/storage/__fixtures__/nativeFiles'),
 );
+// jsdom leaves out structuredClone, which IndexedDB uses to keep values.
+if (typeof globalThis.structuredClone !== 'function') {
+  const v8 = require('node:v8');
+  globalThis.structuredClone = (value: unknown) => v8.deserialize(v8.serialize(value));
+}
+require('fake-indexeddb/auto');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -15,6 +15,7 @@ import { MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
 import { parseOptions, type Part } from './lib/options';
 import {
   bundleSection,
+  gridStartSection,
   memorySection,
   scrollSection,
   searchSection,
@@ -27,7 +28,7 @@ import { measureBundles } from './phases/bundles';
 import { measureHeap } from './phases/memory';
 import { measureScroll } from './phases/scroll';
 import { measureSearch } from './phases/search';
-import { measureStartup } from './phases/startup';
+import { gridStarts, measureStartup } from './phases/startup';
 
 const BENCH_DIR = __dirname;
 const REPO_DIR = path.resolve(BENCH_DIR, '..');
@@ -165,7 +166,14 @@ async function main(): Promise<void> {
             options.rounds,
             STARTUP.throttle,
           );
-          return [startupSection(plain, throttled)];
+          const grid = await gridStarts(
+            browser,
+            app,
+            world,
+            STARTUP.gridChannels,
+            Math.min(options.rounds, 3),
+          );
+          return [startupSection(plain, throttled), gridStartSection(grid, STARTUP.gridChannels)];
         });
       } else if (name === 'bundles') {
         await part(name, async () => {

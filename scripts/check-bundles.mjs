@@ -48,6 +48,7 @@ const NATIVE_ONLY = {
   'YouTube resolver': 'InnertubeCache',
   'Video player': 'RCTVideo',
   'Web view': 'RNCWebViewModule',
+  'File store': 'ExponentFileSystem',
 };
 
 const web = bundleText(webFolder, /\.js$/);

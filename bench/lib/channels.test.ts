@@ -28,3 +28,23 @@ describe('channelDocument', () => {
     });
   });
 });
+
+describe('channelDocument with addresses of its own', () => {
+  it('gives every channel its own picture and stream address, the same on every run', () => {
+    const document = channelDocument(channelTitles(1000), 'http://127.0.0.1:9', 'own');
+    const pictures = new Set(document.map((channel) => channel.thumbnail));
+    const streams = new Set(document.map((channel) => channel.url[0].url));
+    expect([pictures.size, streams.size]).toEqual([1000, 1000]);
+    expect(document[1].url[0].url).toMatch(
+      /^http:\/\/127\.0\.0\.1:9\/media\/hls\/demo\.m3u8\?channel=2&token=[0-9a-f]{24}$/,
+    );
+    expect(channelDocument(channelTitles(1000), 'http://127.0.0.1:9', 'own')).toEqual(document);
+  });
+
+  it('makes records of a real catalogue size (200 to 300 bytes of JSON)', () => {
+    const document = channelDocument(channelTitles(1000), 'http://127.0.0.1:4300', 'own');
+    const perRecord = JSON.stringify(document).length / document.length;
+    expect(perRecord).toBeGreaterThanOrEqual(200);
+    expect(perRecord).toBeLessThanOrEqual(300);
+  });
+});

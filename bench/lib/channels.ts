@@ -1,5 +1,8 @@
 // Generated channel catalogues of any size up to 100,000: invented, unique titles in no particular
-// order (the grid sorts them), every channel playing the demo world's HLS stream.
+// order (the grid sorts them), every channel playing the demo world's HLS stream. A real
+// catalogue gives each channel a picture and a stream address of its own; `own` addresses do that
+// (the demo world ignores the query, so they still show and play), shared ones let every record
+// point at the same two strings, which flatters any measure of memory.
 import { seededRandom } from './random';
 
 // Invented words of two or three syllables: titles as varied as a real catalogue's, so that
@@ -41,15 +44,32 @@ export function channelTitles(count: number): string[] {
   return [...titles];
 }
 
+export type ChannelAddresses = 'shared' | 'own';
+
+/** A fixed token per channel, as a CDN's signed addresses carry (hex, 24 digits). */
+function token(index: number): string {
+  const random = seededRandom(index + 1);
+  let hex = '';
+  while (hex.length < 24)
+    hex += Math.floor(random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
+  return hex;
+}
+
 /** The channel document (a feed label's JSON list) for these titles, against a demo world. */
 export function channelDocument(
   titles: readonly string[],
   worldAddress: string,
+  addresses: ChannelAddresses = 'shared',
 ): GeneratedChannel[] {
-  return titles.map((title, index) => ({
-    title,
-    subtitle: `channel ${index + 1}`,
-    thumbnail: `${worldAddress}/media/channel-news.jpg`,
-    url: [{ type: 'hls', url: `${worldAddress}/media/hls/demo.m3u8` }],
-  }));
+  return titles.map((title, index) => {
+    const own = addresses === 'own' ? `?channel=${index + 1}&token=${token(index)}` : '';
+    return {
+      title,
+      subtitle: `channel ${index + 1}`,
+      thumbnail: `${worldAddress}/media/channel-news.jpg${own}`,
+      url: [{ type: 'hls', url: `${worldAddress}/media/hls/demo.m3u8${own}` }],
+    };
+  });
 }

@@ -34,6 +34,8 @@ export const STARTUP = {
   throttle: 4,
   /** Feed requests a warm start makes before its first tile: the settings document. */
   warmRequests: 1,
+  /** Channels of the category a warm start opens straight on its grid, from the cache. */
+  gridChannels: 100_000,
 } as const;
 
 /** Sizes in SI units: 1 KB = 1,000 bytes, 1 MB = 1,000,000 bytes. */
@@ -50,5 +52,9 @@ export const BUNDLES = {
 export const MEMORY = {
   smallChannels: 1_000,
   largeChannels: 100_000,
-  heapRatio: 2,
+  /**
+   * Heap a channel record costs with the large grid open: the growth from the small grid to the
+   * large one over the channels added. A record's own characters are ~205 bytes.
+   */
+  bytesPerChannel: 250,
 } as const;

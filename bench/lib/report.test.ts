@@ -1,6 +1,7 @@
+import type { HeapResult } from '../phases/memory';
 import type { SearchResult } from '../phases/search';
-import type { AppStart, StartupRun } from '../phases/startup';
-import { searchSection, startupSection } from './report';
+import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
+import { gridStartSection, memorySection, searchSection, startupSection } from './report';
 import { summaryOf } from './summary';
 
 const start = (tileAt: number, feedsBeforeTile = 1): AppStart => ({
@@ -91,5 +92,56 @@ describe('searchSection', () => {
       ['keystroke → grid painted, p95', null, false],
       ['field echo, worst keystroke', null, false],
     ]);
+  });
+});
+
+describe('gridStartSection', () => {
+  const gridRun = (warmFeeds: string[]): GridStartRun => ({
+    cold: { tileAt: 900, feedsBeforeTile: ['orvodata', 'orvoChannelsNews'] },
+    warm: { tileAt: 300, feedsBeforeTile: warmFeeds },
+  });
+  const requests = (runs: GridStartRun[]) =>
+    summaryOf([gridStartSection(runs, 100_000)]).find((item) =>
+      item.name.endsWith("feed requests before the grid's first tile"),
+    );
+
+  it.each([
+    ['the settings alone in every round', [['orvodata'], ['orvodata']], 1, true],
+    [
+      'the category fetched again in one round',
+      [['orvodata'], ['orvodata', 'orvoChannelsNews']],
+      2,
+      false,
+    ],
+  ])('judges the warm requests by the worst round: %s', (_case, feeds, value, pass) => {
+    expect(requests(feeds.map(gridRun))).toMatchObject({ value, pass });
+  });
+
+  it('fails when no round ran', () => {
+    expect(requests([])).toMatchObject({ value: null, pass: false });
+  });
+});
+
+describe('memorySection', () => {
+  const heap = (channels: number, bytes: number): HeapResult => ({
+    kind: 'measured',
+    channels,
+    heap: bytes,
+  });
+  const perRecord = (small: HeapResult, large: HeapResult) =>
+    summaryOf([memorySection(small, large)]).find((item) => item.name.includes('per channel'));
+
+  it.each([
+    ['growth of 200 B a record', 10e6 + 99_000 * 200, 200, true],
+    ['growth of 348 B a record', 10e6 + 99_000 * 348, 348, false],
+  ])('judges the heap a record adds: %s', (_case, large, value, pass) => {
+    const figure = perRecord(heap(1000, 10e6), heap(100_000, large));
+    expect(figure?.value).toBeCloseTo(value);
+    expect(figure?.pass).toBe(pass);
+  });
+
+  it('fails when a grid never showed', () => {
+    const missing: HeapResult = { kind: 'unavailable', channels: 100_000, reason: 'no grid' };
+    expect(perRecord(heap(1000, 10e6), missing)).toMatchObject({ value: null, pass: false });
   });
 });

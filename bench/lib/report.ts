@@ -4,7 +4,7 @@ import type { BundleFacts } from '../phases/bundles';
 import type { HeapResult } from '../phases/memory';
 import type { ScrollResult } from '../phases/scroll';
 import type { SearchResult } from '../phases/search';
-import type { AppStart, StartupRun } from '../phases/startup';
+import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
 import { BUNDLES, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
 import { median, percentAbove, percentile, worst } from './stats';
 import { measuredRow, unmeasuredRow, type Row, type Section } from './table';
@@ -166,6 +166,46 @@ export function startupSection(
   };
 }
 
+/** A warm start opened on a large category's grid: from the cache, with the settings request only. */
+export function gridStartSection(runs: readonly GridStartRun[], channels: number): Section {
+  const title = `start-up opened on the grid of ${count(channels)} channels (medians of ${runs.length} rounds)`;
+  const requests = exactly(STARTUP.warmRequests);
+  const figure = "warm: feed requests before the grid's first tile";
+  if (runs.length === 0) {
+    return { title, rows: [unmeasuredRow(figure, requests, 'no round ran')], notes: [] };
+  }
+  // The round farthest from the goal decides, as for the home start.
+  const worstRequests = runs
+    .map((run) => run.warm.feedsBeforeTile.length)
+    .reduce((far, value) =>
+      Math.abs(value - STARTUP.warmRequests) > Math.abs(far - STARTUP.warmRequests) ? value : far,
+    );
+  const labels = (starts: readonly GridStartRun['warm'][]) =>
+    [...new Set(starts.map((start) => start.feedsBeforeTile.join(', ') || '(none)'))].join('; ');
+  return {
+    title,
+    rows: [
+      measuredRow(
+        'cold (fresh profile), first grid tile',
+        median(runs.map((run) => run.cold.tileAt)),
+        'ms',
+        INFO,
+      ),
+      measuredRow(
+        'warm (second start), first grid tile',
+        median(runs.map((run) => run.warm.tileAt)),
+        'ms',
+        INFO,
+      ),
+      measuredRow(figure, worstRequests, '', requests),
+    ],
+    notes: [
+      `feeds before the first tile: warm ${labels(runs.map((run) => run.warm))}; cold ${labels(runs.map((run) => run.cold))}`,
+      `per round (ms): warm ${runs.map((run) => formatNumber(run.warm.tileAt)).join(', ')}`,
+    ],
+  };
+}
+
 export function bundleSection(facts: BundleFacts): Section {
   const kb = (bytes: number) => bytes / KB;
   const rows = [
@@ -217,9 +257,16 @@ export function bundleSection(facts: BundleFacts): Section {
   };
 }
 
+/** Heap a record costs: the growth from the small grid to the large one over the records added. */
+export function bytesPerChannel(small: HeapMeasured, large: HeapMeasured): number {
+  return (large.heap - small.heap) / (large.channels - small.channels);
+}
+
+type HeapMeasured = Extract<HeapResult, { kind: 'measured' }>;
+
 export function memorySection(small: HeapResult, large: HeapResult): Section {
-  const title = 'memory, JS heap after GC with the channel grid open';
-  const ratio = atMost(MEMORY.heapRatio, '×');
+  const title = 'memory, JS heap after GC with the channel grid open (own addresses per channel)';
+  const perChannel = atMost(MEMORY.bytesPerChannel, 'B');
   const name = (result: HeapResult) => `${count(result.channels)} channels`;
   const rows: Row[] = [];
   for (const result of [small, large]) {
@@ -229,11 +276,22 @@ export function memorySection(small: HeapResult, large: HeapResult): Section {
         : unmeasuredRow(name(result), INFO, result.reason),
     );
   }
-  const figure = `${name(large)} / ${name(small)}`;
-  rows.push(
-    small.kind === 'measured' && large.kind === 'measured'
-      ? measuredRow(figure, large.heap / small.heap, '×', ratio)
-      : unmeasuredRow(figure, ratio, 'a grid was not measured'),
-  );
-  return { title, rows, notes: ['Runtime.getHeapUsage after two HeapProfiler.collectGarbage'] };
+  const ratio = `${name(large)} / ${name(small)}`;
+  const figure = `heap per channel record at ${name(large)}`;
+  if (small.kind === 'measured' && large.kind === 'measured') {
+    rows.push(
+      measuredRow(ratio, large.heap / small.heap, '×', INFO),
+      measuredRow(figure, bytesPerChannel(small, large), 'B', perChannel),
+    );
+  } else {
+    rows.push(unmeasuredRow(figure, perChannel, 'a grid was not measured'));
+  }
+  return {
+    title,
+    rows,
+    notes: [
+      'Runtime.getHeapUsage after two HeapProfiler.collectGarbage; per record: (large − small) / ' +
+        'channels added',
+    ],
+  };
 }

@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newBenchContext, within } from '../lib/browser';
-import { channelDocument, channelTitles } from '../lib/channels';
+import { channelDocument, channelTitles, type ChannelAddresses } from '../lib/channels';
 import type { BenchWorld } from '../lib/world';
 
 /** The first tile of the demo home page: its presence means the tile list is drawn. */
@@ -72,9 +72,10 @@ export async function withChannelGrid<T>(
   channels: number,
   work: (grid: GridPage) => Promise<T>,
   unavailable: (reason: string) => T,
+  addresses: ChannelAddresses = 'shared',
 ): Promise<T> {
   const titles = channelTitles(channels);
-  await world.overlay(NEWS_LABEL, channelDocument(titles, world.address));
+  await world.overlay(NEWS_LABEL, channelDocument(titles, world.address, addresses));
   const context = await newBenchContext(browser, [site, world.address]);
   try {
     const page = await context.newPage();

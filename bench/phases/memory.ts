@@ -1,5 +1,6 @@
 // Memory: the JS heap of a page showing the channel grid, after garbage collection, for a small
-// and a large generated catalogue, each in a fresh profile.
+// and a large generated catalogue, each in a fresh profile. Every channel has a picture and a
+// stream address of its own, as in a real catalogue, so the figure is what a record really costs.
 import type { Browser, Page } from 'playwright-core';
 
 import type { BenchWorld } from '../lib/world';
@@ -38,5 +39,6 @@ export function measureHeap(
       return { kind: 'measured', channels, heap: await usedHeapAfterGc(page) };
     },
     (reason) => ({ kind: 'unavailable', channels, reason }),
+    'own',
   );
 }

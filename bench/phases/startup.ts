@@ -5,8 +5,9 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { newBenchContext, type FirstAppearance } from '../lib/browser';
+import { channelDocument, channelTitles } from '../lib/channels';
 import type { BenchWorld } from '../lib/world';
-import { FIRST_HOME_TILE, firstAppearance, throttle } from './app';
+import { FIRST_HOME_TILE, firstAppearance, NEWS_LABEL, throttle } from './app';
 
 export type AppStart = {
   tileAt: number;
@@ -126,4 +127,74 @@ export async function measureStartup(
   const runs: StartupRun[] = [];
   for (let i = 0; i < rounds; i++) runs.push(await round(browser, sites, world, rate));
   return runs;
+}
+
+export type GridStart = {
+  tileAt: number;
+  /** Labels of the feed requests sent before the grid's first tile was on screen. */
+  feedsBeforeTile: string[];
+};
+
+export type GridStartRun = { cold: GridStart; warm: GridStart };
+
+/** The address of the Tv tab's first category in the browser build. */
+export const NEWS_PATH = '/tv/news';
+// A large category is written to the cache after it is drawn: the warm start waits for that.
+const CACHE_SETTLE_MS = 5000;
+
+const labelOf = (address: string) => decodeURIComponent(new URL(address).pathname.split('/')[5]);
+
+/**
+ * Starts opened straight on the News grid of `channels` channels with addresses of their own: a
+ * cold start in a fresh profile (it fetches and caches the category), then a warm one in the same
+ * profile, which should draw the grid from the cache and ask the feed for the settings only.
+ */
+export async function gridStarts(
+  browser: Browser,
+  site: string,
+  world: BenchWorld,
+  channels: number,
+  rounds: number,
+): Promise<GridStartRun[]> {
+  const titles = channelTitles(channels);
+  const { compare } = new Intl.Collator(undefined, { numeric: true });
+  const first = [...titles].sort(compare)[0];
+  const watch: FirstAppearance = {
+    selector: `[aria-label="${first}"], [aria-label^="${first}, "]`,
+  };
+  await world.overlay(NEWS_LABEL, channelDocument(titles, world.address, 'own'));
+  const address = new URL(NEWS_PATH, site).href;
+  try {
+    const runs: GridStartRun[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const context = await newBenchContext(browser, [site, world.address], watch);
+      try {
+        const start = async (what: string, settleMs: number): Promise<GridStart> => {
+          world.takeFeedRequests();
+          const page = await context.newPage();
+          await page.goto(address, { waitUntil: 'commit' });
+          const at = await firstAppearance(page, START_TIMEOUT, what);
+          await page.waitForTimeout(settleMs);
+          const before = (await page.evaluate(
+            `window.orvoBench.resourcesBefore(${at})`,
+          )) as Resource[];
+          await page.close();
+          return {
+            tileAt: at,
+            feedsBeforeTile: before
+              .filter((entry) => isFeed(entry.name))
+              .map((e) => labelOf(e.name)),
+          };
+        };
+        const cold = await start(`a cold start on ${NEWS_PATH}`, CACHE_SETTLE_MS);
+        const warm = await start(`a warm start on ${NEWS_PATH}`, SETTLE_MS);
+        runs.push({ cold, warm });
+      } finally {
+        await context.close();
+      }
+    }
+    return runs;
+  } finally {
+    await world.removeOverlay(NEWS_LABEL);
+  }
 }

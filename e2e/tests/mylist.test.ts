@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cardNamed, closeShared, demoWorldBase, dismissWelcome, openApp } from '../harness';
+import { CATALOGUE_DB, readStore, seedStore, USER_DB } from '../store';
 
 after(closeShared);
 
@@ -80,15 +81,6 @@ async function toastSeen(page: Page, text: string): Promise<void> {
   assert.equal(covered, null, `the toast "${text}" is not seen whole`);
 }
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-}
-
 const favourite = (
   kind: string,
   record: Record<string, unknown>,
@@ -109,7 +101,7 @@ describe('My List in the browser', () => {
     try {
       await serveLongStream(page);
       await dismissWelcome(page);
-      await seed(page, {
+      await seedStore(page, CATALOGUE_DB, {
         moviesorvoMoviesBollywood: [
           { title: 'Long Walk', subtitle: '2024', thumbnail: '', url: longStream(), type: 'mp4' },
         ],
@@ -136,10 +128,8 @@ describe('My List in the browser', () => {
       );
       await page.keyboard.press('Escape');
       await video.waitFor({ state: 'detached' });
-      const saved = await page.evaluate(
-        (key) => JSON.parse(localStorage.getItem(key) ?? '{}').items?.[0]?.position as number,
-        HISTORY_KEY,
-      );
+      const saved = JSON.parse((await readStore(page, USER_DB))[HISTORY_KEY] ?? '{}').items?.[0]
+        ?.position as number;
       assert.ok(saved > 40, `saved position ${saved}`);
 
       await cardNamed(page, 'Long Walk').click();
@@ -202,8 +192,8 @@ describe('My List in the browser', () => {
         url: 'http://localhost:4300/media/demo.mp4',
       };
       const goneDrama = { title: 'Vanished Serial', label: 'Urdu', thumbnail: '' };
-      await seed(page, {
-        dramas: [],
+      await seedStore(page, CATALOGUE_DB, { dramas: [] });
+      await seedStore(page, USER_DB, {
         [FAVOURITES_KEY]: {
           version: 1,
           items: [

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
 import { labelAddress, requestHandler } from '../catalogue/feed';
+import { carryOverUserData } from '../library/upgrade';
 import {
   AlertHost,
   exitApp,
@@ -44,6 +45,7 @@ function deviceServices(enter: () => void): StartupServices {
     openLink: (address) => void openLink(address),
     log,
     enter,
+    carryOverUserData: () => void carryOverUserData(),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { KeyValueBackend } from '../platform/storage';
-import { createObjectStore } from './objectStore';
+import { CACHE_FULL_LOG, createObjectStore } from './objectStore';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 // eslint-disable-next-line import/first
@@ -141,5 +141,73 @@ describe('the object store', () => {
     loop.self = loop;
     await expect(store.asyncSetObj('loop', loop)).resolves.toBeUndefined();
     expect(data.has('loop')).toBe(false);
+  });
+});
+
+describe('a cache that meets a limit gives way', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  /** A backend that refuses a write, as a full disk or a browser's quota does, past `room`. */
+  function boundedBackend(room: number, refusal: () => Error) {
+    const { backend, data } = slowBackend();
+    const taken = () => [...data.values()].reduce((sum, text) => sum + text.length, 0);
+    const setItem = async (key: string, value: string) => {
+      if (taken() - (data.get(key)?.length ?? 0) + value.length > room) throw refusal();
+      return backend.setItem(key, value);
+    };
+    return { backend: { ...backend, setItem }, data };
+  }
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+  const fullDisk = () => new Error('ENOSPC (No space left on device)');
+
+  it.each([
+    ['the browser quota', quota],
+    ['a full disk', fullDisk],
+  ])(
+    '%s: the settings write drops the cached lists, and it is logged once',
+    async (_c, refusal) => {
+      const { backend, data } = boundedBackend(100, refusal);
+      const store = createObjectStore(backend);
+      await store.asyncSetObj('homeTiles', ['t'.repeat(40)]);
+      await store.asyncSetObj('dramas', ['d'.repeat(40)]);
+      await store.asyncSetObj('appData', 's'.repeat(40));
+      await store.asyncSetObj('carousel', ['c'.repeat(80)]);
+      expect([...data.keys()].sort()).toEqual(['appData']);
+      expect(await store.asyncGetObj('appData')).toBe('s'.repeat(40));
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(CACHE_FULL_LOG);
+    },
+  );
+
+  it('a document that does not fit even alone is not kept, and the next one is', async () => {
+    const { backend, data } = boundedBackend(100, fullDisk);
+    const store = createObjectStore(backend);
+    await store.asyncSetObj('appData', 's');
+    await store.asyncSetObj('channelsorvoChannelsNews', ['n'.repeat(200)]);
+    await expect(store.asyncGetObj('channelsorvoChannelsNews')).resolves.toBeNull();
+    await store.asyncSetObj('dramas', ['d']);
+    expect([...data.keys()].sort()).toEqual(['appData', 'dramas']);
+  });
+
+  it('a failure that is not for want of room drops nothing', async () => {
+    const { backend, data } = boundedBackend(100, () => new Error('I/O error'));
+    const store = createObjectStore(backend);
+    await store.asyncSetObj('homeTiles', ['t'.repeat(60)]);
+    await store.asyncSetObj('dramas', ['d'.repeat(60)]);
+    expect([...data.keys()]).toEqual(['homeTiles']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('makeRoom runs in its turn: a write issued before it is dropped, one after it is kept', async () => {
+    const { backend, data } = slowBackend({ setItem: 20 });
+    const store = createObjectStore(backend);
+    void store.asyncSetObj('appData', 's');
+    void store.asyncSetObj('homeTiles', []);
+    void store.makeRoom();
+    await store.asyncSetObj('dramas', []);
+    expect([...data.keys()].sort()).toEqual(['appData', 'dramas']);
   });
 });

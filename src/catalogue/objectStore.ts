@@ -2,7 +2,12 @@
 // "clear, then write" without waiting and rely on them landing in that order, so this layer runs
 // every operation through one FIFO queue instead of trusting the backend to keep the order.
 // No operation ever reports a failure to its caller.
-import { deviceStore, type KeyValueBackend } from '../platform/storage';
+//
+// The cache may meet a limit (a full disk, the browser's quota). Then it gives way: the documents
+// it holds are dropped so the one being written (the settings at start-up, say) still fits, the
+// lists load from the network, and the user's data, in a store of their own, can be given the
+// room too (`makeRoom`).
+import { deviceStore, isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 import { log } from '../platform/log';
 
 export type JsonValue =
@@ -23,9 +28,9 @@ export type ObjectStore = {
 };
 
 /**
- * Keys of the user's own data (favourites, watch history). They share the device store with the
- * catalogue cache, but a cache reset must not take them: the app's clear spares them. Feed labels
- * are plain words, so no catalogue key (a season's name included) can begin like this.
+ * Keys of the user's own data (favourites, watch history) in their own store, and in the one
+ * store of earlier versions, whose clear spared them. Feed labels are plain words, so no
+ * catalogue key (a season's name included) can begin like this.
  */
 export const USER_DATA_PREFIX = '@orvo/user/';
 
@@ -36,10 +41,23 @@ export type ObjectStoreOptions = {
   keepOnClear?: (key: string) => boolean;
 };
 
+export const CACHE_FULL_LOG = 'The catalogue cache is full: lists are loaded from the network';
+
+export type CatalogueStore = ObjectStore & {
+  /**
+   * Drops every cached document but `keep` (and the settings) to free room for another write;
+   * runs in its turn with the store's other operations.
+   */
+  makeRoom(keep?: string): Promise<void>;
+};
+
+/** The settings document: fetched at every start, and read by the drawer and the ads later on. */
+const SETTINGS_KEY = 'appData';
+
 export function createObjectStore(
   backend: KeyValueBackend,
   { keepOnClear }: ObjectStoreOptions = {},
-): ObjectStore {
+): CatalogueStore {
   const clearBackend = async () => {
     if (!keepOnClear) return backend.clear();
     const doomed = (await backend.getAllKeys()).filter((key) => !keepOnClear(key));
@@ -47,6 +65,34 @@ export function createObjectStore(
   };
 
   let tail: Promise<unknown> = Promise.resolve();
+  let toldFull = false;
+
+  const dropAllBut = async (keep?: string) => {
+    const doomed = (await backend.getAllKeys()).filter(
+      (key) => key !== keep && key !== SETTINGS_KEY,
+    );
+    await Promise.all(doomed.map((key) => backend.removeItem(key).catch(() => undefined)));
+  };
+
+  // A write that does not fit drops the other documents and is tried once more; one that still
+  // does not fit is not kept (a half-written copy must not read as a document).
+  const write = async (key: string, text: string) => {
+    try {
+      await backend.setItem(key, text);
+      return;
+    } catch (error) {
+      if (!isOutOfRoom(error)) throw error;
+    }
+    if (!toldFull) log(CACHE_FULL_LOG);
+    toldFull = true;
+    await dropAllBut(key);
+    try {
+      await backend.setItem(key, text);
+    } catch (error) {
+      await backend.removeItem(key).catch(() => undefined);
+      throw error;
+    }
+  };
 
   // Each operation starts only after the one issued before it has settled.
   function enqueue<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {
@@ -60,7 +106,7 @@ export function createObjectStore(
       enqueue(async () => {
         const text = JSON.stringify(value);
         if (text === undefined) return; // not a JSON value: nothing to write
-        await backend.setItem(key, text);
+        await write(key, text);
       }, undefined),
     asyncGetObj: (key) =>
       enqueue(async () => {
@@ -74,9 +120,11 @@ export function createObjectStore(
         await clearBackend();
         log('Storage successfully cleared!');
       }, undefined),
+    makeRoom: (keep) => enqueue(() => dropAllBut(keep), undefined),
   };
 }
 
-const store = createObjectStore(deviceStore, { keepOnClear: isUserDataKey });
+// The user's data are in a store of their own: a cache reset clears this one whole.
+const store = createObjectStore(deviceStore);
 
-export const { asyncSetObj, asyncGetObj, asyncRemove, asyncGetAll, asyncClear } = store;
+export const { asyncSetObj, asyncGetObj, asyncRemove, asyncGetAll, asyncClear, makeRoom } = store;

@@ -1,10 +1,12 @@
 // The user's favourites: channels, movies, dramas and episodes kept by a long press. Each tile
 // listens to its own identity only, so a change re-renders the one tile whose star changed, not
 // the thousands of a grid; My List listens to the whole list.
-import { deviceStore, type KeyValueBackend } from '../platform/storage';
-import { showShortToast } from '../platform/toast';
+import { makeRoom } from '../catalogue/objectStore';
+import { userStore, type KeyValueBackend } from '../platform/storage';
+import { showLongToast, showShortToast } from '../platform/toast';
 import { favouriteIdentity, type FavouriteIdentity, type FavouriteKind } from './identity';
-import { createUserDocument, type UserDocument } from './userDocument';
+import { carryOverUserData } from './upgrade';
+import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
 
 /** Where a record's list is cached and fetched: the grid's storage key and feed label. */
 export type FavouriteSource = { key: string; label: string };
@@ -20,6 +22,8 @@ export type Favourite = FavouriteItem & { id: FavouriteIdentity; addedAt: number
 
 export const ADDED_TEXT = 'Added to My List';
 export const REMOVED_TEXT = 'Removed from My List';
+/** A change the device's storage did not take: the list is as it was before it. */
+export const NOT_KEPT_TEXT = 'My List could not be saved on this device: the change was not kept';
 
 const KINDS: readonly FavouriteKind[] = ['channel', 'movie', 'drama', 'episode'];
 
@@ -62,12 +66,15 @@ export type FavouritesStore = {
 export type FavouritesStoreOptions = {
   document: UserDocument<Favourite>;
   notify?: (text: string) => void;
+  /** Tells the user that a change was not kept. */
+  warn?: (text: string) => void;
   now?: () => number;
 };
 
 export function createFavouritesStore({
   document,
   notify = () => undefined,
+  warn = notify,
   now = Date.now,
 }: FavouritesStoreOptions): FavouritesStore {
   let items: readonly Favourite[] = [];
@@ -94,14 +101,22 @@ export function createFavouritesStore({
     return loading;
   };
 
-  async function remove(id: FavouriteIdentity) {
+  const newestFirst = (list: readonly Favourite[]) =>
+    [...list].sort((a, b) => b.addedAt - a.addedAt);
+
+  /** Removes the favourite; resolves with whether the removal was kept. */
+  async function removeKept(id: FavouriteIdentity): Promise<boolean> {
     await ready();
-    if (!byId.has(id)) return;
+    const removed = byId.get(id);
+    if (!removed) return true;
     replace(
       items.filter((item) => item.id !== id),
       [id],
     );
-    await document.save(items);
+    if (await document.save(items)) return true;
+    if (!byId.has(id)) replace(newestFirst([...items, removed]), [id]);
+    warn(NOT_KEPT_TEXT);
+    return false;
   }
 
   return {
@@ -132,28 +147,38 @@ export function createFavouritesStore({
       const id = favouriteIdentity(item.kind, item.record);
       if (byId.has(id)) {
         notify(REMOVED_TEXT);
-        await remove(id);
-        return false;
+        return !(await removeKept(id));
       }
       const added: Favourite = { ...item, id, addedAt: now() };
       replace([added, ...items], [id]);
       notify(ADDED_TEXT);
-      await document.save(items);
-      return true;
+      if (await document.save(items)) return true;
+      if (byId.get(id) === added) {
+        replace(
+          items.filter((kept) => kept !== added),
+          [id],
+        );
+      }
+      warn(NOT_KEPT_TEXT);
+      return false;
     },
-    remove,
+    remove: async (id) => void (await removeKept(id)),
   };
 }
 
-export function favouritesOn(backend: KeyValueBackend): FavouritesStore {
+export function favouritesOn(
+  backend: KeyValueBackend,
+  options: UserDocumentOptions = {},
+): FavouritesStore {
   return createFavouritesStore({
-    document: createUserDocument(backend, FAVOURITES_DOCUMENT),
+    document: createUserDocument(backend, FAVOURITES_DOCUMENT, options),
     notify: showShortToast,
+    warn: showLongToast,
   });
 }
 
-/** The app's one list of favourites, in the device store. */
-export const favourites = favouritesOn(deviceStore);
+/** The app's one list of favourites, in the user's own store. */
+export const favourites = favouritesOn(userStore, { before: carryOverUserData, makeRoom });
 
 /** Adds or removes a tile's record, with the toast saying which. */
 export const toggleFavourite = (item: FavouriteItem): Promise<boolean> => favourites.toggle(item);

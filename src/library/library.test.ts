@@ -1,14 +1,21 @@
-import { asyncClear, asyncSetObj, createObjectStore } from '../catalogue/objectStore';
-import { deviceStore, type KeyValueBackend } from '../platform/storage';
+import { asyncClear, asyncSetObj, createObjectStore, makeRoom } from '../catalogue/objectStore';
+import { deviceStore, userStore, type KeyValueBackend } from '../platform/storage';
+import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 import {
   createFavouritesStore,
   favouritesOn,
   FAVOURITES_DOCUMENT,
+  NOT_KEPT_TEXT,
   type Favourite,
 } from './favourites';
 import { favouriteIdentity, type FavouriteKind, type IdentifiableRecord } from './identity';
 import { backupKey, createUserDocument, userDataKey } from './userDocument';
-import { createWatchHistory, HISTORY_DOCUMENT, watchHistoryOn } from './watchHistory';
+import {
+  createWatchHistory,
+  HISTORY_DOCUMENT,
+  HISTORY_NOT_KEPT_TEXT,
+  watchHistoryOn,
+} from './watchHistory';
 import { isFinished, MAX_ENTRIES, offersResume, type WatchEntry } from './watchRules';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
@@ -137,7 +144,7 @@ describe('the stored documents', () => {
     await expect(createUserDocument(backend, FAVOURITES_DOCUMENT).load()).resolves.toEqual([good]);
   });
 
-  it('a failing device store gives an empty list and no error', async () => {
+  it('a failing store gives an empty list; a change it does not take is undone and told', async () => {
     const fail = () => Promise.reject(new Error('disk'));
     const backend = {
       getItem: fail,
@@ -146,16 +153,94 @@ describe('the stored documents', () => {
       getAllKeys: fail,
       clear: fail,
     };
-    const store = favouritesOn(backend);
-    await expect(store.toggle({ kind: 'movie', record: movie('A', 'a') })).resolves.toBe(true);
-    expect(store.list()).toHaveLength(1);
+    const warn = jest.fn();
+    const store = createFavouritesStore({
+      document: createUserDocument(backend, FAVOURITES_DOCUMENT),
+      warn,
+    });
+    await expect(store.toggle({ kind: 'movie', record: movie('A', 'a') })).resolves.toBe(false);
+    expect(store.list()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(NOT_KEPT_TEXT);
+  });
+});
+
+/** A store that refuses writes once `room` bytes are taken, as a full disk does. */
+function smallDisk(room: number) {
+  const { backend, data } = memoryBackend();
+  const disk = { room };
+  const taken = () => [...data.values()].reduce((sum, text) => sum + text.length, 0);
+  const setItem = async (key: string, value: string) => {
+    // A file is rewritten beside the old one before it replaces it: both take room meanwhile.
+    if (taken() + value.length > disk.room) throw new Error('ENOSPC (No space left on device)');
+    data.set(key, value);
+  };
+  return { backend: { ...backend, setItem }, data, disk };
+}
+
+describe("a write of the user's data that does not fit", () => {
+  it('asks the catalogue cache to give way and is tried once more', async () => {
+    const { backend, data } = smallDisk(400);
+    data.set('cached', 'x'.repeat(350));
+    const makeRoomHere = jest.fn(async () => void data.delete('cached'));
+    const warn = jest.fn();
+    const store = createFavouritesStore({
+      document: createUserDocument(backend, FAVOURITES_DOCUMENT, { makeRoom: makeRoomHere }),
+      warn,
+    });
+    await expect(store.toggle({ kind: 'movie', record: movie('Vell', 'm.mp4') })).resolves.toBe(
+      true,
+    );
+    expect(makeRoomHere).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    expect(data.get(userDataKey('favourites'))).toContain('Vell');
+  });
+
+  it.each([
+    ['an addition', false],
+    ['a removal', true],
+  ])('%s that still does not fit is undone, and the user is told', async (_case, wasKept) => {
+    const { backend, disk: room } = smallDisk(10_000);
+    const record = movie('Vell', 'm.mp4');
+    const warn = jest.fn();
+    const store = createFavouritesStore({
+      document: createUserDocument(backend, FAVOURITES_DOCUMENT, { makeRoom: async () => {} }),
+      warn,
+    });
+    if (wasKept) await store.toggle({ kind: 'movie', record });
+    room.room = 0;
+    await expect(store.toggle({ kind: 'movie', record })).resolves.toBe(wasKept);
+    expect(store.isFavourite(favouriteIdentity('movie', record))).toBe(wasKept);
+    expect(warn.mock.calls).toEqual([[NOT_KEPT_TEXT]]);
+  });
+
+  it('a watch history that cannot be saved says so once, until a save succeeds again', async () => {
+    let full = true;
+    const { backend } = memoryBackend();
+    const flaky = {
+      ...backend,
+      setItem: (key: string, value: string) =>
+        full ? Promise.reject(new Error('disk')) : backend.setItem(key, value),
+    };
+    const warn = jest.fn();
+    const history = createWatchHistory(createUserDocument(flaky, HISTORY_DOCUMENT), Date.now, warn);
+    const play = (position: number) =>
+      history.report({ url: 'a.mp4', live: false, position, duration: 1000 });
+    await play(100);
+    await play(110);
+    full = false;
+    await play(120);
+    full = true;
+    await play(130);
+    expect(warn.mock.calls).toEqual([[HISTORY_NOT_KEPT_TEXT], [HISTORY_NOT_KEPT_TEXT]]);
   });
 });
 
 describe('the user data survives the catalogue cache reset', () => {
-  it('the app store clear takes the cached documents and leaves favourites and history', async () => {
-    const store = favouritesOn(deviceStore);
-    const history = watchHistoryOn(deviceStore);
+  afterEach(() => disk.reset());
+
+  it('the cache reset and a full catalogue cache leave favourites and history', async () => {
+    const store = favouritesOn(userStore, { makeRoom });
+    const history = watchHistoryOn(userStore, { makeRoom });
     await store.toggle({ kind: 'movie', record: movie('Vell', 'm.mp4') });
     await history.report({ url: 'm.mp4', live: false, position: 100, duration: 1000 });
     await asyncSetObj('moviesorvoMoviesHollywood', [movie('Vell', 'm.mp4')]);
@@ -163,11 +248,19 @@ describe('the user data survives the catalogue cache reset', () => {
 
     await asyncClear();
 
-    const keys = [...(await deviceStore.getAllKeys())].sort();
-    expect(keys).toEqual([userDataKey('favourites'), userDataKey('watchHistory')]);
-    const reopened = favouritesOn(deviceStore);
-    await reopened.ready();
-    expect(reopened.list()).toHaveLength(1);
+    expect(await deviceStore.getAllKeys()).toEqual([]);
+    // A catalogue that fills the disk: the user's next change still lands.
+    disk.setCapacity(disk.used() + 3_000_000);
+    await asyncSetObj('channelsorvoChannelsNews', 'x'.repeat(2_990_000));
+    expect(await deviceStore.getAllKeys()).toEqual(['channelsorvoChannelsNews']);
+    await expect(store.toggle({ kind: 'movie', record: movie('Tide', 't.mp4') })).resolves.toBe(
+      true,
+    );
+    const reopened = favouritesOn(userStore);
+    const reopenedHistory = watchHistoryOn(userStore);
+    await Promise.all([reopened.ready(), reopenedHistory.ready()]);
+    expect(reopened.list().map((item) => item.record.title)).toEqual(['Tide', 'Vell']);
+    expect(reopenedHistory.entryFor('m.mp4')?.position).toBe(100);
   });
 
   it('a store made without the keep rule still clears everything', async () => {

@@ -1,8 +1,10 @@
-// One versioned document of the user's own data in the device store: read once, written after
+// One versioned document of the user's own data in their own store: read once, written after
 // each change in the order the changes were made. A stored text that cannot be read is set aside
-// under a backup key and the user starts over with an empty list; nothing is thrown.
+// under a backup key and the user starts over with an empty list; nothing is thrown. A write
+// that finds no room asks the catalogue cache to give way and is tried once more; one that still
+// fails is reported to the caller, which tells the user.
 import { USER_DATA_PREFIX } from '../catalogue/objectStore';
-import type { KeyValueBackend } from '../platform/storage';
+import { isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 import { log } from '../platform/log';
 
 export type UserDocumentSpec<Item> = {
@@ -48,24 +50,48 @@ export function writeUserDocument<Item>(items: readonly Item[], version: number)
 export type UserDocument<Item> = {
   /** The stored items; an absent, failed or unreadable read gives an empty list. */
   load(): Promise<Item[]>;
-  /** Writes the items; writes land in the order they were issued. Failures are only logged. */
-  save(items: readonly Item[]): Promise<void>;
+  /** Writes the items, in the order the writes were issued; resolves with whether they were kept. */
+  save(items: readonly Item[]): Promise<boolean>;
+};
+
+export type UserDocumentOptions = {
+  /** Runs before the first read (the carry-over from an earlier version's store). */
+  before?: () => Promise<unknown>;
+  /** Frees room elsewhere (the catalogue cache) when a write finds the storage full. */
+  makeRoom?: () => Promise<unknown>;
 };
 
 export function createUserDocument<Item>(
   backend: KeyValueBackend,
   spec: UserDocumentSpec<Item>,
+  { before, makeRoom }: UserDocumentOptions = {},
 ): UserDocument<Item> {
   const key = userDataKey(spec.name);
   let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = (work: () => Promise<void>) => {
-    const run = tail.then(work).catch((error: unknown) => log(`${key}: write failed`, error));
+  const enqueue = (work: () => Promise<void>): Promise<boolean> => {
+    const run = tail.then(work).then(
+      () => true,
+      (error: unknown) => {
+        log(`${key}: write failed`, error);
+        return false;
+      },
+    );
     tail = run;
     return run;
+  };
+  const write = async (text: string) => {
+    try {
+      await backend.setItem(key, text);
+    } catch (error) {
+      if (!makeRoom || !isOutOfRoom(error)) throw error;
+      await makeRoom();
+      await backend.setItem(key, text);
+    }
   };
 
   return {
     async load() {
+      await before?.();
       let text: string | null;
       try {
         text = await backend.getItem(key);
@@ -82,6 +108,6 @@ export function createUserDocument<Item>(
       });
       return [];
     },
-    save: (items) => enqueue(() => backend.setItem(key, writeUserDocument(items, spec.version))),
+    save: (items) => enqueue(() => write(writeUserDocument(items, spec.version))),
   };
 }

@@ -1,7 +1,10 @@
 // Where the user left each stream that is not live: kept by stream address, newest first, at most
 // 200. The player saves here; My List's continue-watching section reads it.
-import { deviceStore, type KeyValueBackend } from '../platform/storage';
-import { createUserDocument, type UserDocument } from './userDocument';
+import { makeRoom } from '../catalogue/objectStore';
+import { userStore, type KeyValueBackend } from '../platform/storage';
+import { showLongToast } from '../platform/toast';
+import { carryOverUserData } from './upgrade';
+import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
 import { isFinished, isResumable, withEntry, type WatchEntry } from './watchRules';
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -45,15 +48,21 @@ export type WatchHistory = {
   takeResume(url: string): boolean;
 };
 
+/** A save the device's storage did not take; said once until a save succeeds again. */
+export const HISTORY_NOT_KEPT_TEXT =
+  'Where you stopped could not be saved on this device: it will not be offered to resume';
+
 export function createWatchHistory(
   document: UserDocument<WatchEntry>,
   now: () => number = Date.now,
+  warn: (text: string) => void = () => undefined,
 ): WatchHistory {
   let list: readonly WatchEntry[] = [];
   const listeners = new Set<() => void>();
   const descriptions = new Map<string, StreamDescription>();
   let marked: string | undefined;
   let loading: Promise<void> | undefined;
+  let warned = false;
 
   const ready = () => {
     loading ??= document.load().then((stored) => {
@@ -69,7 +78,10 @@ export function createWatchHistory(
     if (updated === list) return;
     list = updated;
     listeners.forEach((listener) => listener());
-    await document.save(list);
+    const kept = await document.save(list);
+    // A save every few seconds while a video plays: one word about a failure is enough.
+    if (!kept && !warned) warn(HISTORY_NOT_KEPT_TEXT);
+    warned = !kept;
   }
 
   const without = (url: string) => (entries: readonly WatchEntry[]) =>
@@ -116,9 +128,16 @@ export function createWatchHistory(
   };
 }
 
-export function watchHistoryOn(backend: KeyValueBackend): WatchHistory {
-  return createWatchHistory(createUserDocument(backend, HISTORY_DOCUMENT));
+export function watchHistoryOn(
+  backend: KeyValueBackend,
+  options: UserDocumentOptions = {},
+): WatchHistory {
+  return createWatchHistory(
+    createUserDocument(backend, HISTORY_DOCUMENT, options),
+    Date.now,
+    showLongToast,
+  );
 }
 
-/** The app's one watch history, in the device store. */
-export const watchHistory = watchHistoryOn(deviceStore);
+/** The app's one watch history, in the user's own store. */
+export const watchHistory = watchHistoryOn(userStore, { before: carryOverUserData, makeRoom });

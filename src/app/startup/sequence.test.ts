@@ -66,6 +66,21 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['online', { type: 'wifi', isConnected: true }],
+    ['offline', { type: 'none', isConnected: false }],
+    ['on a VPN', { type: 'vpn', isConnected: true }],
+  ])(
+    "%s: the user's data are carried over from the earlier store before the network is asked",
+    async (_case, network) => {
+      const { services, names } = fakeServices({ network, settings: settings(passing) });
+      const seenBefore: string[][] = [];
+      services.carryOverUserData = () => void seenBefore.push(names());
+      await runStartup(services);
+      expect(seenBefore).toEqual([['lockPortrait']]);
+    },
+  );
+
+  it.each([
     ['offline', { type: 'none', isConnected: false }],
     ['a failed network query', new Error('no NetInfo')],
   ])('%s: shows the toast, fetches nothing and stays loading', async (_case, network) => {

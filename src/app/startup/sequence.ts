@@ -23,6 +23,11 @@ export type StartupServices = {
   log(message: string): void;
   /** Clears RootApp's loading flag. */
   enter(): void;
+  /**
+   * Carries the user's data over from an earlier version's store, once; not awaited (the
+   * user's lists wait for it themselves). Runs offline too: it needs no network.
+   */
+  carryOverUserData?(): void;
 };
 
 export type StartupOutcome = 'ready' | 'offline' | 'vpn' | 'failed' | 'outdated';
@@ -39,6 +44,7 @@ function asRecord(value: unknown): Record<string, unknown> {
 
 export async function runStartup(services: StartupServices): Promise<StartupOutcome> {
   services.lockPortrait();
+  services.carryOverUserData?.();
   services.startPushService(services.pushAppId);
 
   // A network query that fails tells nothing about a connection: treat it as none.

@@ -78,6 +78,22 @@ function serverLink(element: unknown): ServerLink | null {
   return url === undefined ? null : { type: text(element, 'type'), url };
 }
 
+/**
+ * A channel's servers in a list of exactly their number. A list built by `filter` keeps the room
+ * it grew into (seventeen places for one server): some 70 bytes a channel, in a grid that holds
+ * 100,000 of them for as long as it is open.
+ */
+export function serverLinks(links: readonly unknown[]): ServerLink[] {
+  const read = links.map(serverLink);
+  let kept = 0;
+  for (const link of read) if (link !== null) kept++;
+  if (kept === read.length) return read as ServerLink[];
+  const exact = new Array<ServerLink>(kept);
+  let at = 0;
+  for (const link of read) if (link !== null) exact[at++] = link;
+  return exact;
+}
+
 function channelItem(record: JsonRecord): ChannelItem | null {
   const title = optionalText(record, 'title');
   const links = record.url;
@@ -86,7 +102,7 @@ function channelItem(record: JsonRecord): ChannelItem | null {
     title,
     subtitle: text(record, 'subtitle'),
     thumbnail: optionalText(record, 'thumbnail'),
-    url: links.map(serverLink).filter((link): link is ServerLink => link !== null),
+    url: serverLinks(links),
   };
 }
 
