@@ -13,6 +13,7 @@ import {
   openTile,
   type Session,
 } from '../harness';
+import { seedStore, USER_DB } from '../store';
 
 after(closeShared);
 
@@ -126,36 +127,31 @@ describe('the player opened by an address', () => {
         url: `${demoWorldBase()}/media/demo.mp4`,
       };
       // What a page that once ran in the app's origin could have left in the device store.
-      await page.evaluate(
-        ({ movie }) => {
-          const favourites = {
-            version: 1,
-            items: [
-              {
-                id: JSON.stringify(['movie', movie.title, movie.url]),
-                kind: 'movie',
-                record: movie,
-                addedAt: 1,
-              },
-            ],
-          };
-          const history = {
-            version: 1,
-            items: [
-              {
-                url: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
-                title: 'Tampered entry',
-                position: 300,
-                duration: 2400,
-                updatedAt: 2,
-              },
-            ],
-          };
-          localStorage.setItem('@orvo/user/favourites', JSON.stringify(favourites));
-          localStorage.setItem('@orvo/user/watchHistory', JSON.stringify(history));
+      await seedStore(page, USER_DB, {
+        '@orvo/user/favourites': {
+          version: 1,
+          items: [
+            {
+              id: JSON.stringify(['movie', movie.title, movie.url]),
+              kind: 'movie',
+              record: movie,
+              addedAt: 1,
+            },
+          ],
         },
-        { movie },
-      );
+        '@orvo/user/watchHistory': {
+          version: 1,
+          items: [
+            {
+              url: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
+              title: 'Tampered entry',
+              position: 300,
+              duration: 2400,
+              updatedAt: 2,
+            },
+          ],
+        },
+      });
       await page.goto(new URL('/my-list', page.url()).href);
       await dismissWelcome(page);
       await page.getByTestId('mylist-screen').waitFor({ timeout: 10_000 });
