@@ -70,14 +70,14 @@ const titlesOf = (text: string, states = everything, sources: SearchSource[] = A
 describe('the lists one search runs over', () => {
   it('are every channel and movie category and the dramas, under their grids’ own keys and labels', () => {
     expect(CATALOGUE.map((s) => [s.kind, s.name, s.list.key, s.list.label])).toEqual([
-      ['channel', 'News', 'channelsorvoChannelsNews', 'orvoChannelsNews'],
-      ['channel', 'Relegious', 'channelsorvoChannelsRelegious', 'orvoChannelsRelegious'],
-      ['channel', 'Sports', 'channelsorvoChannelsSports', 'orvoChannelsSports'],
-      ['channel', 'Movies', 'channelsorvoChannelsMovies', 'orvoChannelsMovies'],
-      ['channel', 'Songs', 'channelsorvoChannelsSongs', 'orvoChannelsSongs'],
-      ['channel', 'Dramas', 'channelsorvoChannelsDramas', 'orvoChannelsDramas'],
-      ['channel', 'Cartoons', 'channelsorvoChannelsCartoons', 'orvoChannelsCartoons'],
-      ['channel', 'Other', 'channelsorvoChannelsOther', 'orvoChannelsOther'],
+      ['channel', 'News channels', 'channelsorvoChannelsNews', 'orvoChannelsNews'],
+      ['channel', 'Relegious channels', 'channelsorvoChannelsRelegious', 'orvoChannelsRelegious'],
+      ['channel', 'Sports channels', 'channelsorvoChannelsSports', 'orvoChannelsSports'],
+      ['channel', 'Movies channels', 'channelsorvoChannelsMovies', 'orvoChannelsMovies'],
+      ['channel', 'Songs channels', 'channelsorvoChannelsSongs', 'orvoChannelsSongs'],
+      ['channel', 'Dramas channels', 'channelsorvoChannelsDramas', 'orvoChannelsDramas'],
+      ['channel', 'Cartoons channels', 'channelsorvoChannelsCartoons', 'orvoChannelsCartoons'],
+      ['channel', 'Other channels', 'channelsorvoChannelsOther', 'orvoChannelsOther'],
       ['movie', 'Bollywood', 'moviesorvoMoviesBollywood', 'orvoMoviesBollywood'],
       ['movie', 'Hollywood', 'moviesorvoMoviesHollywood', 'orvoMoviesHollywood'],
       ['movie', 'South Indian', 'moviesorvoMoviesSouthIndian', 'orvoMoviesSouthIndian'],
@@ -166,7 +166,7 @@ describe('lists still loading and lists that failed', () => {
     states.delete('channelsorvoChannelsNews');
     const groups = searchGroups(prepareGroups(ALL, states), '');
     const [channels, movies, dramasGroup] = groups;
-    expect(channels.loading.map((s) => s.name)).toEqual(['News']);
+    expect(channels.loading.map((s) => s.name)).toEqual(['News channels']);
     expect(channels.shown.map((e) => e.title)).toEqual(['Kestrel Arena', 'Newsline Sports']);
     expect(movies.loading.map((s) => s.name)).toEqual(['Other']);
     expect(movies.failed.map(({ source, message }) => [source.name, message])).toEqual([
@@ -221,12 +221,12 @@ describe('which lists load at once', () => {
       [CATALOGUE[1].id, loaded()],
       [CATALOGUE[4].id, failed('x')],
     ]);
-    expect(listsToLoad(CATALOGUE, states, 3).map((s) => s.name)).toEqual([
-      'News',
-      'Relegious',
-      'Sports',
-      'Movies',
-      'Songs',
+    expect(listsToLoad(CATALOGUE, states, 3).map((s) => s.list.label)).toEqual([
+      'orvoChannelsNews',
+      'orvoChannelsRelegious',
+      'orvoChannelsSports',
+      'orvoChannelsMovies',
+      'orvoChannelsSongs',
     ]);
   });
 });

@@ -36,7 +36,8 @@ function source(kind: SearchKind, input: string, name: string): SearchSource {
 /** The lists known without loading anything, in tab order: channels, movies, then the dramas. */
 export function catalogueSources(): SearchSource[] {
   return [
-    ...CHANNEL_CATEGORIES.map((c) => source('channel', c.feedLabel, c.label)),
+    // The Tv tab has categories named like the kinds (Movies, Dramas): named in full, they read apart.
+    ...CHANNEL_CATEGORIES.map((c) => source('channel', c.feedLabel, `${c.label} channels`)),
     ...MOVIE_CATEGORIES.map((c) => source('movie', c.feedLabel, c.label)),
     source('drama', '', 'Dramas'),
   ];
