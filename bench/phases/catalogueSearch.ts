@@ -78,7 +78,8 @@ async function openSearch(page: Page, timeoutMs: number): Promise<string | null>
     if (found.field && found.tile && counted > 0) return null;
     await page.waitForTimeout(200);
   }
-  return 'the search never showed the movies group with every movie';
+  const headings = await page.getByRole('heading').allInnerTexts();
+  return `the search never showed the movies group with every movie (headings: ${headings.join(', ')})`;
 }
 
 export async function measureCatalogueSearch(
@@ -108,6 +109,7 @@ export async function measureCatalogueSearch(
     const page = await context.newPage();
     // The first visit fetches every list and caches it; the measured one finds them in the store.
     await openHome(page, site);
+    await giveTitles(page, groups.flat());
     const first = await openSearch(page, 60_000);
     if (first) return unavailable(first);
     world.takeFeedRequests();

@@ -16,9 +16,16 @@ import { useFavouritePress } from '../mylist/useFavouritePress';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { SearchGroup } from './SearchGroup';
-import { MORE_PER_PRESS, searchGroups, SHOWN_PER_GROUP } from './searchRules';
+import {
+  MORE_PER_PRESS,
+  screenFirst,
+  searchGroup,
+  searchGroups,
+  SHOWN_PER_GROUP,
+} from './searchRules';
 import type { SearchKind } from './searchSources';
 import { useSearchLists } from './useSearchLists';
+import { useSettledValue } from './useSettledValue';
 
 export const SEARCH_PLACEHOLDER = 'Search All Titles...';
 /** The address follows the text once typing pauses, not at every key. */
@@ -70,11 +77,22 @@ export default function SearchScreen({ navigation, route }: SearchScreenProps): 
     text: '',
     limits: {},
   });
-  const limits = more.text === text ? more.limits : NO_LIMITS;
+  const limitsAt = (at: string) => (more.text === at ? more.limits : NO_LIMITS);
+  const limits = limitsAt(text);
   useEffect(() => {
     latest.current = { press, text };
   });
-  const shown = useMemo(() => searchGroups(groups, text, limits), [groups, text, limits]);
+  const shownNow = useMemo(() => searchGroups(groups, text, limits), [groups, text, limits]);
+  const settledText = useSettledValue(text);
+  const settledLimits = limitsAt(settledText);
+  // Below the screen, the groups follow once the keystroke's frame has been painted.
+  const shown = useMemo(
+    () =>
+      settledText === text
+        ? shownNow
+        : screenFirst(shownNow, (i) => searchGroup(groups[i], settledText, settledLimits)),
+    [groups, settledText, settledLimits, text, shownNow],
+  );
 
   const onShowMore = useCallback((kind: SearchKind) => {
     const { text: at } = latest.current;

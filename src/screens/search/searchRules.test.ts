@@ -1,5 +1,8 @@
 import type { DramaItem } from '../../catalogue/documents';
 import {
+  screenFirst,
+  searchGroup,
+  type ShownGroup,
   failedText,
   headingText,
   listsToLoad,
@@ -247,5 +250,59 @@ describe('the lists as they load', () => {
     state = withStates(state, [['dramas', { status: 'loading' }]]);
     expect(state.sources).toEqual(CATALOGUE);
     expect(state.groups[3].loading.map((s) => s.id)).toEqual([byId('dramas').id]);
+  });
+});
+
+describe('what a keystroke draws at once', () => {
+  const shown = (kind: ShownGroup['kind'], tiles: number): ShownGroup => ({
+    kind,
+    heading: kind,
+    loading: [],
+    failed: [],
+    count: tiles,
+    shown: Array.from({ length: tiles }, (_, n) => ({
+      title: `${kind} ${n}`,
+      record: { title: `${kind} ${n}` },
+      source: CATALOGUE[0],
+    })),
+  });
+  const kinds = ['channel', 'movie', 'drama', 'episode'] as const;
+
+  it.each<[number[], string[]]>([
+    [
+      [6, 6, 6, 6],
+      ['new', 'new', 'old', 'old'],
+    ],
+    [
+      [2, 6, 1, 6],
+      ['new', 'new', 'new', 'old'],
+    ],
+    [
+      [9, 6, 6, 6],
+      ['new', 'old', 'old', 'old'],
+    ],
+    [
+      [0, 0, 0, 3],
+      ['new', 'new', 'new', 'new'],
+    ],
+  ])(
+    'with %j tiles: the groups that fill the screen new, the rest as drawn before',
+    (tiles, from) => {
+      const now = kinds.map((kind, i) => shown(kind, tiles[i]));
+      const before = kinds.map((kind) => shown(kind, 1));
+      const drawn = screenFirst(now, (i) => before[i]);
+      expect(
+        drawn.map((group, i) => (group === now[i] ? 'new' : group === before[i] ? 'old' : '?')),
+      ).toEqual(from);
+    },
+  );
+
+  it('takes one group of a text as the whole search does', () => {
+    const groups = prepareGroups(ALL, everything);
+    groups.forEach((group, i) =>
+      expect(searchGroup(group, 'sa', { movie: 1 })).toEqual(
+        searchGroups(groups, 'sa', { movie: 1 })[i],
+      ),
+    );
   });
 });

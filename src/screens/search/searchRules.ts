@@ -103,11 +103,18 @@ export function searchGroups(
   text: string,
   limits: Partial<Record<SearchKind, number>> = {},
 ): ShownGroup[] {
-  return groups.map(({ kind, heading, index, loading, failed }) => {
-    const found = searchTitles(index, text);
-    const limit = limits[kind] ?? SHOWN_PER_GROUP;
-    return { kind, heading, loading, failed, count: found.length, shown: found.slice(0, limit) };
-  });
+  return groups.map((group) => searchGroup(group, text, limits));
+}
+
+/** One group for a search text. */
+export function searchGroup(
+  { kind, heading, index, loading, failed }: PreparedGroup,
+  text: string,
+  limits: Partial<Record<SearchKind, number>> = {},
+): ShownGroup {
+  const found = searchTitles(index, text);
+  const limit = limits[kind] ?? SHOWN_PER_GROUP;
+  return { kind, heading, loading, failed, count: found.length, shown: found.slice(0, limit) };
 }
 
 /**
@@ -125,6 +132,27 @@ export function listsToLoad(
     if (stateOf(states, source).status !== 'loading') return true;
     pending += 1;
     return pending <= inFlight;
+  });
+}
+
+/** Tiles that fill a phone's screen under the search field: three rows. */
+export const TILES_ON_SCREEN = 9;
+
+/**
+ * The groups drawn right after a keystroke: the leading groups that fill the screen from the new
+ * result, the ones below them as they were until the next frame has been painted (the same
+ * groups, a frame later, from `later`). A keystroke pays for what it shows.
+ */
+export function screenFirst(
+  now: readonly ShownGroup[],
+  later: (index: number) => ShownGroup,
+  onScreen = TILES_ON_SCREEN,
+): ShownGroup[] {
+  let tiles = 0;
+  return now.map((group, i) => {
+    const fresh = tiles < onScreen;
+    tiles += group.shown.length;
+    return fresh ? group : later(i);
   });
 }
 
