@@ -129,6 +129,19 @@ describe('the lists searched', () => {
     expect(groupTitles('episode')).toEqual(['Episode 2: Salt and Ash']);
   });
 
+  it('brings the groups below a full screen up to the text once the keystroke is drawn', async () => {
+    const many = Array.from({ length: 8 }, (_, n) => channel(`Vell Channel ${n + 1}`));
+    catalogue({ orvoChannelsSports: many, orvoMoviesBollywood: many.map((c) => movie(c.title)) });
+    showSearch();
+    await screen.findByText('Episodes (2)', {}, LOADED);
+    type('vell');
+    expect(heading('channel')).toBe('Channels (8)');
+    expect(heading('movie')).toBe('Movies (8)');
+    await waitFor(() => expect(heading('drama')).toBe('Dramas (1)'));
+    expect(heading('episode')).toBe('Episodes (0)');
+    expect(groupTitles('drama')).toEqual(['Lanterns of Vell']);
+  });
+
   it('says which lists are still loading and which failed, and searches the others meanwhile', async () => {
     let release: (value: unknown) => void = () => undefined;
     const feed = catalogue({
