@@ -44,7 +44,7 @@ type ExportName = 'app-web' | 'app-android' | 'blank-web' | 'navigation-web' | '
 
 const EXPORTS_OF: Record<Part, ExportName[]> = {
   search: ['app-web'],
-  catalogue: ['app-web'],
+  findall: ['app-web'],
   scroll: ['app-web'],
   memory: ['app-web'],
   startup: ['app-web', 'blank-web', 'navigation-web'],
@@ -147,7 +147,7 @@ async function main(): Promise<void> {
             searchSection(await run(SEARCH.largeChannels, 1), { medianMs: SEARCH.largeMedianMs }),
           ];
         });
-      } else if (name === 'catalogue') {
+      } else if (name === 'findall') {
         await part(name, async () => {
           const setup = {
             channels: CATALOGUE_SEARCH.channels,
