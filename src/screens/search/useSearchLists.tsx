@@ -1,7 +1,7 @@
 // Loads every list the search runs over, each through the cache-first load its grid uses: a
 // cached copy is read from the store, a missing one is fetched once and cached, so its grid finds
 // it too. A failed feed only marks its own list; the user may try it again.
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type JSX } from 'react';
 
 import { readChannels, readDramas, readMediaItems } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
@@ -24,7 +24,7 @@ const READERS: Readonly<Record<SearchKind, (document: unknown) => GridRecord[]>>
 type Report = (id: string, state: SourceState) => void;
 
 /** Draws nothing: runs one list's cache-first load and reports how it stands. */
-function ListLoader({
+const ListLoader = memo(function ListLoader({
   source,
   attempt,
   report,
@@ -49,7 +49,7 @@ function ListLoader({
     if (attempt !== firstAttempt.current) load();
   }, [attempt, load]);
   return null;
-}
+});
 
 export type SearchLists = SearchListsState & {
   /** Loads the failed lists of a kind again. */
