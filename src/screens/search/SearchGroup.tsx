@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppConfig } from '../../app/config';
 import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '../grid/GridTile';
 import { PRESS_HINTS } from '../grid';
-import { failedText, headingText, loadingText, type ShownGroup } from './searchRules';
+import { countText, failedText, headingText, loadingText, type ShownGroup } from './searchRules';
 import { KIND_MEMBERS, type SearchKind } from './searchSources';
 
 export const NO_MATCH_TEXT = 'No results';
@@ -87,7 +87,7 @@ function SearchGroupView({
           style={styles.more}
         >
           <Text style={styles.moreText}>
-            {SHOW_MORE_TEXT} ({(count - shown.length).toLocaleString('en-US')})
+            {SHOW_MORE_TEXT} ({countText(count - shown.length)})
           </Text>
         </Pressable>
       ) : null}

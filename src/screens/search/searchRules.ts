@@ -177,7 +177,13 @@ export function failedText(name: string, message: string): string {
   return `${name} could not be loaded. ${message}`;
 }
 
+// One formatter for every count: building one at each call costs more than the search itself.
+const COUNT = new Intl.NumberFormat('en-US');
+
+/** A count as the search shows it, its thousands grouped ("10,016"). */
+export const countText = (count: number): string => COUNT.format(count);
+
 /** The heading of a group with its count of matches. */
 export function headingText(heading: string, count: number): string {
-  return `${heading} (${count.toLocaleString('en-US')})`;
+  return `${heading} (${countText(count)})`;
 }
