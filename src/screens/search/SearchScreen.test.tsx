@@ -142,6 +142,21 @@ describe('the lists searched', () => {
     expect(groupTitles('drama')).toEqual(['Lanterns of Vell']);
   });
 
+  it('shows the first matches of a group and more on request, until the text changes', async () => {
+    const many = Array.from({ length: 8 }, (_, n) => channel(`Vell Channel ${n + 1}`));
+    catalogue({ orvoChannelsSports: many });
+    showSearch();
+    await screen.findByText('Episodes (2)', {}, LOADED);
+    type('channel');
+    expect(groupTitles('channel')).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more channels' }));
+    expect(groupTitles('channel')).toEqual(many.map((c) => c.title));
+    expect(screen.queryByRole('button', { name: 'Show more channels' })).toBeNull();
+    type('vell channel');
+    expect(groupTitles('channel')).toHaveLength(6);
+    expect(group('channel').getByText('Show more (2)')).toBeTruthy();
+  });
+
   it('says which lists are still loading and which failed, and searches the others meanwhile', async () => {
     let release: (value: unknown) => void = () => undefined;
     const feed = catalogue({
