@@ -11,10 +11,11 @@ import path from 'node:path';
 import { serveStaticSite } from '../e2e/staticSite.mjs';
 import { foreignRequests, launchBrowser } from './lib/browser';
 import { exportBundle, type ExportJob } from './lib/exports';
-import { MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
+import { CATALOGUE_SEARCH, MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
 import { parseOptions, type Part } from './lib/options';
 import {
   bundleSection,
+  catalogueSearchSection,
   gridStartSection,
   memorySection,
   scrollSection,
@@ -25,6 +26,7 @@ import { summaryOf } from './lib/summary';
 import { renderTable, type Section } from './lib/table';
 import { startBenchWorld, type BenchWorld } from './lib/world';
 import { measureBundles } from './phases/bundles';
+import { measureCatalogueSearch } from './phases/catalogueSearch';
 import { measureHeap } from './phases/memory';
 import { measureScroll } from './phases/scroll';
 import { measureSearch } from './phases/search';
@@ -43,6 +45,7 @@ type ExportName = 'app-web' | 'app-android' | 'blank-web' | 'navigation-web' | '
 
 const EXPORTS_OF: Record<Part, ExportName[]> = {
   search: ['app-web'],
+  findall: ['app-web'],
   scroll: ['app-web'],
   memory: ['app-web'],
   startup: ['app-web', 'blank-web', 'navigation-web'],
@@ -144,6 +147,15 @@ async function main(): Promise<void> {
             }),
             searchSection(await run(SEARCH.largeChannels, 1), { medianMs: SEARCH.largeMedianMs }),
           ];
+        });
+      } else if (name === 'findall') {
+        await part(name, async () => {
+          const setup = {
+            channels: CATALOGUE_SEARCH.channels,
+            movies: CATALOGUE_SEARCH.movies,
+            keystrokes: options.keystrokes,
+          };
+          return [catalogueSearchSection(await measureCatalogueSearch(browser, app, world, setup))];
         });
       } else if (name === 'scroll') {
         await part(name, async () => {

@@ -14,6 +14,15 @@ export const SEARCH = {
   echoFrames: 1,
 } as const;
 
+/** The search over the whole catalogue, with both large lists in the store. */
+export const CATALOGUE_SEARCH = {
+  channels: 10_000,
+  movies: 5_000,
+  medianMs: FRAME_MS,
+  /** The typed character is in the field within this many frames (0: in the key's own task). */
+  echoFrames: 1,
+} as const;
+
 export const SCROLL = {
   channels: 10_000,
   longFrameMs: FRAME_MS,

@@ -1,5 +1,5 @@
 // The command line of `npm run bench`.
-export const PARTS = ['search', 'scroll', 'startup', 'bundles', 'memory'] as const;
+export const PARTS = ['search', 'findall', 'scroll', 'startup', 'bundles', 'memory'] as const;
 export type Part = (typeof PARTS)[number];
 
 export type Options = { parts: Part[]; rounds: number; keystrokes: number; keep: boolean };

@@ -1,11 +1,12 @@
 // Turns the measurements into the table's sections: each figure with its goal and verdict, and a
 // few notes that say what was measured and how.
 import type { BundleFacts } from '../phases/bundles';
+import type { CatalogueSearchResult } from '../phases/catalogueSearch';
 import type { HeapResult } from '../phases/memory';
 import type { ScrollResult } from '../phases/scroll';
 import type { SearchResult } from '../phases/search';
 import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
-import { BUNDLES, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
+import { BUNDLES, CATALOGUE_SEARCH, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
 import { median, percentAbove, percentile, worst } from './stats';
 import { measuredRow, unmeasuredRow, type Row, type Section } from './table';
 import { atMost, exactly, formatNumber, noGoal, type Goal } from './verdict';
@@ -57,6 +58,46 @@ export function searchSection(result: SearchResult, goals: SearchGoals): Section
       'the new result, in order (a deferred or debounced grid counts until it shows it)',
     `field echo: ${inTask} of ${echoes.length} keystrokes in the field within their own task ` +
       '(0 frames); a long task still delays its paint, hence the time in ms',
+  ];
+  if (result.timedOut > 0) {
+    notes.push(
+      `${result.timedOut} keystrokes never showed their result within ${result.timeoutMs} ms ` +
+        `(counted as ${result.timeoutMs} ms); first: ${result.firstMiss}`,
+    );
+  }
+  return { title, rows, notes };
+}
+
+export function catalogueSearchSection(result: CatalogueSearchResult): Section {
+  const { channels, movies } = result.setup;
+  const title = `search over the catalogue, ${count(channels)} channels + ${count(movies)} movies cached`;
+  const echoGoal = atMost(CATALOGUE_SEARCH.echoFrames, 'frames');
+  const figures: [string, Goal][] = [
+    ['keystroke → results painted, median', atMost(CATALOGUE_SEARCH.medianMs, 'ms')],
+    ['field echo, worst keystroke', echoGoal],
+  ];
+  if (result.kind === 'unavailable') {
+    return { title, rows: unmeasured(figures, result.reason), notes: [] };
+  }
+  const echoes = result.echoFrames;
+  const neverEchoed = echoes.filter((frames) => frames === null).length;
+  const rows = [
+    measuredRow(figures[0][0], median(result.resultMs), 'ms', figures[0][1]),
+    neverEchoed > 0
+      ? unmeasuredRow(figures[1][0], echoGoal, `${neverEchoed} keystrokes never reached the field`)
+      : measuredRow(figures[1][0], worst(echoes as number[]), 'frames', echoGoal),
+    measuredRow('keystroke → results painted, p95', percentile(result.resultMs, 95), 'ms', INFO),
+    measuredRow('keystroke → results painted, worst', worst(result.resultMs), 'ms', INFO),
+    measuredRow('keydown → character in the field, median', median(result.echoMs), 'ms', INFO),
+  ];
+  const notes = [
+    `${result.resultMs.length} keystrokes measured of ${result.typed} typed (the others leave ` +
+      "the groups' first tiles as they were)",
+    'figure: keydown → the painted frame in which the tiles on screen are the first matches of ' +
+      'each group in turn (channels, then movies), in order',
+    result.refetched.length === 0
+      ? 'the second visit found both large lists in the store (no feed request for them)'
+      : `the second visit fetched ${result.refetched.join(', ')} again (not kept in the store)`,
   ];
   if (result.timedOut > 0) {
     notes.push(

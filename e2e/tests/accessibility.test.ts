@@ -103,6 +103,14 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
       await page.getByTestId('about-paragraph').first().waitFor();
     },
   },
+  {
+    name: 'search',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByPlaceholder('Search All Titles...').fill('lantern');
+      await page.getByRole('heading', { name: 'Dramas (1)' }).waitFor({ timeout: 15_000 });
+    },
+  },
 ];
 
 describe('accessibility of the browser build', () => {

@@ -46,6 +46,11 @@ describe('screen addresses', () => {
     ['the TV page', { name: 'JazzTvScreen' }, '/jazz-tv'],
     ['My List', { name: 'MyListScreen' }, '/my-list'],
     [
+      'the search: its text',
+      { name: 'SearchScreen', params: { q: 'salt & ash' } },
+      '/search?q=salt%20%26%20ash',
+    ],
+    [
       'the player: only the stream and its live flag',
       {
         name: 'VideoPlayerScreen',
@@ -97,6 +102,7 @@ describe('screen addresses', () => {
     ],
     ['/web?url=http%3A%2F%2Fdemo%2Fpage', 'WebViewScreen', { url: { uri: 'http://demo/page' } }],
     ['/about', 'AboutScreen', undefined],
+    ['/search?q=salt%20%26%20ash', 'SearchScreen', { q: 'salt & ash' }],
   ])('%s opens %s with %j', (path, name, params) => {
     const state = getStateFromPath(path, linkingConfig);
     expect(state?.routes[0]).toMatchObject(params ? { name, params } : { name });

@@ -28,6 +28,7 @@ export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly stri
   AboutScreen: [],
   JazzTvScreen: [],
   MyListScreen: [],
+  SearchScreen: ['q'],
   WebViewScreen: ['url'],
   VideoPlayerScreen: ['url', 'live'],
   EpisodeScreen: ['name', 'title', 'subtitle'],
@@ -65,6 +66,7 @@ export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config'
     JazzTvScreen: 'jazz-tv',
     VideoPlayerScreen: 'player',
     MyListScreen: 'my-list',
+    SearchScreen: 'search',
   },
 };
 

@@ -71,6 +71,7 @@ export type DrawerParamList = {
   JazzTvScreen: undefined;
   VideoPlayerScreen: VideoPlayerParams | undefined;
   MyListScreen: undefined;
+  SearchScreen: { q?: string } | undefined;
 };
 
 export type LoadingStackParamList = { SplashScreen: undefined; HomeScreen: undefined };
@@ -86,6 +87,7 @@ export const DRAWER_ROUTES = [
   'JazzTvScreen',
   'VideoPlayerScreen',
   'MyListScreen',
+  'SearchScreen',
 ] as const satisfies readonly (keyof DrawerParamList)[];
 
 export type Category<Route extends string> = { route: Route; label: string; feedLabel: string };

@@ -22,4 +22,5 @@ export const screens = {
   JazzTvScreen: deferredScreen(() => require('../../screens/webview/JazzTvScreen')),
   VideoPlayerScreen: deferredScreen(() => require('../../screens/player/VideoPlayerScreen')),
   MyListScreen: deferredScreen(() => require('../../screens/mylist/MyListScreen')),
+  SearchScreen: deferredScreen(() => require('../../screens/search/SearchScreen')),
 };

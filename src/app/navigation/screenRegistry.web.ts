@@ -21,4 +21,5 @@ export const screens = {
   JazzTvScreen: lazyScreen(() => import('../../screens/webview/JazzTvScreen')),
   VideoPlayerScreen: lazyScreen(() => import('../../screens/player/VideoPlayerScreen')),
   MyListScreen: lazyScreen(() => import('../../screens/mylist/MyListScreen')),
+  SearchScreen: lazyScreen(() => import('../../screens/search/SearchScreen')),
 };

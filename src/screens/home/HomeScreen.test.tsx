@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { JSX } from 'react';
 import { Alert, FlatList } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
@@ -102,5 +103,21 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Demo Stream' }));
     expect(jest.mocked(handleTileNavigation).mock.calls[0][2]).toBe(listDialog);
+  });
+
+  it('puts a search button in its app bar, which opens the search over the catalogue', async () => {
+    installFakeFeed({ orvoTiles: tiles, orvoCarousel: slides });
+    const navigators = homeNavigators();
+    const setOptions = jest.fn();
+    render(<HomeScreen navigation={{ ...navigators.homeStack, setOptions }} />);
+    await screen.findByRole('button', { name: 'Demo Stream' });
+
+    expect(setOptions).toHaveBeenCalledTimes(1);
+    const { headerRight } = setOptions.mock.calls[0][0] as { headerRight: () => JSX.Element };
+    const bar = render(headerRight());
+    fireEvent.press(bar.getByRole('button', { name: 'Search' }));
+    expect(navigators.drawer.navigate.mock.calls).toEqual([
+      ['SearchScreen', undefined, { merge: true }],
+    ]);
   });
 });

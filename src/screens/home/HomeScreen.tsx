@@ -1,11 +1,11 @@
 // The Home tab's screen: the tile list headed by the featured carousel and the quick buttons. It
 // also takes the opened push notifications, which it dispatches behind its own busy dialog.
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../app/config';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleOpenedNotification } from '../../media/dispatch';
 import { AppStatusBar } from '../../platform';
@@ -13,6 +13,7 @@ import { addNotificationOpenedListener } from '../../push';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeTileList } from './HomeTileList';
 import { QuickButtons } from './QuickButtons';
+import { SearchButton } from './SearchButton';
 
 export type HomeScreenProps = { navigation: unknown };
 
@@ -28,6 +29,16 @@ export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element
     current.current = { navigation: homeNavigation, control };
   });
   const started = useRef(false);
+
+  // The app bar belongs to the home tab's stack; the screen adds its search button to it.
+  const stack = navigation as { setOptions?: (options: object) => void };
+  useLayoutEffect(() => {
+    stack.setOptions?.({
+      headerRight: () => (
+        <SearchButton onPress={() => goToRoute(current.current.navigation, 'SearchScreen')} />
+      ),
+    });
+  }, [stack]);
 
   useEffect(() => {
     if (started.current) return;
