@@ -89,12 +89,15 @@ export async function closeShared(): Promise<void> {
   site = undefined;
 }
 
-/** Waits for the demo settings' welcome note and closes it, which leaves the Home tab in front. */
+/**
+ * Waits for the demo settings' welcome note and closes it, which leaves the Home tab in front. A
+ * screen opened at its address may raise an alert of its own in front of the note: run this
+ * alongside answering that alert, and the note is closed once it comes to the front.
+ */
 export async function dismissWelcome(page: Page): Promise<void> {
-  const welcome = page.getByRole('alertdialog');
-  await welcome.waitFor({ timeout: 30_000 });
-  await welcome.getByRole('button', { name: 'Ok' }).click();
-  await welcome.waitFor({ state: 'detached' });
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true });
+  await ok.click({ timeout: 30_000 });
+  await ok.waitFor({ state: 'detached' });
 }
 
 /** A card (home tile, notification) by its title: its name goes on with the other texts it shows. */

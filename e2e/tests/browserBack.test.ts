@@ -158,10 +158,13 @@ describe('screen addresses', () => {
 });
 
 /** The app's page in a tab of its own at an address, as a shared link or a bookmark opens it. */
-async function openAt(session: Session, path: string): Promise<Page> {
+async function openAt(session: Session, path: string, answer?: string): Promise<Page> {
   const page = await session.page.context().newPage();
   await page.goto(new URL(path, session.page.url()).href);
-  await dismissWelcome(page);
+  const welcomeClosed = dismissWelcome(page);
+  // The screen's own question (a linked video) stands before the welcome note until answered.
+  if (answer) await page.getByRole('alertdialog').getByRole('button', { name: answer }).click();
+  await welcomeClosed;
   return page;
 }
 
@@ -188,7 +191,13 @@ async function atSeasonsOf(page: Page, drama: string): Promise<void> {
 
 describe('a screen opened at its address or reloaded is left as the app leaves it', () => {
   const stream = () => encodeURIComponent(`${demoWorldBase()}/media/demo.mp4`);
-  const cases: { name: string; path: () => string; shown: string; way: WayBack }[] = [
+  const cases: {
+    name: string;
+    path: () => string;
+    shown: string;
+    way: WayBack;
+    answer?: string;
+  }[] = [
     { name: 'About Us', path: () => '/about', shown: 'about-paragraph', way: 'back arrow' },
     { name: 'About Us', path: () => '/about', shown: 'about-paragraph', way: 'Escape' },
     {
@@ -196,6 +205,7 @@ describe('a screen opened at its address or reloaded is left as the app leaves i
       path: () => `/player?url=${stream()}&live=false`,
       shown: 'player-video',
       way: 'Escape',
+      answer: 'Play',
     },
     {
       name: 'a web page',
@@ -212,11 +222,11 @@ describe('a screen opened at its address or reloaded is left as the app leaves i
     },
   ];
 
-  for (const { name, path, shown, way } of cases) {
+  for (const { name, path, shown, way, answer } of cases) {
     it(`${name}: ${way} goes to the home screen, and the browser's Back then leaves the app`, async () => {
       const session = await openApp();
       try {
-        const page = await openAt(session, path());
+        const page = await openAt(session, path(), answer);
         await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
 
         await goBack(page, way);

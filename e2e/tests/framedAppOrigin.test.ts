@@ -89,11 +89,12 @@ describe("a page of the app's own origin", () => {
       ];
       for (const road of roads) {
         await page.goto(`${appOrigin}/web?url=${encodeURIComponent(road)}`);
-        await dismissWelcome(page);
-        const alert = page.getByRole('alertdialog');
-        await alert.getByText(PAGE_ERROR).waitFor({ timeout: 10_000 });
+        const welcomeClosed = dismissWelcome(page);
+        const alert = page.getByRole('alertdialog').filter({ hasText: PAGE_ERROR });
+        await alert.waitFor({ timeout: 30_000 });
         assert.equal(await page.locator('iframe').count(), 0, `${road} was framed`);
-        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        await welcomeClosed;
         await assertAppUntouched(attack, road);
       }
       assert.deepEqual(attack.reports, [], 'the hostile page ran');

@@ -19,13 +19,18 @@ after(closeShared);
 
 const QUESTION = 'Play a linked video?';
 
-/** Loads the app at `path` as a shared link does, and closes the start-up welcome note. */
-async function openAddress(session: Session, path: string): Promise<Page> {
+/**
+ * Loads the app at `path` as a shared link does. The start-up welcome note is closed once it is in
+ * front: the player's own alert may stand before it until the test answers that.
+ */
+async function openAddress(
+  session: Session,
+  path: string,
+): Promise<{ page: Page; welcomeClosed: Promise<void> }> {
   const { page } = session;
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(new URL(path, page.url()).href);
-  await dismissWelcome(page);
-  return page;
+  return { page, welcomeClosed: dismissWelcome(page) };
 }
 
 const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: QUESTION });
@@ -44,7 +49,11 @@ describe('the player opened by an address', () => {
         'javascript:alert(document.domain)',
         'http:/media/demo.mp4',
       ]) {
-        const page = await openAddress(session, `/player?url=${encodeURIComponent(address)}`);
+        const { page, welcomeClosed } = await openAddress(
+          session,
+          `/player?url=${encodeURIComponent(address)}`,
+        );
+        await welcomeClosed;
         await page.getByText('This address cannot be played', { exact: false }).waitFor();
         assert.equal(await videoCount(page), 0, address);
         assert.equal(await question(page).count(), 0, address);
@@ -59,7 +68,7 @@ describe('the player opened by an address', () => {
     const session = await openApp();
     try {
       const stream = `${demoWorldBase()}/media/demo.mp4`;
-      const page = await openAddress(
+      const { page, welcomeClosed } = await openAddress(
         session,
         `/player?url=${encodeURIComponent(stream)}&live=false&trusted=1&handed=true`,
       );
@@ -70,6 +79,7 @@ describe('the player opened by an address', () => {
       await session.screenshot('player-link-question');
 
       await asking.getByRole('button', { name: 'Play' }).click();
+      await welcomeClosed;
       await page.locator('video').waitFor();
       assert.equal(await page.locator('video').getAttribute('src'), stream);
     } finally {
@@ -80,11 +90,12 @@ describe('the player opened by an address', () => {
   it('a declined stream stays unplayed and says so', async () => {
     const session = await openApp();
     try {
-      const page = await openAddress(
+      const { page, welcomeClosed } = await openAddress(
         session,
         `/player?url=${encodeURIComponent(`${demoWorldBase()}/media/demo.mp4`)}`,
       );
       await question(page).getByRole('button', { name: 'Cancel' }).click();
+      await welcomeClosed;
       await page.getByText('The linked video was not played.').waitFor();
       assert.equal(await videoCount(page), 0);
       await page.getByRole('button', { name: 'Go back' }).waitFor();
@@ -106,9 +117,11 @@ describe('the player opened by an address', () => {
 
       await page.waitForURL(/\/player\?/);
       await page.reload();
-      await dismissWelcome(page);
+      const welcomeClosed = dismissWelcome(page);
       await question(page).waitFor();
       assert.equal(await videoCount(page), 0);
+      await question(page).getByRole('button', { name: 'Cancel' }).click();
+      await welcomeClosed;
     } finally {
       await session.close();
     }

@@ -143,7 +143,7 @@ describe('the device store in the browser', () => {
       await page.reload();
       await dismissWelcome(page);
       await openMyList(page);
-      await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
+      await page.getByRole('button', { name: 'Quillpost News', exact: true }).waitFor();
       await page.getByText('1 h 5 min left').waitFor();
       // The reset took the cache: the movies tab that the reload reopened fetched its list again.
       assert.ok(feeds.includes('orvoMoviesBollywood'), feeds.join(', '));
@@ -187,7 +187,7 @@ describe('the device store in the browser', () => {
       assert.ok(cached.appData > 0, Object.keys(cached).join(', '));
       assert.equal(cached[NEWS_KEY], undefined);
       await openMyList(page);
-      await page.getByRole('button', { name: firstTitle }).waitFor();
+      await page.getByRole('button', { name: firstTitle, exact: true }).waitFor();
     } finally {
       await cdp.detach().catch(() => undefined);
       await session.close();
@@ -228,7 +228,7 @@ describe('the device store in the browser', () => {
       await page.reload();
       await dismissWelcome(page);
       await openMyList(page);
-      await page.getByRole('button', { name: 'Quillpost News' }).waitFor();
+      await page.getByRole('button', { name: 'Quillpost News', exact: true }).waitFor();
       await page.getByText('1 h 5 min left').waitFor();
       assert.equal(await page.evaluate(() => localStorage.length), 0);
       const user = await readStore(page, USER_DB);
