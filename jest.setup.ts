@@ -26,3 +26,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// A shared machine can be slow to draw a screen's first frame; a wait gives up later rather than
+// failing a test that would pass, and a passing wait returns as soon as its element is there.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
