@@ -13,9 +13,19 @@ import { routeRequest } from './routes';
 
 const BASE = 'http://127.0.0.1:4300';
 const watch = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+const escaped = (text: string) => text.replace(/[.?]/g, '\\$&');
+/** The feature's two streams, under an address of this answer's own. */
 const streams = (base: string) => [
-  { url: `${base}/media/demo.mp4`, attr: { title: 'mp4 format 360' } },
-  { url: `${base}/media/hls/demo.m3u8`, attr: { title: 'hls format 720' } },
+  {
+    url: expect.stringMatching(new RegExp(`^${escaped(base)}/media/feature\\.mp4\\?play=\\d+$`)),
+    attr: { title: 'mp4 format 360' },
+  },
+  {
+    url: expect.stringMatching(
+      new RegExp(`^${escaped(base)}/media/hls/feature\\.m3u8\\?play=\\d+$`),
+    ),
+    attr: { title: 'hls format 720' },
+  },
 ];
 
 describe('videoIdOf', () => {
@@ -158,6 +168,13 @@ describe('the conversion service over HTTP', () => {
   const convert = (id: string, headers?: Record<string, string>) =>
     post(JSON.stringify({ url: watch(id) }), headers);
 
+  it('answers each conversion with addresses of its own, which all play the feature', async () => {
+    const first = JSON.parse((await convert('orvoDemo01')).text).url[0].url as string;
+    const second = JSON.parse((await convert('orvoDemo01')).text).url[0].url as string;
+    expect(first).not.toBe(second);
+    for (const address of [first, second]) expect((await fetch(address)).status).toBe(200);
+  });
+
   it('converts a demo video to streams of the address the request came to', async () => {
     const reply = await convert('orvoDemo01');
     expect(reply.status).toBe(200);
@@ -173,8 +190,8 @@ describe('the conversion service over HTTP', () => {
     'never builds the stream addresses from the Host header (%s)',
     async (host) => {
       const reply = await convert('orvoDemo02', { Host: host });
-      expect(JSON.parse(reply.text).url[0].url).toBe(
-        `http://127.0.0.1:${world.port}/media/demo.mp4`,
+      expect(JSON.parse(reply.text).url[0].url).toMatch(
+        new RegExp(`^http://127\\.0\\.0\\.1:${world.port}/media/feature\\.mp4\\?`),
       );
     },
   );

@@ -1,6 +1,6 @@
 // The demo world's YouTube conversion service, POST /api/convert with {"url": "<YouTube address>"}.
 // It knows only the demo videos: every demo id answers with the demo world's own MP4 and HLS
-// streams, two special ids walk the app's failure branches, anything else is refused with a code.
+// streams of the feature, two special ids walk the app's failure branches, anything else is refused with a code.
 // Pure answers here; demoWorld.ts reads the request and sends them.
 
 import type { IncomingMessage } from 'node:http';
@@ -55,11 +55,17 @@ export function videoIdOf(address: string): string | null {
   return ['shorts', 'embed', 'live'].includes(form) && id && rest.length === 0 ? id : null;
 }
 
-/** The demo streams, under the address the request came to. */
-export function demoStreams(mediaBase: string) {
+let answered = 0;
+
+/**
+ * The demo streams, under the address the request came to: the three-minute feature, long enough
+ * to leave and resume. Each answer's addresses are its own (`play`, which the demo world ignores),
+ * as a real service's are signed for one play.
+ */
+export function demoStreams(mediaBase: string, play: number = ++answered) {
   return [
-    { url: `${mediaBase}/media/demo.mp4`, attr: { title: 'mp4 format 360' } },
-    { url: `${mediaBase}/media/hls/demo.m3u8`, attr: { title: 'hls format 720' } },
+    { url: `${mediaBase}/media/feature.mp4?play=${play}`, attr: { title: 'mp4 format 360' } },
+    { url: `${mediaBase}/media/hls/feature.m3u8?play=${play}`, attr: { title: 'hls format 720' } },
   ];
 }
 

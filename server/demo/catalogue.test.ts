@@ -9,6 +9,7 @@ import {
   buildDemoCatalogue,
   buildScenarioSettings,
   CHANNEL_CATEGORIES,
+  DOWN_SERVER_FILE,
   MOVIE_CATEGORIES,
   type ChannelItem,
   type DramaItem,
@@ -155,7 +156,9 @@ describe('the committed demo catalogue', () => {
           target.kind === 'live' ||
           (target.kind === 'file' &&
             existsSync(path.join(STATIC_FOLDERS[target.folder], ...target.segments)));
-        expect([address, served]).toEqual([address, true]);
+        // Only the server that is down on purpose is missing.
+        const down = address === `${DEMO_WORLD_BASE}/media/${DOWN_SERVER_FILE}`;
+        expect([address, served]).toEqual([address, !down]);
       }
       if (address.includes('youtube.com')) {
         expect(address).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=orvoDemo\d{2}$/);
@@ -170,6 +173,7 @@ describe('what the demo streams let a user try', () => {
     `${DEMO_WORLD_BASE}/media/hls/feature.m3u8`,
   ];
   const live = `${DEMO_WORLD_BASE}${LIVE_PLAYLIST_PATH}`;
+  const gone = `${DEMO_WORLD_BASE}/media/${DOWN_SERVER_FILE}`;
   const seasons = dramas.flatMap((drama) => drama.seasons ?? []).map((season) => season.name);
   const played = [...MOVIE_CATEGORIES, ...seasons]
     .flatMap((label) => documents[label] as MediaItem[])
@@ -201,11 +205,19 @@ describe('what the demo streams let a user try', () => {
     expect(new Set(resumable).size).toBe(resumable.length);
   });
 
-  it('every channel with a direct stream plays the live channel first', () => {
+  it('every channel with a direct stream plays the live channel first (after a server that is down)', () => {
     for (const channel of channels) {
-      const direct = channel.url.filter((link) => link.type !== 'youtube' && link.type !== 'url');
+      const direct = channel.url.filter(
+        (link) => link.type !== 'youtube' && link.type !== 'url' && link.url !== gone,
+      );
       if (direct.length > 0) expect([channel.title, direct[0].url]).toEqual([channel.title, live]);
     }
+  });
+
+  it('has one channel whose first server is down and whose second plays', () => {
+    const down = channels.filter((channel) => channel.url[0]?.url === gone);
+    expect(down.map((channel) => channel.url.map((link) => link.url))).toEqual([[gone, live]]);
+    expect(existsSync(path.join(STATIC_FOLDERS.media, DOWN_SERVER_FILE))).toBe(false);
   });
 
   it('home tiles and notifications marked live play the live channel', () => {

@@ -96,6 +96,9 @@ export function demoSettings(base: string): AppData {
   };
 }
 
+/** A channel server's file that is never made: the demo world answers 404 for it. */
+export const DOWN_SERVER_FILE = 'gone.mp4';
+
 function links(base: string) {
   const media = (name: string) => `${base}/media/${name}`;
   return {
@@ -107,6 +110,8 @@ function links(base: string) {
     /** The feature of a few minutes: movies and episodes, which a user may leave and resume. */
     featureMp4: media('feature.mp4'),
     featureHls: media('hls/feature.m3u8'),
+    /** Never made: the demo world answers 404, as a server that went off the air does. */
+    gone: media(DOWN_SERVER_FILE),
     /**
      * The feature under an address of one title's own: the app keeps a place per address, so each
      * demo movie and episode is resumed on its own. The demo world ignores the query.
@@ -212,7 +217,7 @@ function carousel(base: string): CarouselSlide[] {
 function channels(base: string): Record<(typeof CHANNEL_CATEGORIES)[number], ChannelItem[]> {
   // Every channel is on air for ever: its direct streams are the endless live channel, and a second
   // server of MP4 the feature clip.
-  const { media, page, featureMp4, live } = links(base);
+  const { media, page, featureMp4, live, gone } = links(base);
   const stream = (type: string, url: string): ServerLink => ({ type, url });
   const youtube = (n: number) => stream('youtube', demoYouTube(n));
   const webPage = stream('url', page('live.html'));
@@ -229,6 +234,10 @@ function channels(base: string): Record<(typeof CHANNEL_CATEGORIES)[number], Cha
         youtube(2),
         stream('hls', live),
         webPage,
+      ]),
+      channel('Driftwood Relay', 'first server down', 'news', [
+        stream('mp4', gone),
+        stream('hls', live),
       ]),
     ],
     orvoChannelsRelegious: [

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { startDemoWorld, type DemoWorld } from '../demoWorld';
 import { DEMO_CATALOGUE } from '../serveArguments';
 import { atBase, DEMO_WORLD_BASE } from './demoBase';
-import { buildDemoCatalogue } from './catalogueDocuments';
+import { buildDemoCatalogue, DOWN_SERVER_FILE } from './catalogueDocuments';
 
 describe('moving the default base', () => {
   it.each([
@@ -111,7 +111,9 @@ describe('a demo world off the default port', () => {
       (await servedAddresses(world)).map((address) => new URL(address).pathname),
     );
     for (const path of paths) {
-      expect([path, (await get(world, path, undefined, 'HEAD')).status]).toEqual([path, 200]);
+      // The one channel server that is down on purpose answers as a missing file does.
+      const expected = path === `/media/${DOWN_SERVER_FILE}` ? 404 : 200;
+      expect([path, (await get(world, path, undefined, 'HEAD')).status]).toEqual([path, expected]);
     }
   });
 });

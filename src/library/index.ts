@@ -15,8 +15,10 @@ export { watchHistory, type PlaybackReport } from './watchHistory';
 export {
   clockText,
   isResumable,
+  keyOf,
   offersResume,
   SAVE_EVERY_MS,
   timeLeftText,
+  watchKeyOf,
   type WatchEntry,
 } from './watchRules';

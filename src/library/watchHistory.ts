@@ -1,22 +1,28 @@
-// Where the user left each stream that is not live: kept by stream address, newest first, at most
-// 200. The player saves here; My List's continue-watching section reads it.
+// Where the user left each stream that is not live: kept by what the user chose (watchKeyOf),
+// newest first, at most 200. The player saves here; My List's continue-watching section reads it.
+// Entries saved by earlier versions carry no key and are known by their stream address.
 import { makeRoom } from '../catalogue/objectStore';
 import { userStore, type KeyValueBackend } from '../platform/storage';
 import { showLongToast } from '../platform/toast';
 import { carryOverUserData } from './upgrade';
 import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
-import { isFinished, isResumable, withEntry, type WatchEntry } from './watchRules';
+import { isFinished, isResumable, keyOf, withEntry, type WatchEntry } from './watchRules';
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function readEntry(value: unknown): WatchEntry | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { url, position, duration, updatedAt, title, thumbnail } = value as Record<string, unknown>;
+  const { key, url, link, position, duration, updatedAt, title, thumbnail } = value as Record<
+    string,
+    unknown
+  >;
   if (typeof url !== 'string' || typeof position !== 'number' || typeof duration !== 'number') {
     return null;
   }
   return {
+    key: optionalText(key) ?? url,
     url,
+    link: optionalText(link),
     position,
     duration,
     updatedAt: typeof updatedAt === 'number' ? updatedAt : 0,
@@ -29,23 +35,34 @@ export const HISTORY_DOCUMENT = { name: 'watchHistory', version: 1, readItem: re
 
 export type StreamDescription = { title?: string; thumbnail?: string };
 
-export type PlaybackReport = { url: string; live: boolean; position: number; duration: number };
+export type PlaybackReport = {
+  /** The entry's key; the stream address when absent. */
+  key?: string;
+  url: string;
+  live: boolean;
+  position: number;
+  duration: number;
+  /** The tile's title and picture, when the stream was chosen from one. */
+  title?: string;
+  thumbnail?: string;
+  link?: string;
+};
 
 export type WatchHistory = {
   ready(): Promise<void>;
   entries(): readonly WatchEntry[];
-  entryFor(url: string): WatchEntry | undefined;
+  entryFor(key: string): WatchEntry | undefined;
   subscribe(listener: () => void): () => void;
   /** Keeps the position, or clears the entry when the stream is finished; live streams never. */
   report(playback: PlaybackReport): Promise<void>;
-  remove(url: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
-  /** Names what an address plays, for the list; kept with the address's next save. */
-  describe(url: string, description: StreamDescription): void;
-  /** The next opening of this address resumes without asking (a tap on continue watching). */
-  resumeNext(url: string): void;
-  /** Whether the address was marked by resumeNext; the mark is used up. */
-  takeResume(url: string): boolean;
+  /** Names what a key plays, for the list; kept with the key's next save. */
+  describe(key: string, description: StreamDescription): void;
+  /** The next opening of this key resumes without asking (a tap on continue watching). */
+  resumeNext(key: string): void;
+  /** Whether the key was marked by resumeNext; the mark is used up. */
+  takeResume(key: string): boolean;
 };
 
 /** A save the device's storage did not take; said once until a save succeeds again. */
@@ -84,9 +101,9 @@ export function createWatchHistory(
     warned = !kept;
   }
 
-  const without = (url: string) => (entries: readonly WatchEntry[]) =>
-    entries.some((entry) => entry.url === url)
-      ? entries.filter((entry) => entry.url !== url)
+  const without = (key: string) => (entries: readonly WatchEntry[]) =>
+    entries.some((entry) => keyOf(entry) === key)
+      ? entries.filter((entry) => keyOf(entry) !== key)
       : entries;
 
   return {
@@ -95,19 +112,23 @@ export function createWatchHistory(
       void ready();
       return list;
     },
-    entryFor: (url) => list.find((entry) => entry.url === url),
+    entryFor: (key) => list.find((entry) => keyOf(entry) === key),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    report({ url, live, position, duration }) {
+    report({ key = '', url, live, position, duration, title, thumbnail, link }) {
+      const id = key || url;
       if (url === '' || !isResumable(live, duration) || !(position >= 0)) return Promise.resolve();
-      if (isFinished(position, duration)) return change(without(url));
+      if (isFinished(position, duration)) return change(without(id));
       return change((entries) => {
-        const earlier = entries.find((entry) => entry.url === url);
-        const description = descriptions.get(url) ?? earlier ?? {};
+        const earlier = entries.find((entry) => keyOf(entry) === id);
+        const description =
+          title !== undefined ? { title, thumbnail } : (descriptions.get(id) ?? earlier ?? {});
         return withEntry(entries, {
+          key: id,
           url,
+          link: link ?? earlier?.link,
           position,
           duration,
           updatedAt: now(),
@@ -118,10 +139,10 @@ export function createWatchHistory(
     },
     remove: (url) => change(without(url)),
     clear: () => change((entries) => (entries.length === 0 ? entries : [])),
-    describe: (url, description) => void descriptions.set(url, description),
-    resumeNext: (url) => void (marked = url),
-    takeResume(url) {
-      const wanted = marked === url;
+    describe: (key, description) => void descriptions.set(key, description),
+    resumeNext: (key) => void (marked = key),
+    takeResume(key) {
+      const wanted = marked === key;
       marked = undefined;
       return wanted;
     },

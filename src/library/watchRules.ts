@@ -1,9 +1,18 @@
-// When a stream's position is kept, when it counts as finished, when a resume is offered, and how
-// the list of kept positions is trimmed. Pure rules; the store and the player apply them.
+// When a stream's position is kept, under which key, when it counts as finished, when a resume is
+// offered, and how the list of kept positions is trimmed. Pure rules; the store and the player
+// apply them.
+import { youTubeVideoId } from '../media/youtube/resolver/videoId';
 
 export type WatchEntry = {
-  /** The stream address: the entry's identity. */
+  /**
+   * The entry's identity: what the user chose (see watchKeyOf). Entries saved before it existed
+   * have none and are known by their address.
+   */
+  key?: string;
+  /** The stream address last played. */
   url: string;
+  /** The catalogue link it was chosen by, when that is not the stream itself (a YouTube page). */
+  link?: string;
   /** Seconds played. */
   position: number;
   /** Seconds in all. */
@@ -12,6 +21,20 @@ export type WatchEntry = {
   title?: string;
   thumbnail?: string;
 };
+
+/** The identity of an entry: its key, or for one saved by an earlier version its address. */
+export const keyOf = (entry: { key?: string; url: string }): string => entry.key ?? entry.url;
+
+/**
+ * Where a title's place is kept: by what the user chose, not by the address it resolved to. A
+ * YouTube link resolves to a new stream address at each play, so it is kept by its video id (by
+ * the link itself when no id can be read from it); any other link is the stream, kept by its
+ * address (as earlier versions kept every entry).
+ */
+export function watchKeyOf(choice: { type?: string; url: string }): string {
+  if (choice.type !== 'youtube') return choice.url;
+  return `youtube:${youTubeVideoId(choice.url) ?? choice.url.trim()}`;
+}
 
 export const MAX_ENTRIES = 200;
 export const SAVE_EVERY_MS = 5000;
@@ -34,13 +57,14 @@ export function offersResume(entry: WatchEntry | undefined): entry is WatchEntry
   return entry !== undefined && entry.position >= RESUME_FROM_S;
 }
 
-/** The list after a save: the entry first, any older one of its address gone, at most the cap. */
+/** The list after a save: the entry first, any older one of its key gone, at most the cap. */
 export function withEntry(
   entries: readonly WatchEntry[],
   entry: WatchEntry,
   cap = MAX_ENTRIES,
 ): WatchEntry[] {
-  return [entry, ...entries.filter((other) => other.url !== entry.url)].slice(0, cap);
+  const key = keyOf(entry);
+  return [entry, ...entries.filter((other) => keyOf(other) !== key)].slice(0, cap);
 }
 
 /** "12:34", or "1:02:03" from an hour on. */

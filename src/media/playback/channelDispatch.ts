@@ -6,6 +6,7 @@ import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRout
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
+import type { ChannelServers } from './handedStreams';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -65,8 +66,11 @@ export async function dispatchChannelLink(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
   services: Partial<PlaybackServices> = {},
+  /** The channel's servers and which one this is, handed to the player with the stream. */
+  servers?: ChannelServers,
 ): Promise<void> {
   const { resolve, log } = { ...defaultServices, ...services };
+  const chosen = servers ? { servers } : {};
   switch (clickItem.type) {
     case 'youtube': {
       dialog.show(FETCHING_DIALOG);
@@ -78,7 +82,7 @@ export async function dispatchChannelLink(
       }
       dialog.hide();
       if (stream !== null) {
-        playStream(navigation, { url: stream, live: 'true', paused: false });
+        playStream(navigation, { url: stream, live: 'true', paused: false }, chosen);
       } else {
         goToRoute(navigation, 'WebViewScreen', {
           url: { uri: hostedPlayerAddress(clickItem.url) },
@@ -90,6 +94,6 @@ export async function dispatchChannelLink(
       goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
       return;
     default:
-      playStream(navigation, { ...directChannelParams(clickItem), url: clickItem.url });
+      playStream(navigation, { ...directChannelParams(clickItem), url: clickItem.url }, chosen);
   }
 }

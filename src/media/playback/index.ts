@@ -8,6 +8,7 @@ export {
 } from './channelDispatch';
 export { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
 export {
+  chosenItem,
   convertedOptions,
   dispatchMediaItem,
   fixedOptions,
@@ -28,3 +29,4 @@ export {
 export type { PlaybackServices } from './services';
 export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
 export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';
+export { playWatched } from './playWatched';

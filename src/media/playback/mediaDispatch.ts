@@ -1,13 +1,16 @@
 // Playing a movie or an episode. A YouTube item becomes two quality options, from the on-device
 // resolver, else from the conversion service, else two fixed options that open the item's own
 // page; the resolution chooser then offers them. Any other item plays at once. Nothing here is
-// ever shown to the user as a failure.
+// ever shown to the user as a failure. Whatever plays carries the title it was chosen by and the
+// history's key for it (a YouTube item's video id, whatever stream it resolved to).
 import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
 import { isRecord, type MediaItem } from '../../catalogue/documents';
+import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
 import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
+import type { HandedStream } from './handedStreams';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -69,6 +72,16 @@ export function convertedOptions(answer: { url?: unknown }): ResolutionOptions |
   return entries.length === 0 ? null : { entries, origin: 'converter' };
 }
 
+/** What the player is told a movie or an episode was chosen by. */
+export function chosenItem(item: MediaItem): HandedStream {
+  return {
+    watchKey: watchKeyOf(item),
+    title: item.title,
+    thumbnail: item.thumbnail,
+    link: item.type === 'youtube' ? item.url : undefined,
+  };
+}
+
 /** What a movie or an episode without a live flag passes to the player. */
 export const liveFlagOf = (item: MediaItem): string => item.live || 'false';
 
@@ -92,12 +105,11 @@ export async function dispatchMediaItem(
   if (item.type !== 'youtube') {
     if (context.isDialogShowing()) dialog.hide();
     // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
-    playStream(navigation, {
-      url: item.url,
-      live: liveFlagOf(item),
-      paused: false,
-      type: item.type,
-    });
+    playStream(
+      navigation,
+      { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
+      chosenItem(item),
+    );
     return;
   }
 
@@ -151,11 +163,22 @@ export async function dispatchMediaItem(
   offer(converted);
 }
 
-/** A picked option: its page in the web view when it is of type "url", else the player. */
-export function openOption(option: ConverterEntry, navigation: NavigationLike): void {
+/**
+ * A picked option: its page in the web view when it is of type "url", else the player, told what
+ * item the options were made for.
+ */
+export function openOption(
+  option: ConverterEntry,
+  navigation: NavigationLike,
+  chosen: HandedStream = {},
+): void {
   if (option.type === 'url') {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
   } else {
-    playStream(navigation, { url: option.url, live: 'false', paused: false, type: option.type });
+    playStream(
+      navigation,
+      { url: option.url, live: 'false', paused: false, type: option.type },
+      chosen,
+    );
   }
 }

@@ -6,9 +6,10 @@ import type { BusyDialogControl } from '../busyDialog';
 import { handleTileNavigation } from '../dispatch';
 import { playYouTube } from '../youtube/playChain';
 import { dispatchChannelLink } from './channelDispatch';
-import { markHandedStream, wasHandedByApp } from './handedStreams';
-import { dispatchMediaItem, openOption } from './mediaDispatch';
+import { handedDetails, markHandedStream, wasHandedByApp } from './handedStreams';
+import { chosenItem, dispatchMediaItem, openOption } from './mediaDispatch';
 import { playStream } from './playStream';
+import { playWatched } from './playWatched';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
@@ -139,5 +140,121 @@ describe('streams handed to the player by the app', () => {
     expect(wasHandedByApp(address(0))).toBe(false);
     expect(wasHandedByApp(address(1))).toBe(true);
     expect(wasHandedByApp(address(500))).toBe(true);
+  });
+});
+
+describe('what the player is told a stream was chosen by', () => {
+  const movie = {
+    title: 'Harbour Lights',
+    subtitle: '',
+    thumbnail: 'http://demo/m.jpg',
+    type: 'youtube',
+    url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+  };
+
+  it.each<[string, string, (w: ReturnType<typeof world>) => unknown, object]>([
+    [
+      'a movie of the grid: its address and its title',
+      'https://vod.example/feature.mp4',
+      (w) =>
+        dispatchMediaItem(
+          { ...movie, type: 'mp4', url: 'https://vod.example/feature.mp4' },
+          {
+            screen: 'movie',
+            navigation: w.navigation,
+            dialog: w.dialog,
+            isDialogShowing: () => false,
+            setOptions: () => undefined,
+            showChooser: () => undefined,
+          },
+        ),
+      { watchKey: 'https://vod.example/feature.mp4', title: 'Harbour Lights', link: undefined },
+    ],
+    [
+      'a quality picked for a YouTube movie: its video id and title, whatever the stream',
+      'https://rr1.googlevideo.example/a?sig=1',
+      (w) =>
+        openOption(
+          { url: 'https://rr1.googlevideo.example/a?sig=1' },
+          w.navigation,
+          chosenItem(movie),
+        ),
+      { watchKey: 'youtube:dQw4w9WgXcQ', title: 'Harbour Lights', link: movie.url },
+    ],
+    [
+      "a home tile's YouTube link: its video id",
+      'https://rr1.googlevideo.example/b?sig=2',
+      (w) =>
+        playYouTube(
+          movie.url,
+          'false',
+          w.navigation,
+          w.dialog,
+          {
+            resolve: resolvesTo('https://rr1.googlevideo.example/b?sig=2'),
+            log: () => undefined,
+          },
+          { title: 'Tile' },
+        ),
+      { watchKey: 'youtube:dQw4w9WgXcQ', title: 'Tile', link: movie.url },
+    ],
+    [
+      'a YouTube entry of continue watching: its link resolved anew, its key and title kept',
+      'https://rr1.googlevideo.example/c?sig=3',
+      (w) =>
+        playWatched(
+          {
+            key: 'youtube:dQw4w9WgXcQ',
+            url: 'https://rr1.googlevideo.example/expired',
+            link: movie.url,
+            title: 'Harbour Lights',
+            position: 60,
+            duration: 180,
+            updatedAt: 1,
+          },
+          w.navigation,
+          w.dialog,
+          { resolve: resolvesTo('https://rr1.googlevideo.example/c?sig=3'), log: () => undefined },
+        ),
+      { watchKey: 'youtube:dQw4w9WgXcQ', title: 'Harbour Lights' },
+    ],
+    [
+      'an entry of an earlier version: its own address',
+      'https://vod.example/old.mp4',
+      (w) =>
+        playWatched(
+          { url: 'https://vod.example/old.mp4', position: 60, duration: 180, updatedAt: 1 },
+          w.navigation,
+          w.dialog,
+        ),
+      { watchKey: 'https://vod.example/old.mp4' },
+    ],
+  ])('%s', async (_case, stream, dispatch, chosen) => {
+    const w = world();
+    await dispatch(w);
+    expect(w.playerParams().map((params) => params.url)).toEqual([stream]);
+    expect(handedDetails(stream)).toMatchObject(chosen);
+  });
+
+  it("hands a channel's stream over with its servers and which one it is", async () => {
+    const w = world();
+    const links = [
+      { type: 'hls', url: 'https://tv.example/dead' },
+      { type: 'hls', url: 'https://tv.example/live' },
+    ];
+    const channel = { title: 'News', subtitle: '', thumbnail: '' };
+    await dispatchChannelLink(
+      { ...channel, ...links[1] },
+      w.navigation,
+      w.dialog,
+      {},
+      {
+        links,
+        playing: 1,
+        failed: [],
+        channel,
+      },
+    );
+    expect(handedDetails('https://tv.example/live')?.servers).toMatchObject({ links, playing: 1 });
   });
 });

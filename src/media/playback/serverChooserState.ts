@@ -9,6 +9,8 @@ export type ServerChooserState = {
   modalVisible: boolean;
   /** Counts the picks: each one hands its link on to the dispatch once the chooser has closed. */
   picks: number;
+  /** The position in `links` of the last pick (-1 before any). */
+  picked: number;
 };
 
 export const INITIAL_SERVER_CHOOSER: ServerChooserState = Object.freeze({
@@ -16,6 +18,7 @@ export const INITIAL_SERVER_CHOOSER: ServerChooserState = Object.freeze({
   links: [],
   modalVisible: false,
   picks: 0,
+  picked: -1,
 });
 
 /** A tapped channel opens the chooser; one without server links changes nothing. */
@@ -45,7 +48,13 @@ export function pickServer(state: ServerChooserState, link: ServerLink): ServerC
     clickItem: { ...state.clickItem, type: link.type, url: link.url },
     modalVisible: false,
     picks: state.picks + 1,
+    picked: state.links.indexOf(link),
   };
+}
+
+/** The chooser of the last tapped channel again (a dead stream's way back to its servers). */
+export function reopenServerChooser(state: ServerChooserState): ServerChooserState {
+  return state.links.length === 0 || state.modalVisible ? state : { ...state, modalVisible: true };
 }
 
 export function closeServerChooser(state: ServerChooserState): ServerChooserState {

@@ -1,5 +1,6 @@
 // A channel screen's playback: the server chooser, the busy dialog and the dispatch of the picked
-// link, 100 ms after the chooser has closed.
+// link, 100 ms after the chooser has closed. The player is told the channel's servers, which one
+// it plays and how to come back to this chooser, for when a server does not answer.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationLike } from '../../app/navigation/resolveRoute';
@@ -13,6 +14,7 @@ import {
   handlePlayback as openServerChooser,
   INITIAL_SERVER_CHOOSER,
   pickServer,
+  reopenServerChooser,
 } from './serverChooserState';
 import type { PlaybackServices } from './services';
 
@@ -33,8 +35,24 @@ export function useChannelPlayback(
     latest.current = chooser;
   });
 
+  const reopenChooser = useCallback(() => setChooser(reopenServerChooser), []);
   const handleNavigation = useEffectEvent((clickItem: ClickItem) => {
-    void dispatchChannelLink(clickItem, navigation, dialog, services);
+    const { links, picked } = latest.current;
+    const servers =
+      picked >= 0
+        ? {
+            links,
+            playing: picked,
+            failed: [],
+            channel: {
+              title: clickItem.title,
+              subtitle: clickItem.subtitle,
+              thumbnail: clickItem.thumbnail,
+            },
+            reopenChooser,
+          }
+        : undefined;
+    void dispatchChannelLink(clickItem, navigation, dialog, services, servers);
   });
 
   // Once a pick has been applied (the chooser is closed), wait, then dispatch whatever click item

@@ -6,7 +6,14 @@ import type { MediaItem } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry } from '../youtube/converter';
-import { dispatchMediaItem, MEDIA_SCREENS, openOption, type MediaScreen } from './mediaDispatch';
+import type { HandedStream } from './handedStreams';
+import {
+  chosenItem,
+  dispatchMediaItem,
+  MEDIA_SCREENS,
+  openOption,
+  type MediaScreen,
+} from './mediaDispatch';
 import type { PlaybackServices } from './services';
 
 export type MediaPlayback = {
@@ -28,12 +35,15 @@ export function useMediaPlayback(
     dialogShowing.current = dialogState.visible;
   });
   const context = useRef({ navigation, services });
+  // The item the options on offer were made for: a pick plays under its title and key.
+  const offeredFor = useRef<HandedStream>({});
   useEffect(() => {
     context.current = { navigation, services };
   });
 
   const handleNavigation = useCallback(
     (item: MediaItem) => {
+      offeredFor.current = chosenItem(item);
       void dispatchMediaItem(item, {
         screen,
         navigation: context.current.navigation,
@@ -49,7 +59,7 @@ export function useMediaPlayback(
 
   const onPick = useCallback((option: ConverterEntry) => {
     setModalVisible(false);
-    openOption(option, context.current.navigation);
+    openOption(option, context.current.navigation, offeredFor.current);
   }, []);
   const onClose = useCallback(() => setModalVisible(false), []);
 

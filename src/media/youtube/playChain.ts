@@ -1,7 +1,10 @@
 // Playing a YouTube link: the owner's busy dialog covers the screen while the on-device resolver
 // is asked for a direct stream, then the conversion service; if both fail the YouTube page itself
-// opens in the web view. Nothing of this is shown to the user as a failure.
+// opens in the web view. Nothing of this is shown to the user as a failure. The stream found is
+// handed to the player with the link it came from: its address is new at every play, the link
+// (and so the place kept in the watch history) is not.
 import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
 import { playStream } from '../playback/playStream';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
@@ -17,6 +20,9 @@ export type PlayChainServices = {
 export type PlayChainOptions = {
   /** Also log what the resolver gave (the notifications list does). */
   logResolverResult?: boolean;
+  /** The title and picture of what the user chose, for the watch history. */
+  title?: string;
+  thumbnail?: string;
 };
 
 /** The second hide after a web-view fallback, once the web view is on its way in. */
@@ -40,7 +46,17 @@ export async function playYouTube(
   const convert = services.convert ?? ytmateapi;
   const log = services.log ?? debugLog;
 
-  const openPlayer = (url: string) => playStream(navigation, { url, live, paused: false });
+  const openPlayer = (url: string) =>
+    playStream(
+      navigation,
+      { url, live, paused: false },
+      {
+        watchKey: watchKeyOf({ type: 'youtube', url: target }),
+        link: target,
+        title: options.title,
+        thumbnail: options.thumbnail,
+      },
+    );
   const openYouTubePage = () => {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
     setTimeout(() => dialog.hide(), SECOND_HIDE_DELAY_MS);

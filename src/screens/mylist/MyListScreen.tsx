@@ -10,11 +10,14 @@ import { AppConfig } from '../../app/config';
 import type { NavigationLike } from '../../app/navigation/resolveRoute';
 import {
   favourites as favouriteStore,
+  keyOf,
   useFavourites,
   useWatchHistory,
   watchHistory,
+  type WatchEntry,
 } from '../../library';
-import { playStream } from '../../media/playback/playStream';
+import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
+import { playWatched } from '../../media/playback/playWatched';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
@@ -63,9 +66,10 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
     };
   }, [kept, visit]);
 
-  const resume = (url: string) => {
-    watchHistory.resumeNext(url);
-    playStream(routes, { url, live: 'false', paused: false });
+  const resumeDialog = useBusyDialog();
+  const resume = (entry: WatchEntry) => {
+    watchHistory.resumeNext(keyOf(entry));
+    playWatched(entry, routes, resumeDialog.control);
   };
 
   return (
@@ -96,7 +100,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
           <Text style={styles.empty}>{EMPTY_HISTORY_TEXT}</Text>
         ) : (
           history.map((entry) => (
-            <ContinueWatchingRow key={entry.url} entry={entry} onPress={() => resume(entry.url)} />
+            <ContinueWatchingRow key={keyOf(entry)} entry={entry} onPress={() => resume(entry)} />
           ))
         )}
         <View style={styles.heading}>
@@ -127,6 +131,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
         )}
       </ScrollView>
       {dialogs}
+      <BusyDialog state={resumeDialog.state} onHide={resumeDialog.control.hide} />
     </View>
   );
 }

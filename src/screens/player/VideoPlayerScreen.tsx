@@ -4,14 +4,20 @@
 // the fit mode carry over from one stream to the next. A stream that is not live keeps its place
 // (resumed on request) and can go on playing in picture-in-picture. Only http(s) streams play;
 // one that the app's own dispatch did not hand over (a shared link, a reload) plays once the user
-// has agreed to its host.
+// has agreed to its host. A stream that fails, or shows no picture in time, says so and offers
+// what can be done (the next server of a channel), never a spinner over a black screen.
 import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
-import { markHandedStream, wasHandedByApp } from '../../media/playback/handedStreams';
+import {
+  handedDetails,
+  markHandedStream,
+  wasHandedByApp,
+  type HandedStream,
+} from '../../media/playback/handedStreams';
 import {
   pictureInPictureSupported,
   PlayerArea,
@@ -30,11 +36,13 @@ import {
   log,
   showAlert,
 } from '../../platform';
+import { DeadStreamOffer } from './DeadStreamOffer';
 import { isLiveStream, LiveBadge } from './LiveBadge';
 import { lockHonoured, orientationStep } from './orientationStep';
 import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { PlayerToolbar } from './PlayerToolbar';
 import { ResumeOffer } from './ResumeOffer';
+import { useDeadStream } from './useDeadStream';
 import { usePlaybackMemory } from './usePlaybackMemory';
 import { useToolbarVisibility } from './useToolbarVisibility';
 
@@ -70,6 +78,8 @@ export default function VideoPlayerScreen({
   const [loading, setLoading] = useState(true);
   const [url, setUrl] = useState('');
   const [streamType, setStreamType] = useState<string | undefined>(undefined);
+  // What the app's dispatch said the stream was chosen by (title, history key, channel servers).
+  const [chosen, setChosen] = useState<HandedStream | undefined>(undefined);
   const [notice, setNotice] = useState<string | null>(null);
   const [paused, setPaused] = useState(false);
   const [live, setLive] = useState(false);
@@ -91,7 +101,26 @@ export default function VideoPlayerScreen({
   const [statusBarHidden, setStatusBarHidden] = useState(false);
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
-  const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds));
+  const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds), chosen);
+  const playing = !loading && url !== '';
+  // Another server of the same channel, played here: the player is already in front.
+  const playHere = (params: VideoPlayerParams) => {
+    const asked = params.url ?? '';
+    const stream = streamAddress(asked);
+    setUrl('');
+    if (stream === null) {
+      log('Stream refused', asked);
+      setNotice(REFUSED_STREAM_TEXT);
+      return;
+    }
+    setLive(isLiveStream(params.live));
+    setStreamType(libraryStreamType(params.type));
+    setPaused(false);
+    setBuffering(true);
+    setChosen(handedDetails(asked));
+    setUrl(stream.address);
+  };
+  const dead = useDeadStream(playing ? url : '', chosen?.servers, navigation, playHere);
 
   const onFocus = useEffectEvent(() => {
     const params = route.params;
@@ -103,6 +132,7 @@ export default function VideoPlayerScreen({
     setLoading(false);
     setNotice(null);
     setUrl('');
+    setChosen(undefined);
     const thisVisit = ++visit.current;
     const asked = typeof params?.url === 'string' ? params.url : '';
     if (asked === '') return;
@@ -113,6 +143,7 @@ export default function VideoPlayerScreen({
       return;
     }
     if (wasHandedByApp(asked)) {
+      setChosen(handedDetails(asked));
       setUrl(stream.address);
       return;
     }
@@ -192,7 +223,6 @@ export default function VideoPlayerScreen({
     });
   };
 
-  const playing = !loading && url !== '';
   const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
   return (
@@ -233,12 +263,16 @@ export default function VideoPlayerScreen({
           onReadyForDisplay={() => {
             setPaused(false);
             setBuffering(false);
+            dead.onPicture();
           }}
           onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
           onProgress={({ currentTime }) => memory.onProgress(currentTime)}
           onPlaybackStateChanged={({ isPlaying }) => memory.onPlayingChanged(isPlaying)}
           onEnd={() => log('Video Ended')}
-          onError={(error) => log('onError', error)}
+          onError={(error) => {
+            log('onError', error);
+            dead.onError();
+          }}
           onTouchStart={toolbar.touch}
         />
       ) : null}
@@ -253,7 +287,8 @@ export default function VideoPlayerScreen({
         <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
       ) : null}
       {live ? <LiveBadge /> : null}
-      {buffering && playing ? (
+      {playing ? <DeadStreamOffer dead={dead} /> : null}
+      {buffering && playing && dead.step === null ? (
         <View style={styles.buffering} pointerEvents="none">
           <ActivityIndicator
             size="large"

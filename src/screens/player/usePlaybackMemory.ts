@@ -1,6 +1,8 @@
 // Where the user is in the stream the player shows: saved every few seconds while it plays, on
 // pause and when the screen loses focus; offered back as a resume when the stream is opened
-// again. Live streams and streams of unknown length are never saved (the history's rule).
+// again. Live streams and streams of unknown length are never saved (the history's rule). The
+// place is kept under what the user chose the stream by (a YouTube title's address changes at every
+// play), and with the title of the tile it was chosen from.
 import { useEffect, useRef, useState } from 'react';
 
 import { offersResume, SAVE_EVERY_MS, watchHistory, type WatchEntry } from '../../library';
@@ -19,14 +21,30 @@ export type PlaybackMemory = {
   startOver(): void;
 };
 
-type Tracked = { url: string; live: boolean; position: number; duration: number; lastSave: number };
+/** What the stream was chosen by: the history's key, the tile's texts, the catalogue link. */
+export type ChosenStream = { watchKey?: string; title?: string; thumbnail?: string; link?: string };
+
+type Tracked = {
+  url: string;
+  key: string;
+  live: boolean;
+  position: number;
+  duration: number;
+  lastSave: number;
+};
 
 export function usePlaybackMemory(
   url: string,
   live: boolean,
   seek: (seconds: number) => void,
+  chosen: ChosenStream | undefined = undefined,
 ): PlaybackMemory {
-  const tracked = useRef<Tracked>({ url, live, position: 0, duration: NaN, lastSave: 0 });
+  const key = chosen?.watchKey || url;
+  const tracked = useRef<Tracked>({ url, key, live, position: 0, duration: NaN, lastSave: 0 });
+  const description = useRef(chosen);
+  useEffect(() => {
+    description.current = chosen;
+  });
   const [checkedUrl, setCheckedUrl] = useState<string | null>(null);
   // Kept with its address: an offer for an earlier stream is no offer for this one.
   const [offered, setOffered] = useState<{ url: string; entry: WatchEntry } | null>(null);
@@ -38,14 +56,14 @@ export function usePlaybackMemory(
   });
 
   useEffect(() => {
-    tracked.current = { url, live, position: 0, duration: NaN, lastSave: Date.now() };
+    tracked.current = { url, key, live, position: 0, duration: NaN, lastSave: Date.now() };
     pendingSeek.current = null;
     if (url === '') return;
     let current = true;
     void watchHistory.ready().then(() => {
       if (!current) return;
-      const entry = live ? undefined : watchHistory.entryFor(url);
-      const wanted = watchHistory.takeResume(url);
+      const entry = live ? undefined : watchHistory.entryFor(key);
+      const wanted = watchHistory.takeResume(key);
       if (offersResume(entry)) {
         if (wanted) {
           // Asked now and again once loaded: a view may ignore a seek before it knows the length.
@@ -59,12 +77,22 @@ export function usePlaybackMemory(
     return () => {
       current = false;
     };
-  }, [url, live]);
+  }, [url, key, live]);
 
   const save = () => {
-    const { url: address, live: isLive, position, duration } = tracked.current;
+    const { url: address, key: id, live: isLive, position, duration } = tracked.current;
     tracked.current.lastSave = Date.now();
-    void watchHistory.report({ url: address, live: isLive, position, duration });
+    const { title, thumbnail, link } = description.current ?? {};
+    void watchHistory.report({
+      key: id,
+      url: address,
+      live: isLive,
+      position,
+      duration,
+      title,
+      thumbnail,
+      link,
+    });
   };
   // While the offer is open nothing has been watched: the saved place stays as it was.
   const mayRecord = () => offer === null && tracked.current.url !== '';

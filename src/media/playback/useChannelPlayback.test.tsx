@@ -1,0 +1,48 @@
+// A channel's pick reaches the player with the channel's servers, which one was picked, and the
+// way back to this chooser that a dead stream offers.
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import { HAND_OFF_MS } from './fetchingDialog';
+import { handedDetails } from './handedStreams';
+import { useChannelPlayback } from './useChannelPlayback';
+
+jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+
+const navigation: NavigationLike = {
+  getParent: () => undefined,
+  getState: () => ({ routeNames: DRAWER_ROUTES }),
+  navigate: jest.fn(),
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('hands the picked server over with its place among the servers, and can reopen the chooser', async () => {
+  const links = [
+    { type: 'mp4', url: 'https://tv.example/down.mp4' },
+    { type: 'hls', url: 'https://tv.example/live.m3u8' },
+    { type: 'mp4', url: 'https://tv.example/down.mp4' },
+  ];
+  const { result } = renderHook(() => useChannelPlayback(navigation));
+  act(() =>
+    result.current.handlePlayback({
+      title: 'Driftwood',
+      subtitle: 'news',
+      thumbnail: '',
+      url: links,
+    }),
+  );
+  // The third link has the first one's address: its place, not its address, says which it is.
+  act(() => result.current.chooser.onPick(links[2]));
+  await act(async () => jest.advanceTimersByTime(HAND_OFF_MS));
+
+  const servers = handedDetails('https://tv.example/down.mp4')?.servers;
+  expect(servers).toMatchObject({ links, playing: 2, failed: [], channel: { title: 'Driftwood' } });
+  expect(result.current.chooser.visible).toBe(false);
+
+  act(() => servers?.reopenChooser?.());
+  expect(result.current.chooser.visible).toBe(true);
+  expect(result.current.chooser.links).toBe(links);
+});

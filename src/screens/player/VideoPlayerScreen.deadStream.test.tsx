@@ -1,0 +1,136 @@
+// A stream that fails or shows no picture: the player says so and offers what the channel has
+// left, inside the app's real drawer of routes with the video view faked at its adapter.
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { ServerLink } from '../../catalogue/documents';
+import { NO_PICTURE_MS } from '../../media/playback/deadStream';
+import { markHandedStream } from '../../media/playback/handedStreams';
+import type { VideoViewProps } from '../../media/player';
+
+jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  ...jest.requireActual('./__fixtures__/fakeOrientation').fakeOrientation,
+  showAlert: jest.fn(),
+  log: jest.fn(),
+  AppStatusBar: jest.fn(() => null),
+}));
+jest.mock('../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
+);
+
+// eslint-disable-next-line import/first
+import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+
+const DEAD = 'http://localhost:4300/media/missing.mp4';
+const LIVE = 'http://localhost:4300/live/orvo.m3u8';
+const OTHER = 'http://localhost:4300/media/hls/demo.m3u8';
+const server = (url: string): ServerLink => ({ type: 'hls', url });
+
+/** Opens the player on server `playing` of a channel, as the channel dispatch hands it over. */
+async function playChannel(links: ServerLink[], playing = 0, failed: number[] = []) {
+  const reopenChooser = jest.fn();
+  const channel = { title: 'Tidemark', subtitle: 'news', thumbnail: '' };
+  markHandedStream(links[playing].url, {
+    servers: { links, playing, failed, channel, reopenChooser },
+  });
+  render(<RootNavigator loading={false} />);
+  await screen.findByText('screen Home');
+  const params: VideoPlayerParams = { url: links[playing].url, live: 'true', paused: false };
+  act(() =>
+    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
+  );
+  await act(() => Promise.resolve());
+  return { reopenChooser };
+}
+
+const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
+const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
+const fail = () => raise((view) => view.onError?.({ error: { errorString: '404' } }));
+const offerText = () => screen.queryByRole('alert')?.props.children;
+const buttons = () =>
+  within(screen.getByTestId('dead-stream-offer'))
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as string);
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a dead stream in the player', () => {
+  it('offers the next server and plays it only once the user says so, here in the player', async () => {
+    await playChannel([server(DEAD), server(LIVE), server(OTHER)]);
+    fail();
+
+    expect(offerText()).toBe('Server 1 is not answering — try Server 2?');
+    expect(buttons()).toEqual(['Try Server 2', 'Choose another server', 'Go back']);
+    // No spinner over the dead picture, and nothing retried on its own.
+    expect(screen.queryByTestId('player-buffering')).toBeNull();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(video().source.uri).toBe(DEAD);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Server 2' }));
+    await act(() => Promise.resolve());
+    expect(video().source.uri).toBe(LIVE);
+    expect(currentRoute()).toBe('VideoPlayerScreen');
+    expect(screen.queryByTestId('dead-stream-offer')).toBeNull();
+
+    // Server 2 dies too: the offer moves on to server 3, then around past the failed first one.
+    fail();
+    expect(offerText()).toBe('Server 2 is not answering — try Server 3?');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Server 3' }));
+    await act(() => Promise.resolve());
+    expect(video().source.uri).toBe(OTHER);
+    fail();
+    expect(offerText()).toBe(
+      'None of this channel’s servers is answering: the stream is not available.',
+    );
+    expect(buttons()).toEqual(['Choose another server', 'Go back']);
+  });
+
+  it.each([
+    ['no picture within the wait is a dead stream', false, true],
+    ['a picture just in time is no dead stream', true, false],
+  ])('%s', async (_case, pictured, offered) => {
+    await playChannel([server(DEAD), server(LIVE)]);
+    act(() => jest.advanceTimersByTime(NO_PICTURE_MS - 1));
+    expect(screen.queryByTestId('dead-stream-offer')).toBeNull();
+    if (pictured) raise((view) => view.onReadyForDisplay?.());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('dead-stream-offer') !== null).toBe(offered);
+  });
+
+  it('withdraws a stall’s offer when the picture comes after all', async () => {
+    await playChannel([server(DEAD), server(LIVE)]);
+    act(() => jest.advanceTimersByTime(NO_PICTURE_MS));
+    expect(offerText()).toBe('Server 1 is not answering — try Server 2?');
+    raise((view) => view.onReadyForDisplay?.());
+    expect(screen.queryByTestId('dead-stream-offer')).toBeNull();
+  });
+
+  it('says a one-server channel is not available and stays, with a way back', async () => {
+    await playChannel([server(DEAD)]);
+    fail();
+    expect(offerText()).toBe('This stream is not available.');
+    expect(buttons()).toEqual(['Go back']);
+    expect(currentRoute()).toBe('VideoPlayerScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(currentRoute()).not.toBe('VideoPlayerScreen');
+  });
+
+  it('goes back to the channel’s chooser on request', async () => {
+    const { reopenChooser } = await playChannel([server(DEAD), server(LIVE)]);
+    fail();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another server' }));
+    expect(currentRoute()).not.toBe('VideoPlayerScreen');
+    expect(reopenChooser).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,111 @@
+// Watches the stream the player asked for: an error, or no picture within NO_PICTURE_MS, makes it
+// a dead stream, and the offer says what can be done (deadStreamStep). Nothing is tried until the
+// user says so: the next server then plays here in the player (a YouTube server is resolved
+// first, a web page opens in the web view, as from the chooser); "Choose another server" goes
+// back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
+import { useEffect, useRef, useState } from 'react';
+
+import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
+import { dispatchChannelLink } from '../../media/playback/channelDispatch';
+import {
+  deadStreamStep,
+  movedOn,
+  NO_PICTURE_MS,
+  type DeadStreamStep,
+  type ServerTrial,
+} from '../../media/playback/deadStream';
+import type { ChannelServers } from '../../media/playback/handedStreams';
+
+type PlayerNavigation = Partial<NavigationLike> & { goBack?: () => void };
+
+export type DeadStream = {
+  /** What to say, while the stream the player shows is dead. */
+  step: DeadStreamStep | null;
+  onPicture(): void;
+  onError(): void;
+  tryNext(): void;
+  /** Back to the channel's server chooser; null when there is none to go back to. */
+  chooseServer: (() => void) | null;
+  goBack: (() => void) | null;
+  dialog: { state: BusyDialogState; onHide: () => void };
+};
+
+const trialOf = (servers: ChannelServers | undefined): ServerTrial | undefined =>
+  servers && { count: servers.links.length, playing: servers.playing, failed: servers.failed };
+
+export function useDeadStream(
+  url: string,
+  servers: ChannelServers | undefined,
+  navigation: PlayerNavigation,
+  playHere: (params: VideoPlayerParams) => void,
+): DeadStream {
+  const [dead, setDead] = useState<{ url: string; cause: 'error' | 'stall' } | null>(null);
+  const pictured = useRef(false);
+  const busy = useBusyDialog();
+
+  useEffect(() => {
+    pictured.current = false;
+    if (url === '') return;
+    const timer = setTimeout(() => {
+      if (!pictured.current) setDead((now) => now ?? { url, cause: 'stall' });
+    }, NO_PICTURE_MS);
+    return () => clearTimeout(timer);
+  }, [url]);
+
+  const current = dead !== null && dead.url === url && url !== '' ? dead : null;
+  const step = current ? deadStreamStep(trialOf(servers)) : null;
+
+  // The dispatch's way to the player leads here, where the player already is; any other route
+  // (the web view of a web-page server) is the navigation's own.
+  const here: NavigationLike = {
+    getParent: () =>
+      navigation.getParent && navigation.getState && navigation.navigate
+        ? (navigation as NavigationLike)
+        : undefined,
+    getState: () => ({ routeNames: ['VideoPlayerScreen'] }),
+    navigate: (name, params) => {
+      if (name === 'VideoPlayerScreen') playHere((params ?? {}) as VideoPlayerParams);
+    },
+  };
+
+  const goBack = navigation.goBack ? () => navigation.goBack?.() : null;
+  const reopen = servers?.reopenChooser;
+
+  return {
+    step,
+    onPicture() {
+      pictured.current = true;
+      if (current?.cause === 'stall') setDead(null);
+    },
+    onError() {
+      if (url !== '') setDead({ url, cause: 'error' });
+    },
+    tryNext() {
+      if (step?.kind !== 'offer' || servers === undefined) return;
+      const link = servers.links[step.next];
+      const trial = movedOn(
+        { count: servers.links.length, playing: servers.playing, failed: servers.failed },
+        step.next,
+      );
+      setDead(null);
+      void dispatchChannelLink(
+        { ...servers.channel, type: link.type, url: link.url },
+        here,
+        busy.control,
+        {},
+        { ...servers, playing: trial.playing, failed: trial.failed },
+      );
+    },
+    chooseServer:
+      reopen && goBack
+        ? () => {
+            goBack();
+            reopen();
+          }
+        : null,
+    goBack,
+    dialog: { state: busy.state, onHide: busy.control.hide },
+  };
+}
