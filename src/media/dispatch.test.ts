@@ -10,6 +10,7 @@ import {
   handleOpenedNotification,
   handleTileNavigation,
 } from './dispatch';
+import { handedDetails } from './playback/handedStreams';
 import { playYouTube } from './youtube/playChain';
 
 jest.mock('../ads', () => require('../ads/testing').adsMock);
@@ -175,6 +176,8 @@ describe.each(dispatchers)('$name', (dispatcher) => {
         : { ...expected.player, type: undefined };
       expect(step).toMatchObject({ navigate: ['VideoPlayerScreen', params] });
       expect((step as { navigate: [string, object] }).navigate[1]).toStrictEqual(params);
+      // The history lists the stream by what the user tapped, not by its file name.
+      expect(handedDetails(expected.player.url)?.title).toBe(TITLE);
     } else if ('youtube' in expected) {
       expect(step).toMatchObject({
         youtube: [
@@ -183,7 +186,7 @@ describe.each(dispatchers)('$name', (dispatcher) => {
           navigation,
           dialog,
           {},
-          { logResolverResult: dispatcher.logsResolverResult },
+          { logResolverResult: dispatcher.logsResolverResult, title: TITLE },
         ],
       });
     } else {

@@ -8,6 +8,7 @@ import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
 import type { BusyDialogControl } from './busyDialog';
+import type { HandedStream } from './playback/handedStreams';
 import { playStream } from './playback/playStream';
 import {
   notificationDispatch,
@@ -20,10 +21,14 @@ import { playYouTube } from './youtube/playChain';
 
 export type { NotificationLinkRecord } from './dispatchRules';
 
+/** What the user chose, as the history lists it: the tile's or the notification's title. */
+type Chosen = Pick<HandedStream, 'title' | 'thumbnail'>;
+
 function carryOut(
   { ad, action }: DispatchPlan,
   navigation: NavigationLike,
   dialog: BusyDialogControl,
+  chosen: Chosen,
 ): void {
   if (ad === 'reward') rewardAd();
   if (ad === 'interstitial') interstitialAd();
@@ -32,7 +37,7 @@ function carryOut(
       const url = action.params?.url;
       // A link's stream is the app's own: the player plays it without asking.
       if (action.route === 'VideoPlayerScreen' && typeof url === 'string') {
-        playStream(navigation, { ...action.params, url });
+        playStream(navigation, { ...action.params, url }, chosen);
       } else {
         goToRoute(navigation, action.route, action.params);
       }
@@ -45,7 +50,7 @@ function carryOut(
         navigation,
         dialog,
         {},
-        { logResolverResult: action.logResolverResult },
+        { logResolverResult: action.logResolverResult, ...chosen },
       );
       return;
     case 'alert':
@@ -67,7 +72,7 @@ export function handleTileNavigation(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  carryOut(tileDispatch(tile), navigation, dialog);
+  carryOut(tileDispatch(tile), navigation, dialog, { title: tile.title, thumbnail: tile.image });
 }
 
 /** The notifications list's dispatcher: an interstitial, then the record's link or its alert. */
@@ -76,7 +81,10 @@ export function handleNotificationNavigation(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  carryOut(notificationDispatch(record), navigation, dialog);
+  const heading = record.headings?.en;
+  carryOut(notificationDispatch(record), navigation, dialog, {
+    title: typeof heading === 'string' && heading !== '' ? heading : undefined,
+  });
 }
 
 /** An opened push notification: no ad; without a link nothing happens. */
@@ -85,5 +93,7 @@ export function handleOpenedNotification(
   navigation: NavigationLike,
   dialog: BusyDialogControl,
 ): void {
-  carryOut(openedNotificationDispatch(payload), navigation, dialog);
+  carryOut(openedNotificationDispatch(payload), navigation, dialog, {
+    title: payload.title || undefined,
+  });
 }
