@@ -6,6 +6,7 @@ import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRout
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
+import type { PlayingContext } from './playingContext';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -60,6 +61,12 @@ export function directChannelParams(link: { type: string; url: string }): VideoP
   };
 }
 
+const channelContext = (item: ClickItem): PlayingContext => ({
+  title: item.title,
+  subtitle: item.subtitle,
+  artwork: item.thumbnail,
+});
+
 export async function dispatchChannelLink(
   clickItem: ClickItem,
   navigation: NavigationLike,
@@ -78,7 +85,11 @@ export async function dispatchChannelLink(
       }
       dialog.hide();
       if (stream !== null) {
-        playStream(navigation, { url: stream, live: 'true', paused: false });
+        playStream(
+          navigation,
+          { url: stream, live: 'true', paused: false },
+          channelContext(clickItem),
+        );
       } else {
         goToRoute(navigation, 'WebViewScreen', {
           url: { uri: hostedPlayerAddress(clickItem.url) },
@@ -90,6 +101,10 @@ export async function dispatchChannelLink(
       goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
       return;
     default:
-      playStream(navigation, { ...directChannelParams(clickItem), url: clickItem.url });
+      playStream(
+        navigation,
+        { ...directChannelParams(clickItem), url: clickItem.url },
+        channelContext(clickItem),
+      );
   }
 }

@@ -8,6 +8,7 @@ import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
 import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
+import type { PlayingContext } from './playingContext';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -92,12 +93,11 @@ export async function dispatchMediaItem(
   if (item.type !== 'youtube') {
     if (context.isDialogShowing()) dialog.hide();
     // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
-    playStream(navigation, {
-      url: item.url,
-      live: liveFlagOf(item),
-      paused: false,
-      type: item.type,
-    });
+    playStream(
+      navigation,
+      { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
+      mediaContext(item),
+    );
     return;
   }
 
@@ -151,11 +151,26 @@ export async function dispatchMediaItem(
   offer(converted);
 }
 
+/** What the player shows of an item in the system's media controls. */
+export const mediaContext = (item: MediaItem): PlayingContext => ({
+  title: item.title,
+  subtitle: item.subtitle,
+  artwork: item.thumbnail,
+});
+
 /** A picked option: its page in the web view when it is of type "url", else the player. */
-export function openOption(option: ConverterEntry, navigation: NavigationLike): void {
+export function openOption(
+  option: ConverterEntry,
+  navigation: NavigationLike,
+  context?: PlayingContext,
+): void {
   if (option.type === 'url') {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
   } else {
-    playStream(navigation, { url: option.url, live: 'false', paused: false, type: option.type });
+    playStream(
+      navigation,
+      { url: option.url, live: 'false', paused: false, type: option.type },
+      context,
+    );
   }
 }

@@ -8,6 +8,7 @@ import { playYouTube } from '../youtube/playChain';
 import { dispatchChannelLink } from './channelDispatch';
 import { markHandedStream, wasHandedByApp } from './handedStreams';
 import { dispatchMediaItem, openOption } from './mediaDispatch';
+import { handPlayingContext, playingContextFor } from './playingContext';
 import { playStream } from './playStream';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -139,5 +140,73 @@ describe('streams handed to the player by the app', () => {
     expect(wasHandedByApp(address(0))).toBe(false);
     expect(wasHandedByApp(address(1))).toBe(true);
     expect(wasHandedByApp(address(500))).toBe(true);
+  });
+});
+
+describe('what the player knows of a stream besides its address', () => {
+  it.each<[string, string, (w: ReturnType<typeof world>) => unknown, object | undefined]>([
+    [
+      'a channel plays under its own title and picture',
+      'https://tv.example/ctx/1',
+      (w) =>
+        dispatchChannelLink(
+          {
+            title: 'News One',
+            subtitle: 'hd',
+            thumbnail: 'https://tv.example/n.png',
+            type: 'hls',
+            url: 'https://tv.example/ctx/1',
+          },
+          w.navigation,
+          w.dialog,
+        ),
+      { title: 'News One', subtitle: 'hd', artwork: 'https://tv.example/n.png' },
+    ],
+    [
+      'a movie plays under its own title',
+      'https://vod.example/ctx/2',
+      (w) =>
+        dispatchMediaItem(
+          { title: 'Movie Two', subtitle: '2020', url: 'https://vod.example/ctx/2' },
+          {
+            screen: 'movie',
+            navigation: w.navigation,
+            dialog: w.dialog,
+            isDialogShowing: () => false,
+            setOptions: () => undefined,
+            showChooser: () => undefined,
+            services: { resolve: unused, convert: unused },
+          },
+        ),
+      { title: 'Movie Two', subtitle: '2020' },
+    ],
+    [
+      'a picked option plays under the title it is given',
+      'https://vod.example/ctx/3',
+      (w) => openOption({ url: 'https://vod.example/ctx/3' }, w.navigation, { title: 'Episode 3' }),
+      { title: 'Episode 3' },
+    ],
+    [
+      'a home tile hands no title',
+      'https://tiles.example/ctx/4',
+      (w) =>
+        handleTileNavigation(
+          { title: 'T', body: '', launchURL: 'x|https://tiles.example/ctx/4|video|false' },
+          w.navigation,
+          w.dialog,
+        ),
+      undefined,
+    ],
+  ])('%s', async (_case, stream, dispatch, expected) => {
+    await dispatch(world());
+    if (expected === undefined) expect(playingContextFor(stream)).toBeUndefined();
+    else expect(playingContextFor(stream)).toMatchObject(expected);
+  });
+
+  it('keeps the last 500: the oldest go first', () => {
+    const address = (n: number) => `https://tv.example/ctx-bounded/${n}`;
+    for (let n = 0; n < 501; n += 1) handPlayingContext(address(n), { title: `T${n}` });
+    expect(playingContextFor(address(0))).toBeUndefined();
+    expect(playingContextFor(address(500))).toEqual({ title: 'T500' });
   });
 });

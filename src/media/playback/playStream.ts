@@ -4,11 +4,14 @@
 import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import { markHandedStream } from './handedStreams';
+import { handPlayingContext, type PlayingContext } from './playingContext';
 
 export function playStream(
   navigation: NavigationLike,
   params: VideoPlayerParams & { url: string },
+  context?: PlayingContext,
 ): boolean {
   markHandedStream(params.url);
+  if (context) handPlayingContext(params.url, context);
   return goToRoute(navigation, 'VideoPlayerScreen', { ...params, type: params.type });
 }

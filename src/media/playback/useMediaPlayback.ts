@@ -6,7 +6,13 @@ import type { MediaItem } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry } from '../youtube/converter';
-import { dispatchMediaItem, MEDIA_SCREENS, openOption, type MediaScreen } from './mediaDispatch';
+import {
+  dispatchMediaItem,
+  MEDIA_SCREENS,
+  mediaContext,
+  openOption,
+  type MediaScreen,
+} from './mediaDispatch';
 import type { PlaybackServices } from './services';
 
 export type MediaPlayback = {
@@ -32,8 +38,12 @@ export function useMediaPlayback(
     context.current = { navigation, services };
   });
 
+  // The item whose options the chooser offers: a picked one plays under its title.
+  const chosenItem = useRef<MediaItem | null>(null);
+
   const handleNavigation = useCallback(
     (item: MediaItem) => {
+      chosenItem.current = item;
       void dispatchMediaItem(item, {
         screen,
         navigation: context.current.navigation,
@@ -49,7 +59,8 @@ export function useMediaPlayback(
 
   const onPick = useCallback((option: ConverterEntry) => {
     setModalVisible(false);
-    openOption(option, context.current.navigation);
+    const item = chosenItem.current;
+    openOption(option, context.current.navigation, item ? mediaContext(item) : undefined);
   }, []);
   const onClose = useCallback(() => setModalVisible(false), []);
 
