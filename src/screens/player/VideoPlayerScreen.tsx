@@ -12,6 +12,7 @@ import { rewardAd } from '../../ads';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import { markHandedStream, wasHandedByApp } from '../../media/playback/handedStreams';
+import { playingContextFor } from '../../media/playback/playingContext';
 import {
   pictureInPictureSupported,
   PlayerArea,
@@ -29,13 +30,24 @@ import {
   lockPortrait,
   log,
   showAlert,
+  showLongToast,
 } from '../../platform';
+import { ListenToggle } from './ListenToggle';
 import { isLiveStream, LiveBadge } from './LiveBadge';
 import { lockHonoured, orientationStep } from './orientationStep';
 import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
+import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
 import { ResumeOffer } from './ResumeOffer';
+import {
+  SLEEP_NOTICE_TEXT,
+  SleepTimerButton,
+  SleepTimerChip,
+  SleepTimerChooser,
+} from './SleepTimerControl';
+import { useListenMode } from './useListenMode';
 import { usePlaybackMemory } from './usePlaybackMemory';
+import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
 
 const PLAYING_STATUS_BAR = '#000000';
@@ -92,6 +104,13 @@ export default function VideoPlayerScreen({
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds));
+  const listen = useListenMode(url);
+  const sleep = useSleepTimer(url, {
+    onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
+    onDue: () => listen.stop(),
+  });
+  const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
+  const playingContext = url === '' ? undefined : playingContextFor(route.params?.url ?? '');
 
   const onFocus = useEffectEvent(() => {
     const params = route.params;
@@ -135,6 +154,9 @@ export default function VideoPlayerScreen({
     setUrl('');
     setPaused(true);
     setLoading(true);
+    setSleepChooserOpen(false);
+    sleep.leave();
+    listen.leave();
   });
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => onFocus());
@@ -209,21 +231,34 @@ export default function VideoPlayerScreen({
           testID="player-video"
           ref={videoRef}
           style={StyleSheet.absoluteFill}
-          source={streamType === undefined ? { uri: url } : { uri: url, type: streamType }}
-          paused={paused || memory.holding || memory.offer !== null}
+          source={{
+            uri: url,
+            ...(streamType === undefined ? {} : { type: streamType }),
+            metadata: {
+              title: playingContext?.title || AppConfig.appName,
+              subtitle: playingContext?.subtitle,
+              imageUri: playingContext?.artwork,
+            },
+          }}
+          paused={
+            paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
+          }
           muted={muted}
           repeat={repeat}
           controls
           poster={{ source: { uri: AppConfig.poster }, resizeMode }}
           resizeMode={resizeMode}
           hideShutterView
-          playInBackground={false}
-          playWhenInactive={false}
+          playInBackground={listen.listening}
+          playWhenInactive={listen.listening}
+          showNotificationControls={listen.listening}
+          onStopRequested={listen.stop}
           preventsDisplaySleepDuringVideoPlayback
           automaticallyWaitsToMinimizeStalling
           enterPictureInPictureOnLeave
           onLoad={(event) => {
             memory.onLoad(event?.duration);
+            sleep.onLoad(event?.duration);
             setPaused(false);
             toolbar.hideLaterIfShown();
           }}
@@ -235,9 +270,19 @@ export default function VideoPlayerScreen({
             setBuffering(false);
           }}
           onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
-          onProgress={({ currentTime }) => memory.onProgress(currentTime)}
-          onPlaybackStateChanged={({ isPlaying }) => memory.onPlayingChanged(isPlaying)}
-          onEnd={() => log('Video Ended')}
+          onProgress={({ currentTime }) => {
+            memory.onProgress(currentTime);
+            sleep.onProgress(currentTime);
+          }}
+          onPlaybackStateChanged={({ isPlaying }) => {
+            memory.onPlayingChanged(isPlaying);
+            listen.onPlayingChanged(isPlaying);
+            sleep.onPlayingChanged(isPlaying);
+          }}
+          onEnd={() => {
+            log('Video Ended');
+            sleep.onEnd();
+          }}
           onError={(error) => log('onError', error)}
           onTouchStart={toolbar.touch}
         />
@@ -253,6 +298,7 @@ export default function VideoPlayerScreen({
         <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
       ) : null}
       {live ? <LiveBadge /> : null}
+      {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
       {buffering && playing ? (
         <View style={styles.buffering} pointerEvents="none">
           <ActivityIndicator
@@ -274,6 +320,26 @@ export default function VideoPlayerScreen({
           onRepeat={handleRepeat}
           onOrientation={handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
+        />
+      ) : null}
+      {toolbar.showControls && playing ? (
+        <PlayerSecondRow>
+          <ListenToggle on={listen.listening} onPress={listen.toggle} />
+          <SleepTimerButton
+            running={sleep.choice !== 'off'}
+            onPress={() => setSleepChooserOpen(true)}
+          />
+        </PlayerSecondRow>
+      ) : null}
+      {sleepChooserOpen && playing ? (
+        <SleepTimerChooser
+          live={live}
+          choice={sleep.choice}
+          onChoose={(choice) => {
+            sleep.choose(choice);
+            setSleepChooserOpen(false);
+          }}
+          onClose={() => setSleepChooserOpen(false)}
         />
       ) : null}
     </PlayerArea>

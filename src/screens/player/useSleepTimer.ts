@@ -1,6 +1,5 @@
 // The player's sleep timer: set from the player, read once a second while it runs, a notice once
-// a minute before it is due, and then playback held paused until the user plays again. Leaving
-// the player (no stream any more) cancels it.
+// a minute before it is due, and then playback held paused until the user plays again.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import {
@@ -18,9 +17,11 @@ export const SLEEP_TICK_MS = 1000;
 export type SleepTimerControl = {
   choice: SleepChoice;
   reading: SleepReading;
-  /** True from the moment the timer was due until playback starts again. */
+  /** True from the moment the timer was due until the stream plays again. */
   asleep: boolean;
   choose(choice: SleepChoice): void;
+  /** The player is left: the timer ends with it, and nothing is held for the next visit. */
+  leave(): void;
   onLoad(duration: number | undefined): void;
   onProgress(position: number): void;
   onEnd(): void;
@@ -29,81 +30,85 @@ export type SleepTimerControl = {
 
 type Handlers = { onNotice(): void; onDue(): void };
 
+const OFF: SleepReading = { phase: 'off' };
+const FRESH_PLACE: TitlePlace = { position: 0, duration: NaN, ended: false };
+
 export function useSleepTimer(url: string, handlers: Handlers): SleepTimerControl {
-  const [timer, setTimer] = useState<SleepTimer>(null);
+  const timer = useRef<SleepTimer>(null);
+  const [running, setRunning] = useState(false);
   const [choice, setChoice] = useState<SleepChoice>('off');
-  const [now, setNow] = useState(() => Date.now());
-  const [asleep, setAsleep] = useState(false);
-  // Progress comes several times a second: it is kept aside and drawn with the once-a-second tick.
-  const place = useRef<TitlePlace>({ position: 0, duration: NaN, ended: false });
-  const [title, setTitle] = useState<TitlePlace>(place.current);
+  const [reading, setReading] = useState<SleepReading>(OFF);
+  // Kept with its address: a pause the timer asked for holds that stream, not the next one.
+  const [asleepUrl, setAsleepUrl] = useState<string | null>(null);
+  // Progress comes several times a second: it is kept aside and read with the once-a-second tick.
+  const place = useRef<TitlePlace>(FRESH_PLACE);
   const noticed = useRef(false);
-  const update = (change: Partial<TitlePlace>, drawNow = false) => {
-    place.current = { ...place.current, ...change };
-    if (drawNow) setTitle(place.current);
-  };
-
-  const reading = readSleepTimer(timer, now, title);
-
-  const cancel = () => {
-    setTimer(null);
-    setChoice('off');
-  };
-
-  // A new stream starts its own title; no stream at all means the player was left.
+  const latest = useRef({ url, handlers });
   useEffect(() => {
-    place.current = { position: 0, duration: NaN, ended: false };
-    setTitle(place.current);
-    setAsleep(false);
-    if (url === '') cancel();
+    latest.current = { url, handlers };
+  });
+  useEffect(() => {
+    place.current = FRESH_PLACE;
   }, [url]);
 
-  useEffect(() => {
-    if (timer === null) return;
-    const tick = setInterval(() => {
-      setNow(Date.now());
-      setTitle(place.current);
-    }, SLEEP_TICK_MS);
-    return () => clearInterval(tick);
-  }, [timer]);
-
-  const report = useEffectEvent((phase: SleepReading['phase']) => {
-    if (phase === 'notice' && !noticed.current) {
+  const cancel = () => {
+    timer.current = null;
+    setRunning(false);
+    setChoice('off');
+    setReading(OFF);
+  };
+  const evaluate = () => {
+    const next = readSleepTimer(timer.current, Date.now(), place.current);
+    if (next.phase === 'notice' && !noticed.current) {
       noticed.current = true;
-      handlers.onNotice();
+      latest.current.handlers.onNotice();
     }
-    if (phase === 'due') {
+    if (next.phase === 'due') {
       cancel();
-      setAsleep(true);
-      handlers.onDue();
+      setAsleepUrl(latest.current.url);
+      latest.current.handlers.onDue();
+      return;
     }
-  });
-  useEffect(() => report(reading.phase), [reading.phase]);
+    setReading(next);
+  };
+  const tick = useEffectEvent(evaluate);
+  useEffect(() => {
+    if (!running) return;
+    const every = setInterval(() => tick(), SLEEP_TICK_MS);
+    return () => clearInterval(every);
+  }, [running]);
 
   return {
     choice,
     reading,
-    asleep,
+    asleep: url !== '' && asleepUrl === url,
     choose(next) {
-      const at = Date.now();
       noticed.current = false;
-      setNow(at);
-      update({ ended: false }, true);
-      setTimer(startSleepTimer(next, at));
+      place.current = { ...place.current, ended: false };
+      timer.current = startSleepTimer(next, Date.now());
       setChoice(next);
+      setRunning(timer.current !== null);
+      evaluate();
+    },
+    leave() {
+      cancel();
+      setAsleepUrl(null);
     },
     onLoad(duration) {
-      update({ duration: duration ?? NaN });
+      place.current = { ...place.current, duration: duration ?? NaN };
     },
     onProgress(position) {
       const { position: previous, duration, ended } = place.current;
-      update({ position, ended: ended || titleWrappedAround(previous, position, duration) });
+      const wrapped = titleWrappedAround(previous, position, duration);
+      place.current = { position, duration, ended: ended || wrapped };
+      if (wrapped && timer.current?.kind === 'end') evaluate();
     },
     onEnd() {
-      update({ ended: true }, true);
+      place.current = { ...place.current, ended: true };
+      if (timer.current?.kind === 'end') evaluate();
     },
     onPlayingChanged(playing) {
-      if (playing) setAsleep(false);
+      if (playing) setAsleepUrl(null);
     },
   };
 }
