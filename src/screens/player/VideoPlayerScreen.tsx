@@ -12,12 +12,13 @@ import { rewardAd } from '../../ads';
 import { AppConfig } from '../../app/config';
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import { markHandedStream, wasHandedByApp } from '../../media/playback/handedStreams';
-import { playingContextFor } from '../../media/playback/playingContext';
+import { playingContextFor, type PlayingContext } from '../../media/playback/playingContext';
 import {
   pictureInPictureSupported,
   PlayerArea,
   VideoView,
   type FitMode,
+  type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
 import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
@@ -70,6 +71,13 @@ function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => v
   });
 }
 
+/** A stream handed over without a title (a home tile, a link) goes by the app's name. */
+const mediaMetadata = (context: PlayingContext | undefined): VideoMetadata => ({
+  title: context?.title || AppConfig.appName,
+  subtitle: context?.subtitle,
+  imageUri: context?.artwork || undefined,
+});
+
 export type VideoPlayerScreenProps = {
   navigation: ScreenNavigation;
   route: { params?: VideoPlayerParams };
@@ -110,7 +118,8 @@ export default function VideoPlayerScreen({
     onDue: () => listen.stop(),
   });
   const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
-  const playingContext = url === '' ? undefined : playingContextFor(route.params?.url ?? '');
+  // Read at focus with the stream: what the app's dispatch handed over with it.
+  const [playingContext, setPlayingContext] = useState<PlayingContext | undefined>(undefined);
 
   const onFocus = useEffectEvent(() => {
     const params = route.params;
@@ -124,6 +133,7 @@ export default function VideoPlayerScreen({
     setUrl('');
     const thisVisit = ++visit.current;
     const asked = typeof params?.url === 'string' ? params.url : '';
+    setPlayingContext(asked === '' ? undefined : playingContextFor(asked));
     if (asked === '') return;
     const stream = streamAddress(asked);
     if (stream === null) {
@@ -234,11 +244,8 @@ export default function VideoPlayerScreen({
           source={{
             uri: url,
             ...(streamType === undefined ? {} : { type: streamType }),
-            metadata: {
-              title: playingContext?.title || AppConfig.appName,
-              subtitle: playingContext?.subtitle,
-              imageUri: playingContext?.artwork,
-            },
+            // Only the media controls read it.
+            ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
           }}
           paused={
             paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
