@@ -10,7 +10,7 @@ export function ListenToggle({ on, onPress }: { on: boolean; onPress(): void }):
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Listen with the screen off"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={roundButton.button}
     >

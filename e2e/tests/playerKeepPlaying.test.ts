@@ -1,0 +1,178 @@
+// Listen mode and the sleep timer in the browser build, at phone size, against the demo world.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  cardNamed,
+  closeShared,
+  dismissWelcome,
+  openApp,
+  openTile,
+  type Session,
+} from '../harness';
+
+after(closeShared);
+
+const PHONE = { width: 390, height: 844 };
+
+async function enterHome(session: Session): Promise<Page> {
+  await session.page.setViewportSize(PHONE);
+  await dismissWelcome(session.page);
+  return session.page;
+}
+
+/** The toolbar hides after two seconds: a touch on the picture brings it back. */
+async function control(page: Page, name: string, role: 'button' | 'switch' = 'button') {
+  const found = page.getByRole(role, { name, exact: true });
+  if (!(await found.isVisible())) {
+    const box = (await page.locator('video').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+  }
+  await found.waitFor({ timeout: 3_000 });
+  return found;
+}
+
+const isPlaying = (page: Page) =>
+  page.locator('video').evaluate((video: HTMLVideoElement) => !video.paused);
+
+async function playsOn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (from) => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > from + 0.5;
+    },
+    await page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime),
+    { timeout: 10_000 },
+  );
+}
+
+/** The page as a phone's locked screen or another app in front would leave it. */
+// Passed as text: functions the test runner compiles carry helpers the page does not have.
+const hidePage = (page: Page) =>
+  page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+
+async function openChannel(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Tv', exact: true }).click();
+  await cardNamed(page, title).click({ timeout: 15_000 });
+  const chooser = page.getByTestId('chooser-dialog');
+  await chooser.getByRole('button', { name: 'Server 2', exact: true }).click();
+  await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
+}
+
+describe('keep playing, in the browser', () => {
+  it('listen mode: off by default, on it plays with the page hidden under the channel title; stop ends it', async () => {
+    const session = await openApp();
+    try {
+      const page = await session.page;
+      // The browser's own media controls cannot be pressed from a page: keep their handlers.
+      await page.addInitScript(`
+        const session = navigator.mediaSession;
+        const kept = {};
+        window.mediaHandlers = kept;
+        const set = session.setActionHandler.bind(session);
+        session.setActionHandler = (action, handler) => {
+          if (handler) kept[action] = handler;
+          else delete kept[action];
+          set(action, handler);
+        };
+      `);
+      await page.reload();
+      await enterHome(session);
+      await openChannel(page, 'Tidemark Bulletin');
+      const toggle = await control(page, 'Listen with the screen off', 'switch');
+      assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+      await playsOn(page);
+      await session.screenshot('keep-playing-listen-off');
+
+      await toggle.click();
+      assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.evaluate(() => navigator.mediaSession.metadata?.title),
+        'Tidemark Bulletin',
+      );
+      await session.screenshot('keep-playing-listen-on');
+      await hidePage(page);
+      await playsOn(page);
+
+      await page.evaluate(() =>
+        (window as unknown as { mediaHandlers: Record<string, () => void> }).mediaHandlers.stop(),
+      );
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+      assert.equal(
+        await (
+          await control(page, 'Listen with the screen off', 'switch')
+        ).getAttribute('aria-checked'),
+        'false',
+      );
+      assert.equal(await page.evaluate(() => navigator.mediaSession.metadata), null);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('without listen mode a hidden page pauses the stream, as before', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+      await playsOn(page);
+      await hidePage(page);
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('sleep timer: the choices, the time left, the notice a minute before, the pause at the end of the title', async () => {
+    const session = await openApp();
+    try {
+      const page = await enterHome(session);
+      await openTile(page, 'Demo Stream');
+      await playsOn(page);
+
+      await (await control(page, 'Sleep timer')).click();
+      const menu = page.getByRole('menu', { name: 'Sleep timer' });
+      const labels = await menu.getByRole('menuitem').allInnerTexts();
+      assert.deepEqual(labels, [
+        'Off',
+        '15 minutes',
+        '30 minutes',
+        '60 minutes',
+        'End of this title',
+      ]);
+      await session.screenshot('keep-playing-sleep-choices');
+      await menu.getByRole('menuitem', { name: '15 minutes' }).click();
+      const chip = page.getByTestId('sleep-timer-chip');
+      assert.match(await chip.getByText(/^Sleep/).innerText(), /^Sleep in 1[45]:\d\d$/);
+      await session.screenshot('keep-playing-sleep-15');
+
+      await (await control(page, 'Sleep timer')).click();
+      await menu.getByRole('menuitem', { name: 'End of this title' }).click();
+      // A minute and a bit before the end of the three-minute clip.
+      await page.locator('video').evaluate((video: HTMLVideoElement) => {
+        video.currentTime = video.duration - 62;
+      });
+      await page.getByText('Sleep timer: playback pauses in a minute').waitFor({ timeout: 8_000 });
+      assert.match(await chip.getByText(/^Sleep/).innerText(), /^Sleep in [01]:\d\d$/);
+      await session.screenshot('keep-playing-sleep-notice');
+
+      // The demo clip repeats: its start again is its end.
+      await page.locator('video').evaluate((video: HTMLVideoElement) => {
+        video.currentTime = video.duration - 1.5;
+      });
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, {
+        timeout: 10_000,
+      });
+      await chip.waitFor({ state: 'detached' });
+      assert.equal(await isPlaying(page), false);
+      await session.screenshot('keep-playing-sleep-paused');
+    } finally {
+      await session.close();
+    }
+  });
+});
