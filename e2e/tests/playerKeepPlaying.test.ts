@@ -132,8 +132,15 @@ describe('keep playing, in the browser', () => {
     const session = await openApp();
     try {
       const page = await enterHome(session);
-      await openTile(page, 'Demo Stream');
+      // A demo movie: the three-minute clip.
+      await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+      await page.getByRole('tab', { name: 'Hollywood' }).click();
+      await cardNamed(page, 'Orbit of Small Things').click({ timeout: 15_000 });
+      await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
       await playsOn(page);
+      assert.ok(
+        (await page.locator('video').evaluate((video: HTMLVideoElement) => video.duration)) > 120,
+      );
 
       await (await control(page, 'Sleep timer')).click();
       const menu = page.getByRole('menu', { name: 'Sleep timer' });
@@ -159,6 +166,7 @@ describe('keep playing, in the browser', () => {
       });
       await page.getByText('Sleep timer: playback pauses in a minute').waitFor({ timeout: 8_000 });
       assert.match(await chip.getByText(/^Sleep/).innerText(), /^Sleep in [01]:\d\d$/);
+      await page.waitForTimeout(600); // the notice slides in
       await session.screenshot('keep-playing-sleep-notice');
 
       // The demo clip repeats: its start again is its end.

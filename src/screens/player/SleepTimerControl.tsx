@@ -76,14 +76,14 @@ function chipText(reading: SleepReading): string | null {
   return `Sleep in ${formatRemaining(reading.remainingMs)}`;
 }
 
-/** The time left, in the top-right corner; nothing while the timer is off. */
+/** The time left, at the right under the toolbar's rows; nothing while the timer is off. */
 export function SleepTimerChip({ reading }: { reading: SleepReading }): JSX.Element | null {
   const insets = useSafeAreaInsets();
   const text = chipText(reading);
   if (text === null) return null;
   return (
     <View
-      style={[styles.chip, { top: insets.top + 15 }]}
+      style={[styles.chip, { top: insets.top + 108 }]}
       pointerEvents="none"
       testID="sleep-timer-chip"
     >
