@@ -23,15 +23,35 @@ async function enterHome(session: Session): Promise<Page> {
   return session.page;
 }
 
-/** The toolbar hides after two seconds: a touch on the picture brings it back. */
+/**
+ * A control of the toolbar's rows, shown: they hide two seconds after a touch (by timers that are
+ * never cancelled, so one may fire just after a touch showed them), and a touch brings them back.
+ */
 async function control(page: Page, name: string, role: 'button' | 'switch' = 'button') {
   const found = page.getByRole(role, { name, exact: true });
-  if (!(await found.isVisible())) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if (await found.isVisible()) return found;
     const box = (await page.locator('video').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.up();
+    await found.waitFor({ timeout: 1_000 }).catch(() => undefined);
   }
-  await found.waitFor({ timeout: 3_000 });
-  return found;
+  throw new Error(`the player's ${name} control does not show`);
+}
+
+/** Presses a control of the toolbar's rows, bringing them back first if they have hidden. */
+async function press(page: Page, name: string, role: 'button' | 'switch' = 'button') {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const found = await control(page, name, role);
+    try {
+      await found.click({ timeout: 1_000 });
+      return;
+    } catch {
+      // Hidden between the look and the press: look again.
+    }
+  }
+  throw new Error(`the player's ${name} control could not be pressed`);
 }
 
 const isPlaying = (page: Page) =>
@@ -84,13 +104,22 @@ describe('keep playing, in the browser', () => {
       await page.reload();
       await enterHome(session);
       await openChannel(page, 'Tidemark Bulletin');
-      const toggle = await control(page, 'Listen with the screen off', 'switch');
-      assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+      assert.equal(
+        await (
+          await control(page, 'Listen with the screen off', 'switch')
+        ).getAttribute('aria-checked'),
+        'false',
+      );
       await playsOn(page);
       await session.screenshot('keep-playing-listen-off');
 
-      await toggle.click();
-      assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+      await press(page, 'Listen with the screen off', 'switch');
+      assert.equal(
+        await (
+          await control(page, 'Listen with the screen off', 'switch')
+        ).getAttribute('aria-checked'),
+        'true',
+      );
       assert.equal(
         await page.evaluate(() => navigator.mediaSession.metadata?.title),
         'Tidemark Bulletin',
@@ -142,7 +171,7 @@ describe('keep playing, in the browser', () => {
         (await page.locator('video').evaluate((video: HTMLVideoElement) => video.duration)) > 120,
       );
 
-      await (await control(page, 'Sleep timer')).click();
+      await press(page, 'Sleep timer');
       const menu = page.getByRole('menu', { name: 'Sleep timer' });
       const labels = await menu.getByRole('menuitem').allInnerTexts();
       assert.deepEqual(labels, [
@@ -158,7 +187,7 @@ describe('keep playing, in the browser', () => {
       assert.match(await chip.getByText(/^Sleep/).innerText(), /^Sleep in 1[45]:\d\d$/);
       await session.screenshot('keep-playing-sleep-15');
 
-      await (await control(page, 'Sleep timer')).click();
+      await press(page, 'Sleep timer');
       await menu.getByRole('menuitem', { name: 'End of this title' }).click();
       // A minute and a bit before the end of the three-minute clip.
       await page.locator('video').evaluate((video: HTMLVideoElement) => {
