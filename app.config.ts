@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['onesignal-expo-plugin', { mode: settings.oneSignalMode }],
-    'react-native-video',
+    // The media notification of listen mode: the library's playback service and its permissions.
+    ['react-native-video', { enableNotificationControls: true }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: settings.admobAndroidAppId, iosAppId: ADMOB_IOS_TEST_APP_ID },

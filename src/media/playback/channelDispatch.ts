@@ -70,7 +70,13 @@ export async function dispatchChannelLink(
   servers?: ChannelServers,
 ): Promise<void> {
   const { resolve, log } = { ...defaultServices, ...services };
-  const chosen = servers ? { servers } : {};
+  // Its title and picture for the system's media controls; its servers for a dead stream's offer.
+  const chosen = {
+    title: clickItem.title,
+    subtitle: clickItem.subtitle,
+    thumbnail: clickItem.thumbnail,
+    ...(servers ? { servers } : {}),
+  };
   switch (clickItem.type) {
     case 'youtube': {
       dialog.show(FETCHING_DIALOG);

@@ -21,6 +21,8 @@ export type HandedStream = {
   /** Where the history keeps this stream's place; the address itself when absent. */
   watchKey?: string;
   title?: string;
+  /** Shown with the title in the system's media controls. */
+  subtitle?: string;
   thumbnail?: string;
   /** The catalogue link it was chosen by (a YouTube page for a resolved stream). */
   link?: string;

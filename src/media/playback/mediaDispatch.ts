@@ -77,6 +77,7 @@ export function chosenItem(item: MediaItem): HandedStream {
   return {
     watchKey: watchKeyOf(item),
     title: item.title,
+    subtitle: item.subtitle,
     thumbnail: item.thumbnail,
     link: item.type === 'youtube' ? item.url : undefined,
   };

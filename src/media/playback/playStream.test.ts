@@ -8,6 +8,7 @@ import { playYouTube } from '../youtube/playChain';
 import { dispatchChannelLink } from './channelDispatch';
 import { handedDetails, markHandedStream, wasHandedByApp } from './handedStreams';
 import { chosenItem, dispatchMediaItem, openOption } from './mediaDispatch';
+import { playingContextFor } from './playingContext';
 import { playStream } from './playStream';
 import { playWatched } from './playWatched';
 
@@ -256,5 +257,66 @@ describe('what the player is told a stream was chosen by', () => {
       },
     );
     expect(handedDetails('https://tv.example/live')?.servers).toMatchObject({ links, playing: 1 });
+  });
+});
+
+describe('what the player knows of a stream besides its address', () => {
+  it.each<[string, string, (w: ReturnType<typeof world>) => unknown, object | undefined]>([
+    [
+      'a channel plays under its own title and picture',
+      'https://tv.example/ctx/1',
+      (w) =>
+        dispatchChannelLink(
+          {
+            title: 'News One',
+            subtitle: 'hd',
+            thumbnail: 'https://tv.example/n.png',
+            type: 'hls',
+            url: 'https://tv.example/ctx/1',
+          },
+          w.navigation,
+          w.dialog,
+        ),
+      { title: 'News One', subtitle: 'hd', artwork: 'https://tv.example/n.png' },
+    ],
+    [
+      'a movie plays under its own title',
+      'https://vod.example/ctx/2',
+      (w) =>
+        dispatchMediaItem(
+          { title: 'Movie Two', subtitle: '2020', url: 'https://vod.example/ctx/2' },
+          {
+            screen: 'movie',
+            navigation: w.navigation,
+            dialog: w.dialog,
+            isDialogShowing: () => false,
+            setOptions: () => undefined,
+            showChooser: () => undefined,
+            services: { resolve: unused, convert: unused },
+          },
+        ),
+      { title: 'Movie Two', subtitle: '2020' },
+    ],
+    [
+      'a picked option plays under the title it is given',
+      'https://vod.example/ctx/3',
+      (w) => openOption({ url: 'https://vod.example/ctx/3' }, w.navigation, { title: 'Episode 3' }),
+      { title: 'Episode 3' },
+    ],
+    [
+      'a home tile plays under its own title',
+      'https://tiles.example/ctx/4',
+      (w) =>
+        handleTileNavigation(
+          { title: 'T', body: '', launchURL: 'x|https://tiles.example/ctx/4|video|false' },
+          w.navigation,
+          w.dialog,
+        ),
+      { title: 'T' },
+    ],
+  ])('%s', async (_case, stream, dispatch, expected) => {
+    await dispatch(world());
+    if (expected === undefined) expect(playingContextFor(stream)).toBeUndefined();
+    else expect(playingContextFor(stream)).toMatchObject(expected);
   });
 });

@@ -11,6 +11,7 @@ import {
   usePauseInBackground,
   useTimedMetadata,
 } from './browserVideoBehaviours';
+import { useMediaSession } from './mediaSession';
 import { objectFitFor } from './objectFit';
 import type { VideoViewProps } from './types';
 
@@ -23,6 +24,8 @@ export function VideoView({
   poster,
   resizeMode,
   playInBackground,
+  showNotificationControls = false,
+  onStopRequested,
   preventsDisplaySleepDuringVideoPlayback,
   onLoadStart,
   onLoad,
@@ -73,6 +76,7 @@ export function VideoView({
   useTimedMetadata(videoRef, onTimedMetadata);
   usePauseInBackground(videoRef, playInBackground, paused);
   useDisplayAwake(videoRef, preventsDisplaySleepDuringVideoPlayback);
+  useMediaSession(videoRef, showNotificationControls, source.metadata, onStopRequested);
 
   return (
     <View style={[styles.fill, style]}>

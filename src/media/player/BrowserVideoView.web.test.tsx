@@ -158,4 +158,103 @@ describe('the video view in a browser', () => {
       delete (navigator as { wakeLock?: unknown }).wakeLock;
     }
   });
+
+  it('plays on with the page hidden while playing in the background is asked for', () => {
+    jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => 'hidden');
+    show({ playInBackground: true });
+    fire(document, 'visibilitychange');
+    expect(pause).not.toHaveBeenCalled();
+  });
+});
+
+// The browser's Media Session as the standard defines it: a known set of actions (others are a
+// TypeError), one handler per action, artwork addresses that must parse.
+const KNOWN_ACTIONS = new Set(['play', 'pause', 'stop', 'seekbackward', 'seekforward', 'seekto']);
+
+class FakeMediaMetadata {
+  title: string;
+  artist: string;
+  artwork: { src: string }[];
+  constructor(init: { title: string; artist: string; artwork: { src: string }[] }) {
+    for (const { src } of init.artwork) new URL(src);
+    this.title = init.title;
+    this.artist = init.artist;
+    this.artwork = init.artwork;
+  }
+}
+
+function fakeMediaSession() {
+  const handlers = new Map<string, () => void>();
+  const session = {
+    metadata: null as FakeMediaMetadata | null,
+    setActionHandler(action: string, handler: (() => void) | null) {
+      if (!KNOWN_ACTIONS.has(action)) throw new TypeError(`not a valid action: ${action}`);
+      if (handler) handlers.set(action, handler);
+      else handlers.delete(action);
+    },
+  };
+  Object.defineProperty(navigator, 'mediaSession', { configurable: true, value: session });
+  Object.defineProperty(globalThis, 'MediaMetadata', {
+    configurable: true,
+    value: FakeMediaMetadata,
+  });
+  return { session, handlers };
+}
+
+describe("the video view's media session in a browser", () => {
+  afterEach(() => {
+    delete (navigator as { mediaSession?: unknown }).mediaSession;
+    delete (globalThis as { MediaMetadata?: unknown }).MediaMetadata;
+  });
+
+  const metadata = { title: 'News One', subtitle: 'Hd', imageUri: 'http://localhost:4300/n.png' };
+
+  it('is left alone unless the media controls are asked for', () => {
+    const { session, handlers } = fakeMediaSession();
+    show({ source: { uri: settings.source.uri, metadata } });
+    expect(session.metadata).toBeNull();
+    expect(handlers.size).toBe(0);
+  });
+
+  it("shows the stream's title and picture, and its play, pause and stop act on the video", () => {
+    const { session, handlers } = fakeMediaSession();
+    const onStopRequested = jest.fn();
+    show({
+      source: { uri: settings.source.uri, metadata },
+      showNotificationControls: true,
+      onStopRequested,
+    });
+    expect(session.metadata).toMatchObject({
+      title: 'News One',
+      artist: 'Hd',
+      artwork: [{ src: 'http://localhost:4300/n.png' }],
+    });
+    expect([...handlers.keys()].sort()).toEqual(['pause', 'play', 'stop']);
+
+    play.mockClear();
+    act(() => handlers.get('pause')!());
+    expect(pause).toHaveBeenCalledTimes(1);
+    act(() => handlers.get('play')!());
+    expect(play).toHaveBeenCalledTimes(1);
+    act(() => handlers.get('stop')!());
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(onStopRequested).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stream without a picture has no artwork; leaving clears the session', () => {
+    const { session, handlers } = fakeMediaSession();
+    show({
+      source: { uri: settings.source.uri, metadata: { title: 'T' } },
+      showNotificationControls: true,
+    });
+    expect(session.metadata).toMatchObject({ title: 'T', artist: '', artwork: [] });
+    screen?.unmount();
+    screen = undefined;
+    expect(session.metadata).toBeNull();
+    expect(handlers.size).toBe(0);
+  });
+
+  it('a browser without a media session plays as before', () => {
+    expect(() => show({ showNotificationControls: true })).not.toThrow();
+  });
 });

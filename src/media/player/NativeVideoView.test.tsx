@@ -42,6 +42,21 @@ describe('the video view on Android', () => {
     });
   });
 
+  it('hands over the media notification setting, but not the browser-only stop', () => {
+    const props = videoProps({
+      playInBackground: true,
+      playWhenInactive: true,
+      showNotificationControls: true,
+      onStopRequested: jest.fn(),
+    });
+    expect(props).toMatchObject({
+      playInBackground: true,
+      playWhenInactive: true,
+      showNotificationControls: true,
+    });
+    expect(props).not.toHaveProperty('onStopRequested');
+  });
+
   it("never sets the package's fullscreen, which opens a window of its own on Android", () => {
     expect(videoProps()).not.toHaveProperty('fullscreen');
   });
@@ -49,7 +64,13 @@ describe('the video view on Android', () => {
   it.each([
     [{ uri: 'https://tv.example/live/123', type: 'm3u8' }],
     [{ uri: 'https://tv.example/live/123' }],
-  ])('hands the source over with its type, where it has one: %j', (source) => {
+    [
+      {
+        uri: 'https://tv.example/live/123',
+        metadata: { title: 'News One', subtitle: 'Hd', imageUri: 'https://tv.example/n.png' },
+      },
+    ],
+  ])('hands the source over with its type and metadata, where it has them: %j', (source) => {
     expect(videoProps({ source }).source).toStrictEqual(source);
   });
 

@@ -16,6 +16,7 @@ export function VideoView({
   onProgress,
   onTouchStart,
   onPlaybackStateChanged,
+  onStopRequested: _browserOnly,
   ref,
   ...settings
 }: VideoViewProps): JSX.Element {
@@ -28,9 +29,11 @@ export function VideoView({
     <Video
       {...settings}
       ref={video}
-      source={
-        source.type === undefined ? { uri: source.uri } : { uri: source.uri, type: source.type }
-      }
+      source={{
+        uri: source.uri,
+        ...(source.type === undefined ? {} : { type: source.type }),
+        ...(source.metadata === undefined ? {} : { metadata: { ...source.metadata } }),
+      }}
       poster={{ source: { uri: poster.source.uri }, resizeMode: poster.resizeMode }}
       onLoad={onLoad && ((event) => onLoad({ duration: event.duration }))}
       onError={onError && ((event) => onError({ error: event.error }))}

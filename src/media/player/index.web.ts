@@ -5,6 +5,7 @@ export type {
   VideoBufferEvent,
   VideoErrorEvent,
   VideoLoadEvent,
+  VideoMetadata,
   VideoViewHandle,
   PlayerAreaProps,
   VideoStreamSource,

@@ -8,8 +8,14 @@ export type FitMode = 'contain' | 'stretch';
 
 export type VideoSource = { uri: string };
 
-/** The stream: its address and, where the catalogue names it, its kind in the library's terms. */
-export type VideoStreamSource = VideoSource & { type?: string };
+/** What the system's media controls show of the stream. */
+export type VideoMetadata = { title?: string; subtitle?: string; imageUri?: string };
+
+/**
+ * The stream: its address and, where the catalogue names it, its kind in the library's terms;
+ * `metadata` for the media controls.
+ */
+export type VideoStreamSource = VideoSource & { type?: string; metadata?: VideoMetadata };
 
 export type VideoPoster = { source: VideoSource; resizeMode: FitMode };
 
@@ -42,6 +48,13 @@ export type VideoViewProps = {
   hideShutterView: boolean;
   playInBackground: boolean;
   playWhenInactive: boolean;
+  /**
+   * The system's media controls for the stream, with its metadata: Android's media notification
+   * (play/pause), a browser's Media Session (play, pause and stop).
+   */
+  showNotificationControls?: boolean;
+  /** Browser: the Media Session's stop (Android's notification has no stop of its own). */
+  onStopRequested?: () => void;
   preventsDisplaySleepDuringVideoPlayback: boolean;
   automaticallyWaitsToMinimizeStalling: boolean;
   onLoadStart?: () => void;

@@ -18,11 +18,13 @@ import {
   wasHandedByApp,
   type HandedStream,
 } from '../../media/playback/handedStreams';
+import { playingContextOf } from '../../media/playback/playingContext';
 import {
   pictureInPictureSupported,
   PlayerArea,
   VideoView,
   type FitMode,
+  type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
 import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
@@ -35,15 +37,26 @@ import {
   lockPortrait,
   log,
   showAlert,
+  showLongToast,
 } from '../../platform';
 import { DeadStreamOffer } from './DeadStreamOffer';
+import { ListenToggle } from './ListenToggle';
 import { isLiveStream, LiveBadge } from './LiveBadge';
 import { lockHonoured, orientationStep } from './orientationStep';
 import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
+import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
 import { ResumeOffer } from './ResumeOffer';
 import { useDeadStream } from './useDeadStream';
+import {
+  SLEEP_NOTICE_TEXT,
+  SleepTimerButton,
+  SleepTimerChip,
+  SleepTimerChooser,
+} from './SleepTimerControl';
+import { useListenMode } from './useListenMode';
 import { usePlaybackMemory } from './usePlaybackMemory';
+import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
 
 const PLAYING_STATUS_BAR = '#000000';
@@ -65,6 +78,13 @@ function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => v
     cancelable: false,
   });
 }
+
+/** A stream handed over without a title (a home tile, a link) goes by the app's name. */
+const mediaMetadata = (context: ReturnType<typeof playingContextOf>): VideoMetadata => ({
+  title: context?.title || AppConfig.appName,
+  subtitle: context?.subtitle,
+  imageUri: context?.artwork || undefined,
+});
 
 export type VideoPlayerScreenProps = {
   navigation: ScreenNavigation;
@@ -121,6 +141,14 @@ export default function VideoPlayerScreen({
     setUrl(stream.address);
   };
   const dead = useDeadStream(playing ? url : '', chosen?.servers, navigation, playHere);
+  const listen = useListenMode(url);
+  const sleep = useSleepTimer(url, {
+    onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
+    onDue: () => listen.stop(),
+  });
+  const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
+  // What the system's media controls show: what the app's dispatch handed over with the stream.
+  const playingContext = playingContextOf(chosen);
 
   const onFocus = useEffectEvent(() => {
     const params = route.params;
@@ -166,6 +194,9 @@ export default function VideoPlayerScreen({
     setUrl('');
     setPaused(true);
     setLoading(true);
+    setSleepChooserOpen(false);
+    sleep.leave();
+    listen.leave();
   });
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => onFocus());
@@ -239,21 +270,31 @@ export default function VideoPlayerScreen({
           testID="player-video"
           ref={videoRef}
           style={StyleSheet.absoluteFill}
-          source={streamType === undefined ? { uri: url } : { uri: url, type: streamType }}
-          paused={paused || memory.holding || memory.offer !== null}
+          source={{
+            uri: url,
+            ...(streamType === undefined ? {} : { type: streamType }),
+            // Only the media controls read it.
+            ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
+          }}
+          paused={
+            paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
+          }
           muted={muted}
           repeat={repeat}
           controls
           poster={{ source: { uri: AppConfig.poster }, resizeMode }}
           resizeMode={resizeMode}
           hideShutterView
-          playInBackground={false}
-          playWhenInactive={false}
+          playInBackground={listen.listening}
+          playWhenInactive={listen.listening}
+          showNotificationControls={listen.listening}
+          onStopRequested={listen.stop}
           preventsDisplaySleepDuringVideoPlayback
           automaticallyWaitsToMinimizeStalling
           enterPictureInPictureOnLeave
           onLoad={(event) => {
             memory.onLoad(event?.duration);
+            sleep.onLoad(event?.duration);
             setPaused(false);
             toolbar.hideLaterIfShown();
           }}
@@ -266,9 +307,19 @@ export default function VideoPlayerScreen({
             dead.onPicture();
           }}
           onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
-          onProgress={({ currentTime }) => memory.onProgress(currentTime)}
-          onPlaybackStateChanged={({ isPlaying }) => memory.onPlayingChanged(isPlaying)}
-          onEnd={() => log('Video Ended')}
+          onProgress={({ currentTime }) => {
+            memory.onProgress(currentTime);
+            sleep.onProgress(currentTime);
+          }}
+          onPlaybackStateChanged={({ isPlaying }) => {
+            memory.onPlayingChanged(isPlaying);
+            listen.onPlayingChanged(isPlaying);
+            sleep.onPlayingChanged(isPlaying);
+          }}
+          onEnd={() => {
+            log('Video Ended');
+            sleep.onEnd();
+          }}
           onError={(error) => {
             log('onError', error);
             dead.onError();
@@ -288,6 +339,7 @@ export default function VideoPlayerScreen({
       ) : null}
       {live ? <LiveBadge /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
+      {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
       {buffering && playing && dead.step === null ? (
         <View style={styles.buffering} pointerEvents="none">
           <ActivityIndicator
@@ -309,6 +361,26 @@ export default function VideoPlayerScreen({
           onRepeat={handleRepeat}
           onOrientation={handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
+        />
+      ) : null}
+      {toolbar.showControls && playing ? (
+        <PlayerSecondRow>
+          <ListenToggle on={listen.listening} onPress={listen.toggle} />
+          <SleepTimerButton
+            running={sleep.choice !== 'off'}
+            onPress={() => setSleepChooserOpen(true)}
+          />
+        </PlayerSecondRow>
+      ) : null}
+      {sleepChooserOpen && playing ? (
+        <SleepTimerChooser
+          live={live}
+          choice={sleep.choice}
+          onChoose={(choice) => {
+            sleep.choose(choice);
+            setSleepChooserOpen(false);
+          }}
+          onClose={() => setSleepChooserOpen(false)}
         />
       ) : null}
     </PlayerArea>

@@ -7,10 +7,12 @@ const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/
 export const IoniconsGlyphs = {
   'browsers-outline': 61877,
   'chevron-forward': 62011,
+  headset: 62311,
   home: 62338,
   'lock-closed': 62407,
   'lock-open': 62410,
   menu: 62545,
+  moon: 62560,
   notifications: 62581,
   'phone-landscape': 62641,
   'phone-portrait': 62644,
