@@ -8,14 +8,14 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readDeploymentSettings } from '../src/app/config/deploymentSettings';
-import { atBase } from './demo/demoBase';
-import { readSwitch, readWholeNumber } from './numberSetting';
-import { rateLimiter, type RateLimit } from './rateLimit';
+import { readDeploymentSettings } from '../../src/app/config/deploymentSettings';
+import { atBase } from '../demo/demoBase';
+import { readSwitch, readWholeNumber } from '../start/numberSetting';
+import { rateLimiter, type RateLimit } from '../http/rateLimit';
 import { secretRedactor } from './secretRedaction';
 
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';
-export const DEMO_NOTIFICATIONS_FILE = path.join(__dirname, 'demo', 'notifications.json');
+export const DEMO_NOTIFICATIONS_FILE = path.join(__dirname, '..', 'demo', 'notifications.json');
 
 /** The push service's public REST address, under which the listing path lives. */
 export const DEFAULT_REST_BASE = 'https://onesignal.com';

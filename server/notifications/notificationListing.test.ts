@@ -11,7 +11,7 @@ import {
   readListingQuery,
   setUpNotificationListing,
   type UpstreamFetch,
-} from './notifications';
+} from './notificationListing';
 
 const KEY = 'os-rest-key-5f1c2b9e';
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -124,7 +124,7 @@ describe('the demo records', () => {
     for (const picture of pictures) {
       const match = /^http:\/\/localhost:4300\/media\/([\w.-]+)$/.exec(picture);
       expect(match).not.toBeNull();
-      expect(existsSync(path.join(__dirname, 'demo', 'media', match![1]))).toBe(true);
+      expect(existsSync(path.join(__dirname, '..', 'demo', 'media', match![1]))).toBe(true);
     }
   });
 });
