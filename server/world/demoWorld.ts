@@ -31,10 +31,8 @@ import { atBase } from '../demo/demoBase';
 import { demoLiveChannel, type LiveAnswer } from '../demo/liveChannel';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
 import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from '../http/forwardedClient';
-import {
-  demoNotificationListing,
-  type NotificationListingHandler,
-} from '../notifications/notificationListing';
+import { demoNotificationListing } from '../notifications/demoListing';
+import type { NotificationListingHandler } from '../notifications/listingAnswers';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import { resolveFileInside } from '../http/safeFiles';
 

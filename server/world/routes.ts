@@ -5,7 +5,7 @@
 import { CONVERT_PATH } from '../converter/demoConversion';
 import { LIVE_PLAYLIST_PATH } from '../demo/liveChannel';
 import { isPlainLabel } from './feedDocuments';
-import { NOTIFICATIONS_PATH } from '../notifications/notificationListing';
+import { NOTIFICATIONS_PATH } from '../notifications/listingQuery';
 
 export const FEED_PATH_PREFIX = '/feeds/posts/default/-/';
 export const HOSTED_PLAYER_PATH = '/2020/10/rmpplayer.html';
