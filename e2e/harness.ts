@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { startDemoWorld } from '../server/demoWorld';
+import { startDemoWorld } from '../server/world/demoWorld';
 import { serveStaticSite } from './staticSite.mjs';
 
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');

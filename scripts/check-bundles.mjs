@@ -17,7 +17,7 @@ import { shadowedWebTwins } from './lib/webTwins.js';
 
 const [webFolder = 'dist-web', androidFolder = 'dist-android'] = process.argv.slice(2);
 
-/** Variables only the demo world's server reads (server/notifications.ts). */
+/** Variables only the demo world's server reads (server/notifications/proxySettings.ts). */
 const SERVER_ONLY_SETTINGS = ['ORVO_ONESIGNAL_REST_KEY', 'ORVO_ONESIGNAL_REST_BASE'];
 /** Shorter values could turn up in a bundle by chance. */
 const MIN_MARKER_LENGTH = 16;

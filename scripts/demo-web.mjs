@@ -26,7 +26,14 @@ execFileSync(
 );
 
 const together = runTogether();
-together.run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'serve', '--port', demoPort]);
+together.run(process.execPath, [
+  '--import',
+  'tsx',
+  'server/start/cli.ts',
+  'serve',
+  '--port',
+  demoPort,
+]);
 const site = await serveStaticSite(folder, Number(webPort));
 console.log(
   [

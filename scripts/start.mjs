@@ -24,7 +24,14 @@ console.log(
 
 // Node itself runs each one (no `npx` in between), so each is one process to stop.
 const together = runTogether();
-together.run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'serve', '--port', demoPort]);
+together.run(process.execPath, [
+  '--import',
+  'tsx',
+  'server/start/cli.ts',
+  'serve',
+  '--port',
+  demoPort,
+]);
 together.run(process.execPath, [
   require.resolve('expo/bin/cli'),
   'start',

@@ -5,7 +5,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { buildDemoCatalogue } from '../../server/demo/catalogueDocuments';
-import { startDemoWorld } from '../../server/demoWorld';
+import { startDemoWorld } from '../../server/world/demoWorld';
 
 const FEED_LINE = /^GET \/feeds\/posts\/default\/-\/([^?\s]+)/;
 

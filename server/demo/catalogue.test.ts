@@ -2,8 +2,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../../app.config';
-import { STATIC_FOLDERS } from '../demoWorld';
-import { routeRequest } from '../routes';
+import { STATIC_FOLDERS } from '../world/demoWorld';
+import { routeRequest } from '../world/routes';
 import { LIVE_PLAYLIST_PATH } from './liveChannel';
 import {
   buildDemoCatalogue,

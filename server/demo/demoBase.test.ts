@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { startDemoWorld, type DemoWorld } from '../demoWorld';
-import { DEMO_CATALOGUE } from '../serveArguments';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
+import { DEMO_CATALOGUE } from '../start/serveArguments';
 import { atBase, DEMO_WORLD_BASE } from './demoBase';
 import { buildDemoCatalogue, DOWN_SERVER_FILE } from './catalogueDocuments';
 

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDemoWorld, STATIC_FOLDERS, type DemoWorld } from '../demoWorld';
+import { startDemoWorld, STATIC_FOLDERS, type DemoWorld } from '../world/demoWorld';
 import { demoLiveChannel, LIVE_PLAYLIST_PATH } from './liveChannel';
 import { LIVE_WINDOW_SEGMENTS, loopSegmentsOf } from './livePlaylist';
 

@@ -3,8 +3,8 @@
 // It tells its parent its port, and its memory (after a collection) when asked.
 
 import { CATALOGUE_DIR } from '../demo/generate-catalogue';
-import { startDemoWorld } from '../demoWorld';
-import { setUpNotificationListing } from '../notifications';
+import { startDemoWorld } from '../world/demoWorld';
+import { setUpNotificationListing } from '../notifications/notificationListing';
 
 async function main() {
   const listing = setUpNotificationListing('proxy', process.env);

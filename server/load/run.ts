@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { readWholeNumber } from '../numberSetting';
+import { readWholeNumber } from '../start/numberSetting';
 
 type Route = { name: string; method: 'GET' | 'POST'; path: string; body?: string };
 

@@ -3,4 +3,4 @@
 // devDependency), with both of its loaders, since the YouTube converter imports an ES module.
 require('tsx/cjs');
 require('tsx/esm/api').register();
-require('../cli.ts');
+require('../start/cli.ts');

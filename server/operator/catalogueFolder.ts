@@ -4,7 +4,7 @@
 
 import { readdir } from 'node:fs/promises';
 
-import { isPlainLabel, readLabelDocument } from '../feedDocuments';
+import { isPlainLabel, readLabelDocument } from '../world/feedDocuments';
 
 export type CatalogueFiles = {
   /** Document text by label, in folder order. */

@@ -3,7 +3,7 @@ import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDemoWorld } from '../demoWorld';
+import { startDemoWorld } from '../world/demoWorld';
 import { CATALOGUE_DIR } from '../demo/generate-catalogue';
 import { removeFolder, writeFolder } from './__fixtures__/catalogueCopy';
 import type { ToolIo } from './commands/toolIo';

@@ -7,7 +7,7 @@ import type { ToolIo } from './commands/toolIo';
 import { runValidate, VALIDATE_USAGE } from './commands/validate';
 
 export const TOOL_USAGE = [
-  'Usage: orvo-catalogue COMMAND ...   (or: npx tsx server/cli.ts COMMAND ...)',
+  'Usage: orvo-catalogue COMMAND ...   (or: npx tsx server/start/cli.ts COMMAND ...)',
   '  validate DIR ...          check the documents before anyone publishes them',
   '  serve [DIR ...]           serve the folders as the feed (the demo world)',
   '  build DIR ... --out SITE  a static copy of the feed, and the blog post bodies',
@@ -22,7 +22,7 @@ const COMMANDS: Record<
   validate: { run: runValidate, usage: VALIDATE_USAGE },
   build: { run: runBuild, usage: BUILD_USAGE },
   check: { run: runCheck, usage: CHECK_USAGE },
-  // serve reads its own first word, as `tsx server/cli.ts serve` always did.
+  // serve reads its own first word, as `tsx server/start/cli.ts serve` always did.
   serve: { run: (args, io) => runServe(['serve', ...args], io), usage: SERVE_USAGE },
 };
 

@@ -9,8 +9,8 @@ import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { readDramas } from '../../../src/catalogue/documents';
-import { feedEnvelope, isPlainLabel } from '../../feedDocuments';
-import { FEED_PATH_PREFIX } from '../../routes';
+import { feedEnvelope, isPlainLabel } from '../../world/feedDocuments';
+import { FEED_PATH_PREFIX } from '../../world/routes';
 import { FIXED_DOCUMENTS, DRAMAS_DOCUMENT } from '../catalogueTable';
 import { readCatalogueFolders } from '../catalogueFolder';
 import { countLevels, type Finding } from '../validate/findings';

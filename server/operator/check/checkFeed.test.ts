@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startDemoWorld } from '../../demoWorld';
+import { startDemoWorld } from '../../world/demoWorld';
 import { CATALOGUE_DIR, SCENARIOS_DIR } from '../../demo/generate-catalogue';
 import { removeFolder, writeFolder } from '../__fixtures__/catalogueCopy';
 import { FIXED_DOCUMENTS } from '../catalogueTable';

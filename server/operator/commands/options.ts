@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import appConfig from '../../../app.config';
-import { DEMO_CATALOGUE } from '../../serveArguments';
+import { DEMO_CATALOGUE } from '../../start/serveArguments';
 
 export type OptionSpec = Readonly<Record<string, 'value' | 'switch'>>;
 

@@ -1,14 +1,17 @@
 // serve: the demo world's feed over any folders, with the demo or a real YouTube conversion
-// service and the demo or proxied notification listing. `tsx server/cli.ts serve` and
+// service and the demo or proxied notification listing. `tsx server/start/cli.ts serve` and
 // `orvo-catalogue serve` are this same function.
 
-import { describeLimits } from '../../connectionLimits';
-import { demoConversion, startDemoWorld, type ConversionHandler } from '../../demoWorld';
-import { setUpNotificationListing } from '../../notifications';
-import { parseCommand, USAGE, type ConverterMode } from '../../serveArguments';
-import { playerScriptSandbox, type SandboxPoolOptions } from '../converter/playerScriptSandbox';
-import { youTubeConversionOver } from '../converter/youTubeConversion';
-import { openServerYouTubeSession } from '../converter/youTubeSession';
+import { describeLimits } from '../../http/connectionLimits';
+import { demoConversion, startDemoWorld, type ConversionHandler } from '../../world/demoWorld';
+import { setUpNotificationListing } from '../../notifications/notificationListing';
+import { parseCommand, USAGE, type ConverterMode } from '../../start/serveArguments';
+import {
+  playerScriptSandbox,
+  type SandboxPoolOptions,
+} from '../../converter/sandbox/playerScriptSandbox';
+import { youTubeConversionOver } from '../../converter/youTubeConversion';
+import { openServerYouTubeSession } from '../../converter/youTubeSession';
 import type { ToolIo } from './toolIo';
 
 export { USAGE as SERVE_USAGE };

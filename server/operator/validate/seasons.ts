@@ -3,7 +3,7 @@
 // with one name share one list and one copy (which may be intended); a name equal to a fixed key
 // or label makes the season and a fixed list overwrite or read each other (never intended).
 
-import { isPlainLabel } from '../../feedDocuments';
+import { isPlainLabel } from '../../world/feedDocuments';
 import { FIXED_DOCUMENTS, seasonDocument, type CatalogueDocument } from '../catalogueTable';
 import { DRAMA, SEASON } from './contract';
 import { isRecord, type Report } from './records';

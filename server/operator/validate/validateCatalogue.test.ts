@@ -2,7 +2,7 @@ import { rename } from 'node:fs/promises';
 import path from 'node:path';
 
 import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
-import { DEMO_NOTIFICATIONS_FILE } from '../../notifications';
+import { DEMO_NOTIFICATIONS_FILE } from '../../notifications/demoListing';
 import {
   demoTexts,
   editJson,

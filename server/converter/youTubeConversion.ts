@@ -8,10 +8,10 @@ import {
   createYouTubeResolver,
   type InnertubeLike,
   type YouTubeResolver,
-} from '../../../src/media/youtube/resolver/youTubeResolver';
-import { youTubeVideoId } from '../../../src/media/youtube/resolver/videoId';
-import type { ConversionHandler } from '../../demoWorld';
-import { SANDBOX_BUSY_MESSAGE, type PlayerScriptSandbox } from './playerScriptSandbox';
+} from '../../src/media/youtube/resolver/youTubeResolver';
+import { youTubeVideoId } from '../../src/media/youtube/resolver/videoId';
+import type { ConversionHandler } from '../world/demoWorld';
+import { SANDBOX_BUSY_MESSAGE, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 
 /** The label of the one format the resolver picks (it is the best one the video offers). */
 export const BEST_FORMAT_TITLE = 'Best quality';

@@ -2,14 +2,14 @@
 // player script sandbox, the public address and the origins the conversion service admits. Each
 // is a flag, else an environment variable, else a default. Read into a plan, touching nothing.
 
-import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connectionLimits';
-import { isOriginForm, readOriginList, type OriginPolicy } from './cors';
-import { readTrustedProxies, type TrustedProxies } from './forwardedClient';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from '../http/connectionLimits';
+import { isOriginForm, readOriginList, type OriginPolicy } from '../http/cors';
+import { readTrustedProxies, type TrustedProxies } from '../http/forwardedClient';
 import { readSwitch, readWholeNumber } from './numberSetting';
 import {
   DEFAULT_SANDBOX_POOL,
   type SandboxPoolOptions,
-} from './operator/converter/playerScriptSandbox';
+} from '../converter/sandbox/playerScriptSandbox';
 
 type NumberSetting = {
   flag: string;

@@ -3,7 +3,7 @@
 
 import { readFile } from 'node:fs/promises';
 
-import { resolveFileInside } from './safeFiles';
+import { resolveFileInside } from '../http/safeFiles';
 
 /** Letters, digits, "-", "_" and ".", never "..": a label can only name a file of its folder. */
 export function isPlainLabel(label: string): boolean {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEFAULT_CONNECTION_LIMITS } from './connectionLimits';
+import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 import { DEMO_CATALOGUE, parseCommand } from './serveArguments';
 
 const cwd = '/work/here';
@@ -162,6 +162,6 @@ describe('parseCommand', () => {
   });
 
   it('points at the committed demo catalogue', () => {
-    expect(DEMO_CATALOGUE).toBe(path.join(__dirname, 'demo', 'catalogue'));
+    expect(DEMO_CATALOGUE).toBe(path.join(__dirname, '..', 'demo', 'catalogue'));
   });
 });

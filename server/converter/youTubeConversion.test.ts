@@ -1,13 +1,13 @@
-import { startDemoWorld, type DemoWorld } from '../../demoWorld';
-import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
 import {
   CLIENT_ORDER,
   type ClientName,
   type InnertubeLike,
   type StreamFormat,
   type VideoInfoLike,
-} from '../../../src/media/youtube/resolver/youTubeResolver';
-import { playerScriptSandbox, type PlayerScriptSandbox } from './playerScriptSandbox';
+} from '../../src/media/youtube/resolver/youTubeResolver';
+import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';

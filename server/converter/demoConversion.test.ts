@@ -7,9 +7,9 @@ import {
   NO_STREAMS_DEMO_ID,
   NOT_JSON_DEMO_ID,
   videoIdOf,
-} from './converter';
-import { startDemoWorld, type DemoWorld } from './demoWorld';
-import { routeRequest } from './routes';
+} from './demoConversion';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
+import { routeRequest } from '../world/routes';
 
 const BASE = 'http://127.0.0.1:4300';
 const watch = (id: string) => `https://www.youtube.com/watch?v=${id}`;
@@ -125,7 +125,7 @@ describe('the conversion service over HTTP', () => {
 
   beforeAll(async () => {
     world = await startDemoWorld({
-      folders: [path.join(__dirname, '__fixtures__', 'overlay', 'catalogue')],
+      folders: [path.join(__dirname, '..', 'world', '__fixtures__', 'overlay', 'catalogue')],
       port: 0,
     });
   });
@@ -198,7 +198,7 @@ describe('the conversion service over HTTP', () => {
 
   it('names its streams under the configured public base', async () => {
     const behindProxy = await startDemoWorld({
-      folders: [path.join(__dirname, '__fixtures__', 'overlay', 'catalogue')],
+      folders: [path.join(__dirname, '..', 'world', '__fixtures__', 'overlay', 'catalogue')],
       port: 0,
       publicBase: 'https://demo.example/orvo/',
     });

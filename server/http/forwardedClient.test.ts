@@ -1,9 +1,10 @@
 import http from 'node:http';
 
-import { CATALOGUE_DIR } from './demo/generate-catalogue';
-import { startDemoWorld, type DemoWorld } from './demoWorld';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 import { clientAddressOf, readTrustedProxies, type TrustedProxies } from './forwardedClient';
-import { proxyNotificationListing, type UpstreamFetch } from './notifications';
+import { proxyNotificationListing } from '../notifications/proxyListing';
+import type { UpstreamFetch } from '../notifications/upstream';
 
 const trusted = (text: string) => readTrustedProxies(text) as TrustedProxies;
 

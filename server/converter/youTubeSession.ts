@@ -3,8 +3,8 @@
 // run in the sandbox instead of as plain functions. Loaded only when the YouTube converter is
 // asked for: youtubei.js is an ES module package the tests' runner does not load.
 
-import type { InnertubeLike } from '../../../src/media/youtube/resolver/youTubeResolver';
-import type { PlayerScriptSandbox } from './playerScriptSandbox';
+import type { InnertubeLike } from '../../src/media/youtube/resolver/youTubeResolver';
+import type { PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 
 /** `fetchFunction` defaults to the app's HTTP client (Node's fetch with the app's time limit). */
 export async function openServerYouTubeSession(
@@ -12,7 +12,7 @@ export async function openServerYouTubeSession(
   fetchFunction?: typeof fetch,
 ): Promise<InnertubeLike> {
   const [{ openInnertubeSession }, { Platform }] = await Promise.all([
-    import('../../../src/media/youtube/resolver/innertube'),
+    import('../../src/media/youtube/resolver/innertube'),
     import('youtubei.js'),
   ]);
   // innertube.ts installs the phone's evaluator when it loads; replace it after that.

@@ -1,8 +1,8 @@
 import net from 'node:net';
 
 import { connectionToEvict, defaultMaxConnections, openFileLimit } from './connectionLimits';
-import { CATALOGUE_DIR } from './demo/generate-catalogue';
-import { startDemoWorld, type DemoWorld, type DemoWorldOptions } from './demoWorld';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { startDemoWorld, type DemoWorld, type DemoWorldOptions } from '../world/demoWorld';
 
 const LIMITS_FILE = `Limit                     Soft Limit           Hard Limit           Units
 Max cpu time              unlimited            unlimited            seconds

@@ -7,23 +7,34 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { parseByteRange } from './byteRange';
-import { contentTypeFor } from './contentTypes';
+import { parseByteRange } from '../http/byteRange';
+import { contentTypeFor } from '../http/contentTypes';
 import {
   applyConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
   serverOptionsFor,
   type ConnectionLimits,
-} from './connectionLimits';
-import { conversionReply, readBodyText, TOO_LARGE_REPLY, type ConvertReply } from './converter';
-import { allowMethodsHeader, CORS_HEADERS, originCorsHeaders, type OriginPolicy } from './cors';
-import { atBase } from './demo/demoBase';
-import { demoLiveChannel, type LiveAnswer } from './demo/liveChannel';
+} from '../http/connectionLimits';
+import {
+  conversionReply,
+  readBodyText,
+  TOO_LARGE_REPLY,
+  type ConvertReply,
+} from '../converter/demoConversion';
+import {
+  allowMethodsHeader,
+  CORS_HEADERS,
+  originCorsHeaders,
+  type OriginPolicy,
+} from '../http/cors';
+import { atBase } from '../demo/demoBase';
+import { demoLiveChannel, type LiveAnswer } from '../demo/liveChannel';
 import { feedEnvelope, readLabelDocument } from './feedDocuments';
-import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from './forwardedClient';
-import { demoNotificationListing, type NotificationListingHandler } from './notifications';
+import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from '../http/forwardedClient';
+import { demoNotificationListing } from '../notifications/demoListing';
+import type { NotificationListingHandler } from '../notifications/listingAnswers';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
-import { resolveFileInside } from './safeFiles';
+import { resolveFileInside } from '../http/safeFiles';
 
 export type DemoWorldOptions = {
   /** Document folders, one LABEL.json per label; an earlier folder overlays the later ones. */
@@ -76,8 +87,8 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4300;
 
 export const STATIC_FOLDERS: Readonly<Record<StaticFolderName, string>> = {
-  media: path.join(__dirname, 'demo', 'media'),
-  pages: path.join(__dirname, 'demo', 'pages'),
+  media: path.join(__dirname, '..', 'demo', 'media'),
+  pages: path.join(__dirname, '..', 'demo', 'pages'),
 };
 
 // Every answer carries these, errors included, so the web build can read what went wrong.

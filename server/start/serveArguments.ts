@@ -1,9 +1,9 @@
-// The command line of `serve` (`tsx server/cli.ts serve`, `orvo-catalogue serve`), read into a
+// The command line of `serve` (`tsx server/start/cli.ts serve`, `orvo-catalogue serve`), read into a
 // plan without touching anything.
 
 import path from 'node:path';
 
-import { DEFAULT_HOST, DEFAULT_PORT } from './demoWorld';
+import { DEFAULT_HOST, DEFAULT_PORT } from '../world/demoWorld';
 import {
   readServeSettings,
   SETTING_FLAGS,
@@ -11,10 +11,10 @@ import {
   type ServeSettings,
 } from './serveSettings';
 
-export const DEMO_CATALOGUE = path.join(__dirname, 'demo', 'catalogue');
+export const DEMO_CATALOGUE = path.join(__dirname, '..', 'demo', 'catalogue');
 
 export const USAGE = [
-  'Usage: tsx server/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]\n' +
+  'Usage: tsx server/start/cli.ts serve [DIR ...] [--with-demo] [--port N] [--host H] [--quiet]\n' +
     '         [--notifications FILE | --notifications-proxy] [--converter demo|youtube]',
   '  DIR          document folders (LABEL.json each), earlier ones overlay later ones;',
   '               none given: the demo catalogue',
