@@ -23,7 +23,10 @@ function MockProbe() {
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('./screenRegistry', () => ({
-  screens: new Proxy({}, { get: (_target, name) => (name === '__esModule' ? false : MockProbe) }),
+  screens: new Proxy(
+    {},
+    { get: (_target, name) => (name === '__esModule' ? false : () => MockProbe) },
+  ),
 }));
 
 // eslint-disable-next-line import/first

@@ -114,6 +114,7 @@ function show(member: GridMemberName) {
             },
           }}
         />,
+        { wrapper: world.wrapper },
       );
       act(() => world.focus());
       break;
@@ -130,6 +131,7 @@ function show(member: GridMemberName) {
             },
           }}
         />,
+        { wrapper: world.wrapper },
       );
       act(() => world.focus());
       break;

@@ -37,6 +37,7 @@ import { PlayerToolbar } from './PlayerToolbar';
 import { ResumeOffer } from './ResumeOffer';
 import { usePlaybackMemory } from './usePlaybackMemory';
 import { useToolbarVisibility } from './useToolbarVisibility';
+import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 
 const PLAYING_STATUS_BAR = '#000000';
 
@@ -93,7 +94,7 @@ export default function VideoPlayerScreen({
   const videoRef = useRef<VideoViewHandle>(null);
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds));
 
-  const onFocus = useEffectEvent(() => {
+  const onFocus = () => {
     const params = route.params;
     toolbar.hideLaterIfShown();
     setStatusBarColour(PLAYING_STATUS_BAR);
@@ -126,8 +127,8 @@ export default function VideoPlayerScreen({
       markHandedStream(asked);
       setUrl(stream.address);
     });
-  });
-  const onBlur = useEffectEvent(() => {
+  };
+  const onBlur = () => {
     visit.current += 1;
     setNotice(null);
     memory.leave();
@@ -135,15 +136,8 @@ export default function VideoPlayerScreen({
     setUrl('');
     setPaused(true);
     setLoading(true);
-  });
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => onFocus());
-    const removeBlur = navigation.addListener('blur', () => onBlur());
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
+  };
+  useFocusLifecycle(onFocus, onBlur);
 
   const backButtonHandler = useEffectEvent((): boolean => {
     if (locked) {

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../app/config';
 import { webAddress, WebView, type WebViewHandle } from '../../media/webview';
 import { installBackHandler, log, showSimpleAlert } from '../../platform';
+import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const PAGE_USER_AGENT =
@@ -42,7 +43,7 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
 
   const errorHandler = () => showSimpleAlert(PAGE_ERROR_MESSAGE);
 
-  const onFocus = useEffectEvent(() => {
+  const onFocus = () => {
     const requested = route.params?.url;
     const address = requested === undefined ? null : webAddress(requested?.uri);
     if (requested !== undefined && address === null) {
@@ -54,16 +55,8 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
     setUrl(address === null ? undefined : { uri: address });
     setKeyCopy(route.params?.key);
     setVisit((number) => number + 1);
-  });
-  const onBlur = useEffectEvent(() => setKeyCopy(PAGE_REMOVED));
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => onFocus());
-    const removeBlur = navigation.addListener('blur', () => onBlur());
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
+  };
+  useFocusLifecycle(onFocus, () => setKeyCopy(PAGE_REMOVED));
 
   const backHandler = useEffectEvent((): boolean => {
     if (pagePresent && canGoBack) {
