@@ -13,6 +13,7 @@ import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const PAGE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 5.1.1; Nexus 5 Build/LMY48B; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/43.0.2357.65 Mobile Safari/537.36';
+// Kept as written: users and support know the text by it.
 export const PAGE_ERROR_MESSAGE =
   'Something went wrong! Maybe the url is not available or your internet connection s not stable.';
 export const FILE_DOWNLOAD_MESSAGE = 'File Download Started!';
