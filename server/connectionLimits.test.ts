@@ -95,7 +95,7 @@ describe('a demo world under slow and idle clients', () => {
     const sockets: net.Socket[] = [];
     const opening = 5_000;
     let closedByServer = 0;
-    let roomMade = () => undefined as void;
+    let roomMade: () => void = () => undefined;
     // Settles once the server has closed all it holds beyond the cap.
     const closedBeyondCap = new Promise<void>((resolve) => (roomMade = resolve));
     for (let batch = 0; batch < opening / 500; batch += 1) {

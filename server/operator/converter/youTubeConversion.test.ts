@@ -160,7 +160,7 @@ describe('the YouTube conversion service', () => {
     afterEach(() => sandbox.close());
 
     // A format whose address needs the player script, as a scrambled one does.
-    const scrambled = (script: string, onEvaluate = () => undefined): StreamFormat => ({
+    const scrambled = (script: string, onEvaluate: () => void = () => undefined): StreamFormat => ({
       has_audio: true,
       has_video: true,
       height: 360,
@@ -172,7 +172,7 @@ describe('the YouTube conversion service', () => {
 
     // The first client's stream needs a script that loops; the next client's plays as it is.
     const loopingThenPlain = () => {
-      let looping = () => undefined as void;
+      let looping: () => void = () => undefined;
       /** Settles once the looping script has been handed to the sandbox. */
       const loopHanded = new Promise<void>((resolve) => (looping = resolve));
       const youtube = fakeYouTube((client) => ({

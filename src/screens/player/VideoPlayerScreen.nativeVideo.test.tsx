@@ -37,7 +37,7 @@ async function openPlayer(params: VideoPlayerParams & { url: string }) {
   markHandedStream(params.url);
   act(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({ name: 'VideoPlayerScreen', params, merge: true }),
+      CommonActions.navigate('VideoPlayerScreen', params, { merge: true }),
     ),
   );
   await act(() => Promise.resolve());

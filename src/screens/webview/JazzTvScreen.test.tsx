@@ -31,7 +31,7 @@ async function openApp() {
 }
 
 async function goTo(name: string) {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name)));
   await act(() => Promise.resolve());
 }
 

@@ -41,7 +41,7 @@ async function openApp() {
 }
 
 async function goTo(name: string, params?: object) {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true })));
   await act(() => Promise.resolve());
 }
 
