@@ -39,7 +39,6 @@ const channelLink = (type: string, url: string): ClickItem => ({
   url,
 });
 
-
 describe('the channel dispatch', () => {
   it.each([
     [
