@@ -72,6 +72,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Animations run on timers: each test lets them finish where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('the episode screen', () => {
   it('shows the drama title and, in capitals, the season title in its app bar', async () => {
