@@ -51,16 +51,13 @@ const KNOWN_LIBRARY_WARNINGS = [
   // "Home"): nothing navigates to the inner ones by name.
   /Found screens with the same name nested inside one another/,
 ];
-const NOT_WRAPPED_IN_ACT = /inside a test was not wrapped in act\(/;
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const text = args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' ');
     if (KNOWN_LIBRARY_WARNINGS.some((known) => known.test(text))) return;
-    // Still printed, not yet failed: the navigators' and the modal's animations run on real
-    // timers, so whether one of their frames lands outside act() depends on the machine's speed.
-    if (!NOT_WRAPPED_IN_ACT.test(text)) printed.push(`console.${level}: ${text}`);
+    printed.push(`console.${level}: ${text}`);
     print(...args);
   };
 }
