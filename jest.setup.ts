@@ -29,3 +29,43 @@ jest.mock(
 // A shared machine can be slow to draw a screen's first frame; a wait gives up later rather than
 // failing a test that would pass, and a passing wait returns as soon as its element is there.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The icon fonts are in before any screen is drawn, as once the app has started: a font that
+// arrives in the middle of a test redraws its icons outside the test's control. (The browser
+// build's tests draw no icon fonts.)
+beforeAll(async () => {
+  if (/\.web\.test\.tsx?$/.test(expect.getState().testPath ?? '')) return;
+  const fonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+  await require('expo-font').loadAsync({
+    ionicons: require(`${fonts}/Ionicons.ttf`),
+    FontAwesome: require(`${fonts}/FontAwesome.ttf`),
+    'FontAwesome5Free-Solid': require(`${fonts}/FontAwesome5_Solid.ttf`),
+    'material-community': require(`${fonts}/MaterialCommunityIcons.ttf`),
+  });
+});
+
+// A warning or error on the console fails the test that printed it, so a new one is seen rather
+// than scrolled past. A test that expects one replaces console.error / console.warn with its own
+// spy. Left through: what libraries print about themselves that the app cannot change.
+const KNOWN_LIBRARY_WARNINGS = [
+  // The drawer and the modal libraries read React Native's InteractionManager when loaded.
+  /InteractionManager has been deprecated/,
+  // The tab routes and the stack screens inside them carry the same names by design ("Home" in
+  // "Home"): nothing navigates to the inner ones by name.
+  /Found screens with the same name nested inside one another/,
+];
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' ');
+    if (KNOWN_LIBRARY_WARNINGS.some((known) => known.test(text))) return;
+    printed.push(`console.${level}: ${text}`);
+    print(...args);
+  };
+}
+afterEach(() => {
+  if (printed.length === 0) return;
+  const lines = printed.splice(0).join('\n\n');
+  throw new Error(`The test printed what it did not expect:\n\n${lines}`);
+});

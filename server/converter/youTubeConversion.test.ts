@@ -160,24 +160,32 @@ describe('the YouTube conversion service', () => {
     afterEach(() => sandbox.close());
 
     // A format whose address needs the player script, as a scrambled one does.
-    const scrambled = (script: string): StreamFormat => ({
+    const scrambled = (script: string, onEvaluate: () => void = () => undefined): StreamFormat => ({
       has_audio: true,
       has_video: true,
       height: 360,
-      decipher: async () => (await sandbox.evaluate(script)).n ?? '',
+      decipher: async () => {
+        onEvaluate();
+        return (await sandbox.evaluate(script)).n ?? '';
+      },
     });
 
     // The first client's stream needs a script that loops; the next client's plays as it is.
-    const loopingThenPlain = () =>
-      fakeYouTube((client) => ({
+    const loopingThenPlain = () => {
+      let looping: () => void = () => undefined;
+      /** Settles once the looping script has been handed to the sandbox. */
+      const loopHanded = new Promise<void>((resolve) => (looping = resolve));
+      const youtube = fakeYouTube((client) => ({
         streaming_data: {
           formats: [
             client === CLIENT_ORDER[0]
-              ? scrambled('for (;;) {}')
+              ? scrambled('for (;;) {}', looping)
               : format('https://v.example/plain.mp4', { height: 360 }),
           ],
         },
       }));
+      return { ...youtube, loopHanded };
+    };
 
     it('keeps answering /health while a conversion loops in the sandbox', async () => {
       const youtube = loopingThenPlain();
@@ -187,13 +195,12 @@ describe('the YouTube conversion service', () => {
         converted = true;
         return reply;
       });
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const started = performance.now();
+      await youtube.loopHanded;
       expect(await (await fetch(`${running.address}/health`)).text()).toBe('ok');
-      const took = performance.now() - started;
+      // Answered while the script still loops: on the main thread every route stalled until
+      // the time limit ended the loop.
+      expect(sandbox.isFull()).toBe(true);
       expect(converted).toBe(false);
-      // On the main thread every route stalled for the whole time limit.
-      expect(took).toBeLessThan(500);
       expect((await conversion).json.url[0].url).toBe('https://v.example/plain.mp4');
     });
 
@@ -201,7 +208,7 @@ describe('the YouTube conversion service', () => {
       const youtube = loopingThenPlain();
       const running = await serve(youtube, sandbox);
       const first = convert(running, JSON.stringify({ url: VIDEO }));
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await youtube.loopHanded;
       const second = await convert(running, JSON.stringify({ url: VIDEO }));
       expect(second).toMatchObject({ status: 503, json: { code: 'busy' } });
       expect((await first).status).toBe(200);

@@ -93,15 +93,22 @@ describe('a demo world under slow and idle clients', () => {
       requestTimeoutMs: 60_000,
     });
     const sockets: net.Socket[] = [];
+    const opening = 5_000;
     let closedByServer = 0;
-    for (let batch = 0; batch < 10; batch += 1) {
+    let roomMade: () => void = () => undefined;
+    // Settles once the server has closed all it holds beyond the cap.
+    const closedBeyondCap = new Promise<void>((resolve) => (roomMade = resolve));
+    for (let batch = 0; batch < opening / 500; batch += 1) {
       // Each socket is watched from the moment it connects: the server may close one of this
       // batch before the rest of it has connected.
       const opened = await Promise.all(
         Array.from({ length: 500 }, () =>
           connect(running.port).then((socket) => {
             socket.on('error', () => undefined);
-            socket.once('close', () => (closedByServer += 1));
+            socket.once('close', () => {
+              closedByServer += 1;
+              if (closedByServer >= opening - cap) roomMade();
+            });
             return socket;
           }),
         ),
@@ -115,8 +122,13 @@ describe('a demo world under slow and idle clients', () => {
     try {
       const answer = await fetch(`${running.address}/health`);
       expect(await answer.text()).toBe('ok');
-      await new Promise((resolve) => setTimeout(resolve, 200));
       // Without a cap all 5,000 stay open, and some 20,000 exhaust the open files.
+      let deadline: NodeJS.Timeout | undefined;
+      await Promise.race([
+        closedBeyondCap,
+        new Promise((resolve) => (deadline = setTimeout(resolve, 10_000))),
+      ]);
+      clearTimeout(deadline);
       expect(closedByServer).toBeGreaterThanOrEqual(sockets.length - cap);
     } finally {
       for (const socket of sockets) socket.destroy();

@@ -15,6 +15,7 @@ export type AdSettings = {
 
 export type AdNetwork = 'admob' | 'startapp';
 
+// Kept as written: whoever reads the log looks for this very line.
 export const AD_NETWORK_NOT_FOUND = 'Ad notwork not found';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

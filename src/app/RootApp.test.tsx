@@ -80,10 +80,11 @@ describe('RootApp', () => {
   it('offline: no request, the splash stack stays', async () => {
     jest.mocked(getNetworkState).mockResolvedValueOnce({ type: 'none', isConnected: false });
     render(<RootApp />);
-    await waitFor(() => expect(getNetworkState).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The toast is the start-up's last step when offline: nothing is asked after it.
+    await waitFor(() =>
+      expect(showLongToast).toHaveBeenCalledWith('You internet connection is not stable.'),
+    );
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(showLongToast).toHaveBeenCalledWith('You internet connection is not stable.');
     expect(screen.getByText('splash stack')).toBeTruthy();
   });
 });

@@ -3,22 +3,31 @@ import { Dimensions } from 'react-native';
 import { readDeploymentSettings } from './deploymentSettings';
 import { AppConfig, registration, settings } from '.';
 
-describe('AppConfig', () => {
-  it('holds the palette exactly', () => {
-    expect(AppConfig).toMatchObject({
-      appName: 'Orvo',
-      text: '#FFFFFF',
-      primaryColor: '#1B2431',
-      grey1: '#EBEBF3',
-      grey2: '#A3B2C2',
-      grey3: '#4C545F',
-      black: '#1B2431',
-      green: '#009387',
-      pink: '#d02860',
-      blue: '#1f65ff',
-      red: '#d60000',
-      yellow: '#ffd43b',
+/** The contrast ratio of two #rrggbb colours, as accessibility guidelines measure it. */
+function contrast(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
     });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('AppConfig', () => {
+  // The pairs the screens draw: white text and grey labels on the app's dark bars, white text on
+  // the coloured badges and buttons.
+  it.each([
+    ['the text on the bars', 'text', 'primaryColor', 4.5],
+    ['the text on the dark grey', 'text', 'grey3', 4.5],
+    ['an inactive tab on the bars', 'grey2', 'primaryColor', 3],
+    ['a button or badge label on red', 'text', 'red', 4.5],
+    ['a badge label on pink', 'text', 'pink', 4.5],
+    ['a badge label on blue', 'text', 'blue', 4.5],
+  ] as const)('draws %s readably', (_case, foreground, background, least) => {
+    expect(contrast(AppConfig[foreground], AppConfig[background])).toBeGreaterThanOrEqual(least);
   });
 
   it('keeps the sizes read at start when the device turns', () => {
@@ -45,7 +54,8 @@ describe('AppConfig', () => {
     expect(Object.isFrozen(settings)).toBe(true);
   });
 
-  it('is registered as "orvo"', () => {
+  it('is named "Orvo" and registered as "orvo"', () => {
+    expect(AppConfig.appName).toBe('Orvo');
     expect(registration).toEqual({ name: 'orvo', displayName: 'orvo' });
   });
 

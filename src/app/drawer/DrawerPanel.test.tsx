@@ -93,8 +93,14 @@ beforeEach(async () => {
     mockEvents.push(`alert ${title}`);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The drawer's slide runs on timers: the test lets it finish where it can see the result.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the drawer panel', () => {
   it('lists its entries in order, each a button, with "Exit" last', async () => {

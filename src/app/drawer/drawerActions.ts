@@ -16,6 +16,7 @@ type DrawerAlert = { title: string; message: string };
 
 export const NO_REVIEW_ALERT: DrawerAlert = {
   title: 'Oh Sorry !',
+  // Kept as written: users and support know the text by it.
   message:
     'Your device does not supports in App rating so please go to our playstore page and rate us manually.',
 };
@@ -25,6 +26,7 @@ export const SHARED_ALERT: DrawerAlert = {
 };
 export const NOT_SHARED_ALERT: DrawerAlert = {
   title: 'Oops !',
+  // Kept as written: users and support know the text by it.
   message: "It's ok you have'nt Shared My App.!",
 };
 

@@ -20,16 +20,22 @@ const tabBarOptions = {
 
 export function makeCategoryTabs(
   categories: readonly Category<string>[],
-  List: ComponentType<{ category: string }>,
+  getList: () => ComponentType<{ category: string }>,
 ) {
   const Tabs = createMaterialTopTabNavigator();
-  const listFor = Object.fromEntries(
-    categories.map((category) => {
-      const CategoryList = () => <List category={category.feedLabel} />;
-      CategoryList.displayName = `${category.route}List`;
-      return [category.route, CategoryList];
-    }),
-  );
+  // One component per category, made the first time its tab is drawn and kept.
+  const made = new Map<string, ComponentType>();
+  const listFor = (category: Category<string>) => () => {
+    let CategoryList = made.get(category.route);
+    if (CategoryList === undefined) {
+      const List = getList();
+      const ListOfCategory = () => <List category={category.feedLabel} />;
+      ListOfCategory.displayName = `${category.route}List`;
+      CategoryList = ListOfCategory;
+      made.set(category.route, CategoryList);
+    }
+    return CategoryList;
+  };
   return function CategoryTabs() {
     return (
       <Tabs.Navigator screenOptions={tabBarOptions}>
@@ -37,7 +43,7 @@ export function makeCategoryTabs(
           <Tabs.Screen
             key={category.route}
             name={category.route}
-            component={listFor[category.route]}
+            getComponent={listFor(category)}
             options={{ tabBarLabel: category.label, tabBarAccessibilityLabel: category.label }}
           />
         ))}

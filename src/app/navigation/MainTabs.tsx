@@ -21,7 +21,8 @@ type TabDefinition = {
   label: string;
   stackRoute: string;
   icon: (color: string) => React.JSX.Element;
-  screen: ComponentType;
+  /** The screen at the stack's root, asked for the first time the tab is drawn. */
+  getScreen: () => ComponentType;
 };
 
 const ChannelTabs = makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList);
@@ -33,35 +34,35 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Home',
     stackRoute: 'Home',
     icon: (color) => <Ionicons name="home" size={ICON_SIZE} color={color} />,
-    screen: screens.home,
+    getScreen: screens.home,
   },
   {
     tab: 'Movies',
     label: 'Movies',
     stackRoute: 'Movies',
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
-    screen: MovieTabs,
+    getScreen: () => MovieTabs,
   },
   {
     tab: 'TvChannels',
     label: 'Tv',
     stackRoute: 'Live Tv Channels',
     icon: (color) => <Ionicons name="tv" size={ICON_SIZE} color={color} />,
-    screen: ChannelTabs,
+    getScreen: () => ChannelTabs,
   },
   {
     tab: 'Dramas',
     label: 'Dramas',
     stackRoute: 'Dramas',
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
-    screen: screens.dramas,
+    getScreen: screens.dramas,
   },
   {
     tab: 'Notifications',
     label: 'Notifications',
     stackRoute: 'Notifications',
     icon: (color) => <Ionicons name="notifications" size={ICON_SIZE} color={color} />,
-    screen: screens.notifications,
+    getScreen: screens.notifications,
   },
 ];
 
@@ -72,11 +73,11 @@ const headerOptions = {
   headerLeft: () => <MenuButton />,
 };
 
-function makeTabStack({ stackRoute, screen, label }: TabDefinition) {
+function makeTabStack({ stackRoute, getScreen, label }: TabDefinition) {
   const Stack = createNativeStackNavigator();
   const TabStack = () => (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name={stackRoute} component={screen} options={{ title: stackRoute }} />
+      <Stack.Screen name={stackRoute} getComponent={getScreen} options={{ title: stackRoute }} />
     </Stack.Navigator>
   );
   TabStack.displayName = `${label}Stack`;

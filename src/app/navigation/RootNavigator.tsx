@@ -22,14 +22,11 @@ function LoadingStack() {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
     >
-      <LoadingStackNavigator.Screen name="SplashScreen" component={screens.SplashScreen} />
+      <LoadingStackNavigator.Screen name="SplashScreen" getComponent={screens.SplashScreen} />
       <LoadingStackNavigator.Screen name="HomeScreen" component={MainTabs} />
     </LoadingStackNavigator.Navigator>
   );
 }
-
-const drawerScreen = (name: (typeof DRAWER_ROUTES)[number]) =>
-  name === 'HomeDrawer' ? MainTabs : screens[name];
 
 function DrawerRoutes() {
   return (
@@ -39,9 +36,13 @@ function DrawerRoutes() {
       screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true }}
       drawerContent={(props) => <DrawerPanel {...props} />}
     >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={drawerScreen(name)} />
-      ))}
+      {DRAWER_ROUTES.map((name) =>
+        name === 'HomeDrawer' ? (
+          <Drawer.Screen key={name} name={name} component={MainTabs} />
+        ) : (
+          <Drawer.Screen key={name} name={name} getComponent={screens[name]} />
+        ),
+      )}
     </Drawer.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { pressBackKey } from '../../platform';
@@ -37,23 +38,34 @@ function fakeNavigation() {
   };
 }
 
-/** A screen that counts the focus events it hears, as the player and web view screens listen. */
-function countingScreen(heard: string[]): ComponentType<{ navigation: Navigation }> {
-  return function CountingScreen({ navigation }) {
-    useEffect(() => navigation.addListener('focus', () => heard.push('focus')), [navigation]);
+/** A screen that counts the visits it sees, as the player and web view screens follow focus. */
+function countingScreen(heard: string[]): ComponentType {
+  return function CountingScreen() {
+    useFocusEffect(useCallback(() => void heard.push('focus'), []));
     return <Text>the screen</Text>;
   };
 }
 
+const underNavigation = (navigation: Navigation) =>
+  function UnderNavigation({ children }: { children: ReactNode }) {
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+  };
+
 describe('a screen fetched on demand', () => {
-  it('hears the focus that came while its code was on its way, once', async () => {
+  it('sees the focus that came while its code was on its way, once', async () => {
     const heard: string[] = [];
     let arrive: (module: { default: ComponentType<never> }) => void = () => undefined;
     const Screen = lazyScreen<{ navigation: Navigation }>(
       () => new Promise((resolve) => (arrive = resolve)),
     );
     const world = fakeNavigation();
-    render(<Screen navigation={world.navigation} />);
+    render(<Screen navigation={world.navigation} />, {
+      wrapper: underNavigation(world.navigation),
+    });
     act(() => world.focus());
     expect(screen.queryByText('the screen')).toBeNull();
 
@@ -62,13 +74,15 @@ describe('a screen fetched on demand', () => {
     expect(heard).toEqual(['focus']);
   });
 
-  it('hears a focus that comes once it is shown only once', async () => {
+  it('sees a focus that comes once it is shown only once', async () => {
     const heard: string[] = [];
     const Screen = lazyScreen<{ navigation: Navigation }>(async () => ({
       default: countingScreen(heard) as ComponentType<never>,
     }));
     const world = fakeNavigation();
-    render(<Screen navigation={world.navigation} />);
+    render(<Screen navigation={world.navigation} />, {
+      wrapper: underNavigation(world.navigation),
+    });
     expect(await screen.findByText('the screen')).toBeTruthy();
     act(() => world.focus());
     await act(async () => undefined);

@@ -1,10 +1,7 @@
-// Screens whose module is evaluated (or, in the browser, fetched) when they are first drawn.
+// Screens whose code the browser fetches when they are first drawn.
 import {
   createElement,
-  Fragment,
   useEffect,
-  useMemo,
-  useState,
   useSyncExternalStore,
   type ComponentType,
   type JSX,
@@ -15,63 +12,6 @@ import { ScreenLoadFailed, ScreenLoading } from './deferredScreenStates';
 
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.
 type ScreenModule = { default: ComponentType<never> };
-
-/** A screen whose module `load` requires synchronously the first time the screen is drawn. */
-export function deferredScreen<P extends object = object>(
-  load: () => ScreenModule,
-): ComponentType<P> {
-  let Screen: ComponentType<P> | null = null;
-  function DeferredScreen(props: P): JSX.Element {
-    Screen ??= load().default as unknown as ComponentType<P>;
-    return createElement(Screen, props);
-  }
-  return DeferredScreen;
-}
-
-type FocusSource = {
-  addListener(event: string, listener: () => void): () => void;
-  isFocused(): boolean;
-};
-
-/** Whether a focus came while the screen's code was still on its way. */
-class FocusReplay {
-  private shown = false;
-  missedFocus = false;
-  screenShown(): void {
-    this.shown = true;
-  }
-  focused(): void {
-    if (!this.shown) this.missedFocus = true;
-  }
-}
-
-/**
- * The screen's navigation as the screen sees it. A screen whose code arrives after its navigator
- * focused it subscribes too late for that focus: when that happened, a focus listener it adds
- * while still in front hears the focus at once.
- */
-function replayingFocus(navigation: FocusSource, replay: FocusReplay): FocusSource {
-  return new Proxy(navigation, {
-    get(target, key, receiver) {
-      if (key !== 'addListener') return Reflect.get(target, key, receiver);
-      return (event: string, listener: () => void) => {
-        const remove = target.addListener(event, listener);
-        if (event === 'focus' && replay.missedFocus) {
-          queueMicrotask(() => {
-            if (target.isFocused()) listener();
-          });
-        }
-        return remove;
-      };
-    },
-  });
-}
-
-/** Marks the screen as shown: focus events from now on reach the screen itself. */
-function ShownMark({ replay }: { replay: FocusReplay }): null {
-  useEffect(() => replay.screenShown(), [replay]);
-  return null;
-}
 
 type Loaded<P> =
   | { status: 'idle' | 'loading' | 'failed' }
@@ -110,7 +50,10 @@ function screenCode<P>(load: () => Promise<ScreenModule>) {
   };
 }
 
-type LazyNavigation = FocusSource & { navigate?(name: string): void };
+type LazyNavigation = {
+  addListener(event: 'focus', listener: () => void): () => void;
+  navigate?(name: string): void;
+};
 
 /**
  * A screen fetched as a chunk of its own. Until it arrives a loading indicator stands in its
@@ -124,20 +67,14 @@ export function lazyScreen<P extends object = object>(
   function LazyScreen(props: P & { navigation?: LazyNavigation }): JSX.Element {
     const { navigation } = props;
     const loaded = useSyncExternalStore(code.subscribe, code.get);
-    const [replay] = useState(() => new FocusReplay());
     useEffect(() => code.fetch(), []);
+    // Opened again after a failure: try again, as a user who comes back expects.
     useEffect(
       () =>
         navigation?.addListener('focus', () => {
-          replay.focused();
-          // Opened again after a failure: try again, as a user who comes back expects.
           if (code.get().status === 'failed') code.fetch();
         }),
-      [navigation, replay],
-    );
-    const seen = useMemo(
-      () => (navigation === undefined ? undefined : replayingFocus(navigation, replay)),
-      [navigation, replay],
+      [navigation],
     );
     if (loaded.status === 'failed') {
       return createElement(ScreenLoadFailed, {
@@ -149,15 +86,9 @@ export function lazyScreen<P extends object = object>(
       });
     }
     if (loaded.status !== 'ready') return createElement(ScreenLoading);
-    return createElement(
-      Fragment,
-      null,
-      createElement(ShownMark, { replay }),
-      createElement(
-        loaded.Screen,
-        seen === undefined ? props : ({ ...props, navigation: seen } as P),
-      ),
-    );
+    // The screen follows its focus from its navigation's state, so a focus that came while its
+    // code was on its way still reaches it.
+    return createElement(loaded.Screen, props);
   }
   return LazyScreen as ComponentType<P>;
 }

@@ -23,7 +23,10 @@ function MockProbe() {
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('./screenRegistry', () => ({
-  screens: new Proxy({}, { get: (_target, name) => (name === '__esModule' ? false : MockProbe) }),
+  screens: new Proxy(
+    {},
+    { get: (_target, name) => (name === '__esModule' ? false : () => MockProbe) },
+  ),
 }));
 
 // eslint-disable-next-line import/first
@@ -36,6 +39,13 @@ const currentRoutes = () => shownRoutes(navigationRef);
 beforeEach(() => {
   for (const key of Object.keys(built)) delete built[key];
   for (const key of Object.keys(navigations)) delete navigations[key];
+  // The drawer's slide and the tab bar's animations run on timers: each test lets them finish
+  // where it can see the result.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('the screen graph', () => {

@@ -95,6 +95,7 @@ export type Category<Route extends string> = { route: Route; label: string; feed
 /** The channel categories, in tab order. */
 export const CHANNEL_CATEGORIES: readonly Category<keyof ChannelTabParamList>[] = [
   { route: 'News', label: 'News', feedLabel: 'orvoChannelsNews' },
+  // Kept as written: the tab, its address and its feed are known by this spelling.
   { route: 'Relegious', label: 'Relegious', feedLabel: 'orvoChannelsRelegious' },
   { route: 'Sports', label: 'Sports', feedLabel: 'orvoChannelsSports' },
   { route: 'Movies', label: 'Movies', feedLabel: 'orvoChannelsMovies' },

@@ -1,25 +1,34 @@
-// Which component draws each screen of the graph. In the browser every screen but the splash and
-// home is its own chunk, fetched when the screen is first drawn.
+// Which component draws each screen of the graph, handed to the navigators as `getComponent`. In
+// the browser every screen but the splash and home is its own chunk, fetched when the screen is
+// first drawn.
 import type { ComponentType } from 'react';
 
 import SplashScreen from '../splash/SplashScreen';
 import HomeScreen from '../../screens/home/HomeScreen';
 import { lazyScreen } from './deferredScreen';
 
+type ScreenModule = Parameters<typeof lazyScreen>[0];
+const ready = (Screen: ComponentType) => () => Screen;
+// One stand-in per screen, made once: a new one at each draw would fetch and mount it anew.
+const lazy = <P extends object = object>(load: ScreenModule) => {
+  const Screen = lazyScreen<P>(load);
+  return () => Screen;
+};
+
 export const screens = {
-  SplashScreen: SplashScreen as ComponentType,
-  home: HomeScreen as ComponentType,
-  dramas: lazyScreen(() => import('../../screens/dramas/DramaList')),
-  notifications: lazyScreen(() => import('../../screens/notifications/NotificationsScreen')),
-  channelList: lazyScreen<{ category: string }>(() => import('../../screens/channels/ChannelList')),
-  movieList: lazyScreen<{ category: string }>(() => import('../../screens/movies/MovieList')),
-  SupportScreen: lazyScreen(() => import('../../screens/support/SupportScreen')),
-  WebViewScreen: lazyScreen(() => import('../../screens/webview/WebViewScreen')),
-  AboutScreen: lazyScreen(() => import('../../screens/about/AboutScreen')),
-  EpisodeScreen: lazyScreen(() => import('../../screens/dramas/EpisodeScreen')),
-  SeasonScreen: lazyScreen(() => import('../../screens/dramas/SeasonScreen')),
-  JazzTvScreen: lazyScreen(() => import('../../screens/webview/JazzTvScreen')),
-  VideoPlayerScreen: lazyScreen(() => import('../../screens/player/VideoPlayerScreen')),
-  MyListScreen: lazyScreen(() => import('../../screens/mylist/MyListScreen')),
-  SearchScreen: lazyScreen(() => import('../../screens/search/SearchScreen')),
+  SplashScreen: ready(SplashScreen as ComponentType),
+  home: ready(HomeScreen as ComponentType),
+  dramas: lazy(() => import('../../screens/dramas/DramaList')),
+  notifications: lazy(() => import('../../screens/notifications/NotificationsScreen')),
+  channelList: lazy<{ category: string }>(() => import('../../screens/channels/ChannelList')),
+  movieList: lazy<{ category: string }>(() => import('../../screens/movies/MovieList')),
+  SupportScreen: lazy(() => import('../../screens/support/SupportScreen')),
+  WebViewScreen: lazy(() => import('../../screens/webview/WebViewScreen')),
+  AboutScreen: lazy(() => import('../../screens/about/AboutScreen')),
+  EpisodeScreen: lazy(() => import('../../screens/dramas/EpisodeScreen')),
+  SeasonScreen: lazy(() => import('../../screens/dramas/SeasonScreen')),
+  JazzTvScreen: lazy(() => import('../../screens/webview/JazzTvScreen')),
+  VideoPlayerScreen: lazy(() => import('../../screens/player/VideoPlayerScreen')),
+  MyListScreen: lazy(() => import('../../screens/mylist/MyListScreen')),
+  SearchScreen: lazy(() => import('../../screens/search/SearchScreen')),
 };

@@ -61,6 +61,7 @@ export async function runStartup(services: StartupServices): Promise<StartupOutc
     });
   }
   if (!network.isConnected || onVpn) {
+    // Kept as written: users and support know the text by it.
     services.showLongToast('You internet connection is not stable.');
     return onVpn ? 'vpn' : 'offline';
   }
@@ -93,6 +94,7 @@ export async function runStartup(services: StartupServices): Promise<StartupOutc
   if (gate === 'failed') {
     const downloadLink = settings.download_link;
     services.showAlert({
+      // Kept as written: users and support know the text by it.
       title: 'Outdated Version Dtected!',
       message: 'Please Install Latest Version Of Orvo App & Take advantage of All New Features.',
       cancelable: false,

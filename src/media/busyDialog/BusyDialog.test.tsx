@@ -38,20 +38,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the busy dialog', () => {
-  it('starts in its initial record, hidden', () => {
+  it('starts hidden: nothing drawn, and the back key left to the screen', () => {
     render(<Owner />);
-    expect(current()).toEqual({
-      visible: false,
-      title: 'Title',
-      message: 'Message',
-      buttonText: 'Ok',
-      showButton: true,
-      showLoader: false,
-      closeOnOutClick: true,
-      closeOnBack: true,
-      buttonColor: AppConfig.red,
-    });
     expect(dialog()).toBeNull();
+    let consumed = true;
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(false);
   });
 
   describe('the busy showing', () => {

@@ -4,6 +4,7 @@ import { DRAWER_ROUTES } from '../../app/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
 import { dispatchChannelLink, hostedPlayerAddress, type ClickItem } from './channelDispatch';
 import { FETCHING_DIALOG } from './fetchingDialog';
+import { playsLive } from './__fixtures__/playerRequest';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -38,19 +39,6 @@ const channelLink = (type: string, url: string): ClickItem => ({
   url,
 });
 
-const direct = (type: string, url: string) => ({
-  url,
-  live: 'true',
-  type,
-  currentTime: 0,
-  duration: 0,
-  isFullScreen: false,
-  isLoading: true,
-  paused: false,
-  playerState: 0,
-  screenType: 'contain',
-});
-
 describe('the channel dispatch', () => {
   it.each([
     [
@@ -83,25 +71,25 @@ describe('the channel dispatch', () => {
       'an HLS stream plays live',
       channelLink('hls', HLS),
       undefined,
-      ['VideoPlayerScreen', direct('hls', HLS)],
+      ['VideoPlayerScreen', playsLive('hls', HLS)],
     ],
     [
       'an m3u8 stream plays live',
       channelLink('m3u8', HLS),
       undefined,
-      ['VideoPlayerScreen', direct('m3u8', HLS)],
+      ['VideoPlayerScreen', playsLive('m3u8', HLS)],
     ],
     [
       'a link without a type plays live',
       channelLink('', HLS),
       undefined,
-      ['VideoPlayerScreen', direct('', HLS)],
+      ['VideoPlayerScreen', playsLive('', HLS)],
     ],
     [
       'a type that differs only in case is a direct stream',
       channelLink('YouTube', YOUTUBE),
       undefined,
-      ['VideoPlayerScreen', direct('YouTube', YOUTUBE)],
+      ['VideoPlayerScreen', playsLive('YouTube', YOUTUBE)],
     ],
   ])('%s', async (_case, clickItem, resolve, expected) => {
     const { navigation, navigate, dialog, dialogChanges, log } = world();

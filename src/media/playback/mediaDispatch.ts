@@ -27,6 +27,7 @@ type MediaScreenRules = {
 export const MEDIA_SCREENS: Readonly<Record<MediaScreen, MediaScreenRules>> = {
   movie: {
     fixedTitles: ['Video Quality: 360p', 'Video Quality: 720p'],
+    // Kept as written: whoever reads the log looks for this very line.
     resolvedLogLine: 'Deta Received from server 1',
     labelRule: 'movie',
   },

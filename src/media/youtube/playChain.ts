@@ -91,6 +91,7 @@ export async function playYouTube(
     } else {
       openYouTubePage();
     }
+    // Kept as written: whoever reads the log looks for this very line.
     log('Data Received From 2 server');
   } catch (error) {
     log('Server 2 error', error);

@@ -76,7 +76,7 @@ function withNavigation(
   { focus = false } = {},
 ): DrawnScreen {
   const world = screenNavigation();
-  const { unmount } = render(draw(world.navigation));
+  const { unmount } = render(draw(world.navigation), { wrapper: world.wrapper });
   // The drawer's screens load when they come to the front.
   if (focus) act(() => world.focus());
   return { unmount, world };

@@ -13,6 +13,7 @@ import { deviceStore } from '../../platform/storage';
 import { CHANNEL_BADGE_COLOUR } from '../grid';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
+import { playsLive } from '../../media/playback/__fixtures__/playerRequest';
 import ChannelList from './ChannelList';
 import { tileTitle } from '../grid/__fixtures__/tileTitles';
 
@@ -126,18 +127,6 @@ describe('playing a channel', () => {
     { type: 'hls', url: HLS },
     { type: 'url', url: PAGE },
   ]);
-  const direct = {
-    url: HLS,
-    live: 'true',
-    type: 'hls',
-    currentTime: 0,
-    duration: 0,
-    isFullScreen: false,
-    isLoading: true,
-    paused: false,
-    playerState: 0,
-    screenType: 'contain',
-  };
 
   async function openChannels(...channels: object[]) {
     await asyncSetObj(KEY, channels);
@@ -183,7 +172,7 @@ describe('playing a channel', () => {
         },
       ],
     ],
-    ['Server 2', 'a stream plays live', ['VideoPlayerScreen', direct]],
+    ['Server 2', 'a stream plays live', ['VideoPlayerScreen', playsLive('hls', HLS)]],
     ['Server 3', 'a web page opens in the web view', ['WebViewScreen', { url: { uri: PAGE } }]],
   ])('%s: %s, 100 ms after the chooser has closed', async (server, _case, request) => {
     jest.mocked(resolveYouTube).mockRejectedValue(new Error('no stream'));

@@ -40,7 +40,9 @@ const seasonOne: Params = {
 
 function showEpisodes(params: Params = seasonOne) {
   const world = screenNavigation();
-  const view = render(<EpisodeScreen navigation={world.navigation} route={{ params }} />);
+  const view = render(<EpisodeScreen navigation={world.navigation} route={{ params }} />, {
+    wrapper: world.wrapper,
+  });
   return {
     ...world,
     /** A season tile navigates here again. */
@@ -70,6 +72,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Animations run on timers: each test lets them finish where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('the episode screen', () => {
   it('shows the drama title and, in capitals, the season title in its app bar', async () => {
@@ -169,7 +177,7 @@ describe('the episode screen', () => {
   it('opened without a season, it shows an empty grid and asks nothing', async () => {
     const feed = installFakeFeed({});
     const world = screenNavigation();
-    render(<EpisodeScreen navigation={world.navigation} route={{}} />);
+    render(<EpisodeScreen navigation={world.navigation} route={{}} />, { wrapper: world.wrapper });
     act(() => world.focus());
     expect(await screen.findByTestId('catalogue-grid')).toBeTruthy();
     expect(shownTitles()).toEqual([]);

@@ -27,13 +27,9 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
 
   // Opened without a season (a screen link names only the route), there is nothing to load.
   const hasSeason = name !== '';
-  useFocusLifecycle(
-    navigation,
-    () => {
-      if (hasSeason) list.load();
-    },
-    list.clear,
-  );
+  useFocusLifecycle(() => {
+    if (hasSeason) list.load();
+  }, list.clear);
 
   return (
     <View style={styles.screen}>

@@ -39,7 +39,9 @@ type Params = NonNullable<DrawerParamList['SeasonScreen']>;
 
 function showSeasons(params: Params) {
   const world = screenNavigation();
-  const view = render(<SeasonScreen navigation={world.navigation} route={{ params }} />);
+  const view = render(<SeasonScreen navigation={world.navigation} route={{ params }} />, {
+    wrapper: world.wrapper,
+  });
   return {
     ...world,
     /** The drama list navigates here again with another drama. */

@@ -53,7 +53,6 @@ export default function SeasonScreen({ navigation, route }: SeasonScreenProps): 
   });
 
   useFocusLifecycle(
-    navigation,
     () => {
       const source = seasonSource(route.params);
       if (source.kind === 'none') {

@@ -114,6 +114,7 @@ function show(member: GridMemberName) {
             },
           }}
         />,
+        { wrapper: world.wrapper },
       );
       act(() => world.focus());
       break;
@@ -130,6 +131,7 @@ function show(member: GridMemberName) {
             },
           }}
         />,
+        { wrapper: world.wrapper },
       );
       act(() => world.focus());
       break;
@@ -214,6 +216,12 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Animations run on timers: each test lets them finish where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe.each(MEMBER_TABLE)(
   '%s',

@@ -22,6 +22,13 @@ function fakeScreen(focused: boolean) {
   };
 }
 
+// The carousel advances on timers: each test lets them run where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const slides = [{ title: 'Lanterns of Vell', subtitle: '', image: '' }];
 const autoplay = () => screen.UNSAFE_getByType(Carousel).props.autoplay;
 

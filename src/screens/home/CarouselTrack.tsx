@@ -1,8 +1,8 @@
 // The moving part of the featured carousel: the slides on a looping, self-advancing track, each
 // picture drifting against its slide's movement.
 import { LinearGradient } from 'expo-linear-gradient';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type JSX } from 'react';
+import { NavigationContext, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useState, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -24,25 +24,29 @@ const PARALLAX_FACTOR = 0.4;
 const PARALLAX_TRAVEL = SLIDE_WIDTH * PARALLAX_FACTOR;
 const BAND_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'] as const;
 
-/** Whether the screen around the carousel is in front; outside a navigator it always is. */
-function useScreenInFront(): boolean {
+type TrackProps = { slides: CarouselSlide[] };
+
+export function CarouselTrack({ slides }: TrackProps): JSX.Element {
+  // Outside a navigator the carousel is always in front.
   const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const removeFocus = navigation.addListener('focus', () => setInFront(true));
-    const removeBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
-  return inFront;
+  if (navigation === undefined) return <Track slides={slides} inFront />;
+  return <ScreenTrack slides={slides} />;
 }
 
-export function CarouselTrack({ slides }: { slides: CarouselSlide[] }): JSX.Element {
-  // Nothing moves while another tab or screen is in front: it would cost frames there.
-  const inFront = useScreenInFront();
+/** Nothing moves while another tab or screen is in front: it would cost frames there. */
+function ScreenTrack({ slides }: TrackProps): JSX.Element {
+  const navigation = useNavigation();
+  const [inFront, setInFront] = useState(() => navigation.isFocused());
+  useFocusEffect(
+    useCallback(() => {
+      setInFront(true);
+      return () => setInFront(false);
+    }, []),
+  );
+  return <Track slides={slides} inFront={inFront} />;
+}
+
+function Track({ slides, inFront }: TrackProps & { inFront: boolean }): JSX.Element {
   return (
     <Carousel
       testID="featured-carousel"

@@ -20,6 +20,12 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// The carousel advances on timers: each test lets them run where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('FeaturedCarousel', () => {
   it('shows the stored slides without asking the feed', async () => {

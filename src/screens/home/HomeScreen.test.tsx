@@ -31,6 +31,13 @@ beforeEach(async () => {
   jest.mocked(handleOpenedNotification).mockClear();
   jest.mocked(handleTileNavigation).mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+  // Animations run on timers: each test lets them finish where it can see the result.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 afterEach(() => jest.restoreAllMocks());
 

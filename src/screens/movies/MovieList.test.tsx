@@ -51,6 +51,12 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Animations run on timers: each test lets them finish where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('a movie category', () => {
   it('requests an interstitial at every load, also a pull, which always asks the feed', async () => {

@@ -2,8 +2,8 @@
 // kept by a long press on a tile (a tap does what the tile does in its grid; its Remove button or
 // a long press removes it), with a line saying so. Everything here is the user's own data on the
 // device.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type JSX } from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/config';
@@ -33,7 +33,7 @@ export const FAVOURITES_HINT =
 export const EMPTY_HISTORY_TEXT = 'Movies and episodes you stop part way appear here.';
 
 export type MyListScreenProps = {
-  navigation: { goBack(): void; addListener(event: 'focus', listener: () => void): () => void };
+  navigation: { goBack(): void };
 };
 
 function confirmClearHistory() {
@@ -57,7 +57,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
   const [visit, setVisit] = useState(0);
 
   // The drawer keeps the screen: look the favourites up again at every visit.
-  useEffect(() => navigation.addListener('focus', () => setVisit((n) => n + 1)), [navigation]);
+  useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
   useEffect(() => {
     let current = true;
     void checkAvailability(kept).then((found) => current && setAvailability(found));

@@ -26,6 +26,7 @@ export function NotificationSearch({
           accessibilityLabel="Search notifications"
           value={value}
           onChangeText={onChangeText}
+          // Kept as written: users and support know the text by it.
           placeholder="Saerch For Notification..."
           placeholderTextColor={AppConfig.text}
           selectionColor={AppConfig.text}

@@ -86,6 +86,13 @@ beforeEach(() => {
   navigation.navigate.mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  // Animations run on timers: each test lets them finish where it can see the result.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { VideoPlayerParams } from '../../app/navigation/routes';
 import { markHandedStream } from '../../media/playback/handedStreams';
+import { watchHistory } from '../../library';
 import type { VideoViewProps } from '../../media/player';
 import { showLongToast } from '../../platform';
 import { SLEEP_NOTICE_TEXT } from './SleepTimerControl';
@@ -50,13 +51,10 @@ const play = (params: VideoPlayerParams & { url: string }, title?: string) => {
     title === undefined ? {} : { title, subtitle: 'Hd', thumbnail: 'http://x.test/p.png' },
   );
   return dispatch(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'VideoPlayerScreen', params, merge: true }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
   );
 };
-const leave = () =>
-  dispatch(() => navigationRef.dispatch(CommonActions.navigate({ name: 'HomeDrawer' })));
+const leave = () => dispatch(() => navigationRef.dispatch(CommonActions.navigate('HomeDrawer')));
 
 const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
 const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
@@ -71,7 +69,9 @@ const setSleep = (label: string) => {
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case starts with no place kept: a place an earlier case left would be offered to resume.
+  await watchHistory.clear();
   jest.useFakeTimers();
   jest.clearAllMocks();
 });

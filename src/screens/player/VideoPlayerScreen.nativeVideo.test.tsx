@@ -36,9 +36,7 @@ async function openPlayer(params: VideoPlayerParams & { url: string }) {
   await screen.findByText('screen Home');
   markHandedStream(params.url);
   act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'VideoPlayerScreen', params, merge: true }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
   );
   await act(() => Promise.resolve());
 }

@@ -42,7 +42,7 @@ async function openApp() {
 
 /** Goes to a drawer route the way the app's dispatchers do: parameters merge over the old ones. */
 async function goTo(name: string, params?: VideoPlayerParams) {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true })));
   await act(() => Promise.resolve());
 }
 

@@ -58,6 +58,7 @@ import { useListenMode } from './useListenMode';
 import { usePlaybackMemory } from './usePlaybackMemory';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
+import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 
 const PLAYING_STATUS_BAR = '#000000';
 
@@ -150,7 +151,7 @@ export default function VideoPlayerScreen({
   // What the system's media controls show: what the app's dispatch handed over with the stream.
   const playingContext = playingContextOf(chosen);
 
-  const onFocus = useEffectEvent(() => {
+  const onFocus = () => {
     const params = route.params;
     toolbar.hideLaterIfShown();
     setStatusBarColour(PLAYING_STATUS_BAR);
@@ -185,8 +186,8 @@ export default function VideoPlayerScreen({
       markHandedStream(asked);
       setUrl(stream.address);
     });
-  });
-  const onBlur = useEffectEvent(() => {
+  };
+  const onBlur = () => {
     visit.current += 1;
     setNotice(null);
     memory.leave();
@@ -197,15 +198,8 @@ export default function VideoPlayerScreen({
     setSleepChooserOpen(false);
     sleep.leave();
     listen.leave();
-  });
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => onFocus());
-    const removeBlur = navigation.addListener('blur', () => onBlur());
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
+  };
+  useFocusLifecycle(onFocus, onBlur);
 
   const backButtonHandler = useEffectEvent((): boolean => {
     if (locked) {

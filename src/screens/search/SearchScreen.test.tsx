@@ -73,6 +73,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The groups below the screen follow a frame later and a chooser's animation runs on: both
+ *  finish inside the test, not after it. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 describe('the lists searched', () => {
   it('reads cached lists from the store, fetches the others once and caches them for their grids', async () => {
     await asyncSetObj('channelsorvoChannelsNews', [channel('Quillpost News')]);
@@ -209,6 +213,7 @@ describe('opening a result', () => {
       const chooser = await screen.findByTestId('chooser-dialog');
       expect(within(chooser).getByText('Choose Server')).toBeTruthy();
       expect(within(chooser).getByRole('button', { name: 'Server 1' })).toBeTruthy();
+      await settle();
       return;
     }
     await waitFor(() => expect(world.drawerRequests()).toHaveLength(1));
@@ -224,6 +229,7 @@ describe('opening a result', () => {
         { url: `http://demo/${title}.mp4`, live: 'false', paused: false, type: 'mp4' },
       ]);
     }
+    await settle();
   });
 });
 

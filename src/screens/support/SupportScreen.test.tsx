@@ -33,6 +33,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// Animations run on timers: each test lets them finish where it can see the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('sending on WhatsApp', () => {
   it.each(['Tom & Jerry', 'Episode #2 please', '100% free?', 'a+b = c', 'two\nlines', '   '])(

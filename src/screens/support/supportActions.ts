@@ -4,6 +4,7 @@ import { composeMail, log, openLink, showSimpleAlert } from '../../platform';
 import { whatsAppLink } from './whatsAppLink';
 
 export const NO_TEXT = 'Please Enter Message to send';
+// Kept as written: users and support know the text by it.
 export const THANKS_TEXT =
   'Thanks for Contacting Us! We have recieved your request and reply you very soon.';
 export const NOT_INSTALLED_TEXT = 'Make sure Whatsapp is installed on your device';

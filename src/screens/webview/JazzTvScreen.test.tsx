@@ -31,7 +31,7 @@ async function openApp() {
 }
 
 async function goTo(name: string) {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name)));
   await act(() => Promise.resolve());
 }
 
@@ -42,6 +42,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetAdRequests();
   fakePages.length = 0;
+  // Animations run on timers: each test lets them finish where it can see the result.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('JazzTvScreen', () => {

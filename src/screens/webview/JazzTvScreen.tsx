@@ -12,6 +12,7 @@ import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platfor
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const JAZZ_TV_TITLE = 'Jazz Free Tv';
+// Kept as written: users and support know the text by it.
 export const JAZZ_TV_SUBTITLE = 'Watch 50+ Channels Free On Jazz Netwok';
 
 type ScreenNavigation = { goBack(): void };

@@ -41,7 +41,7 @@ async function openApp() {
 }
 
 async function goTo(name: string, params?: object) {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true })));
   await act(() => Promise.resolve());
 }
 
@@ -57,6 +57,13 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetAdRequests();
   fakePages.length = 0;
+
+  // Animations run on timers: each test lets them finish where it can see the result.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('WebViewScreen', () => {

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../app/config';
 import { webAddress, WebView, type WebViewHandle } from '../../media/webview';
 import { installBackHandler, log, showSimpleAlert } from '../../platform';
+import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const PAGE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 5.1.1; Nexus 5 Build/LMY48B; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/43.0.2357.65 Mobile Safari/537.36';
+// Kept as written: users and support know the text by it.
 export const PAGE_ERROR_MESSAGE =
   'Something went wrong! Maybe the url is not available or your internet connection s not stable.';
 export const FILE_DOWNLOAD_MESSAGE = 'File Download Started!';
@@ -42,7 +44,7 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
 
   const errorHandler = () => showSimpleAlert(PAGE_ERROR_MESSAGE);
 
-  const onFocus = useEffectEvent(() => {
+  const onFocus = () => {
     const requested = route.params?.url;
     const address = requested === undefined ? null : webAddress(requested?.uri);
     if (requested !== undefined && address === null) {
@@ -54,16 +56,8 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
     setUrl(address === null ? undefined : { uri: address });
     setKeyCopy(route.params?.key);
     setVisit((number) => number + 1);
-  });
-  const onBlur = useEffectEvent(() => setKeyCopy(PAGE_REMOVED));
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => onFocus());
-    const removeBlur = navigation.addListener('blur', () => onBlur());
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
+  };
+  useFocusLifecycle(onFocus, () => setKeyCopy(PAGE_REMOVED));
 
   const backHandler = useEffectEvent((): boolean => {
     if (pagePresent && canGoBack) {

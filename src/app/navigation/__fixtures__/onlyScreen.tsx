@@ -8,11 +8,15 @@ function RouteName() {
   return <Text>{`screen ${useRoute().name}`}</Text>;
 }
 
+/** `load` is each screen's `getComponent`, as the app's registry hands it over. */
 export function registryWithOnly(name: string, load: () => ComponentType) {
   return {
     screens: new Proxy(
       {},
-      { get: (_target, key) => (key === '__esModule' ? false : key === name ? load() : RouteName) },
+      {
+        get: (_target, key) =>
+          key === '__esModule' ? false : key === name ? load : () => RouteName,
+      },
     ),
   };
 }

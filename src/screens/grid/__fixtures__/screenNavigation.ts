@@ -1,5 +1,8 @@
 // The navigation a catalogue screen sees in tests: its own navigator under the drawer of routes,
 // focus and blur events the test emits, and every request the navigators took.
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+
 import type { NavigationLike } from '../../../app/navigation/resolveRoute';
 import { DRAWER_ROUTES } from '../../../app/navigation/routes';
 
@@ -38,6 +41,9 @@ export function screenNavigation(ownRoutes: readonly string[] = []) {
   return {
     navigation,
     drawer,
+    /** Puts a screen under this navigation, as its navigator does (`render`'s `wrapper`). */
+    wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(NavigationContext.Provider, { value: navigation as never }, children),
     /** The screen comes to the front. */
     focus() {
       focused = true;
