@@ -8,7 +8,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readDeploymentSettings } from '../src/app/config/deploymentSettings';
+import { readDeploymentSettings } from '../src/foundation/config/deploymentSettings';
 import { atBase } from './demo/demoBase';
 import { readSwitch, readWholeNumber } from './numberSetting';
 import { rateLimiter, type RateLimit } from './rateLimit';

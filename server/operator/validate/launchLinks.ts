@@ -8,8 +8,8 @@ import {
   DRAWER_GRAPH,
   MAIN_TABS_GRAPH,
   type NavigatorNode,
-} from '../../../src/app/navigation/routes';
-import { planRoute } from '../../../src/app/navigation/resolveRoute';
+} from '../../../src/foundation/navigation/routes';
+import { planRoute } from '../../../src/foundation/navigation/resolveRoute';
 import type { HomeTile } from '../../../src/catalogue/documents';
 import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules';
 import { splitLaunchLink } from '../../../src/media/launchLink';

@@ -2,7 +2,7 @@
 // resolver, else from the conversion service, else two fixed options that open the item's own
 // page; the resolution chooser then offers them. Any other item plays at once. Nothing here is
 // ever shown to the user as a failure.
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { isRecord, type MediaItem } from '../../catalogue/documents';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';

@@ -1,8 +1,8 @@
 // Every way of the app's own into the player: the stream is marked as handed by the app, then the
 // player route opens with it. `type` is always written, also when empty: the player's route keeps
 // the parameters of its last showing, and an earlier stream's type must not stay on this one.
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream } from './handedStreams';
 
 export function playStream(

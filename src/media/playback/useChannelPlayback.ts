@@ -2,7 +2,7 @@
 // link, 100 ms after the chooser has closed.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';

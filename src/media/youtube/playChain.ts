@@ -1,7 +1,7 @@
 // Playing a YouTube link: the owner's busy dialog covers the screen while the on-device resolver
 // is asked for a direct stream, then the conversion service; if both fail the YouTube page itself
 // opens in the web view. Nothing of this is shown to the user as a failure.
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { log as debugLog } from '../../platform/log';
 import { playStream } from '../playback/playStream';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';

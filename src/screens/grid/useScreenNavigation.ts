@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 
 export function useScreenNavigation(): NavigationLike {
   const navigation = useContext(NavigationContext);

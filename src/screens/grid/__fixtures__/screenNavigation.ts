@@ -1,7 +1,7 @@
 // The navigation a catalogue screen sees in tests: its own navigator under the drawer of routes,
 // focus and blur events the test emits, and every request the navigators took.
-import type { NavigationLike } from '../../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../../app/navigation/routes';
+import type { NavigationLike } from '../../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
 
 type Listener = () => void;
 
