@@ -9,10 +9,6 @@ const settings = readDeploymentSettings(process.env);
 // plugin from warning about a missing id every time the config is read.
 const ADMOB_IOS_TEST_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-// Orvo does not use Expo Router. Without a root of its own, Expo CLI takes src/app (the app shell)
-// for the router's folder and says so at every start; this names one that does not exist instead.
-const UNUSED_ROUTER_ROOT = 'app';
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvo',
@@ -47,5 +43,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withoutUnusedPermissions.js',
     './plugins/withReleaseSigning.js',
   ],
-  extra: { orvo: settings, router: { root: UNUSED_ROUTER_ROOT } },
+  extra: { orvo: settings },
 });
