@@ -8,5 +8,5 @@ import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 export function useScreenNavigation(): NavigationLike {
   const navigation = useContext(NavigationContext);
   if (navigation === undefined) throw new Error('A catalogue grid is drawn outside a navigator.');
-  return navigation as unknown as NavigationLike;
+  return navigation;
 }

@@ -13,7 +13,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { rewardAd } from '../../ads';
 import { exitApp, getAppVersion } from '../../platform';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { rateApp, shareApp } from './drawerActions';
 
 // Read once, when the panel's code is first loaded.
@@ -27,7 +27,7 @@ type Entry = { label: string; icon: IconName; onPress: (navigation: DrawerNaviga
 /** Goes to the route (closing the drawer, which the drawer does not do for a tab change), then the ad. */
 function openRoute(route: string) {
   return (navigation: DrawerNavigation) => {
-    goToRoute(navigation as unknown as NavigationLike, route);
+    goToRoute(navigation, route);
     navigation.closeDrawer();
     rewardAd();
   };
