@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readDeploymentSettings } from './src/app/config/deploymentSettings';
+import { readDeploymentSettings } from './src/foundation/config/deploymentSettings';
 
 // Build-time settings come from ORVO_* variables; the defaults point at the local demo world.
 const settings = readDeploymentSettings(process.env);
@@ -8,10 +8,6 @@ const settings = readDeploymentSettings(process.env);
 // Orvo ships no iOS app; Google's test app id keeps an iOS prebuild from crashing and stops the ads
 // plugin from warning about a missing id every time the config is read.
 const ADMOB_IOS_TEST_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
-
-// Orvo does not use Expo Router. Without a root of its own, Expo CLI takes src/app (the app shell)
-// for the router's folder and says so at every start; this names one that does not exist instead.
-const UNUSED_ROUTER_ROOT = 'app';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -48,5 +44,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withoutUnusedPermissions.js',
     './plugins/withReleaseSigning.js',
   ],
-  extra: { orvo: settings, router: { root: UNUSED_ROUTER_ROOT } },
+  extra: { orvo: settings },
 });

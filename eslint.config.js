@@ -1,4 +1,5 @@
 // Every native SDK is imported in exactly one adapter folder; everything else goes through it.
+/* global __dirname -- ESLint loads this file through Node. */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -34,6 +35,83 @@ const restrictedFor = (exceptDir) => ({
   ],
 });
 
+// The floors of src/, top to bottom. Code on a floor imports only from the floors below it (folders
+// that share a floor stay out of each other), so a change low down cannot depend on what sits above.
+const FLOORS = [
+  ['src/shell'],
+  ['src/screens'],
+  ['src/media'],
+  ['src/ads', 'src/push'],
+  ['src/library'],
+  ['src/catalogue'],
+  ['src/ui'],
+  ['src/foundation'],
+  ['src/platform'],
+  ['src/assets'],
+];
+
+const floorZones = FLOORS.flatMap((floor, level) =>
+  floor.map((dir) => ({
+    target: `./${dir}`,
+    from: [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== dir)].map(
+      (above) => `./${above}`,
+    ),
+    message: `${dir} imports only from the floors below it: move the shared piece down, or pass it in.`,
+  })),
+);
+
+// The pure rule modules: no React Native, no Expo, nothing that needs a phone. The demo world and
+// the operator's tools run them on Node, so these are all they may take from src/.
+const PURE_RULES = [
+  'src/catalogue/documents',
+  'src/catalogue/feedRules.ts',
+  'src/foundation/config/deploymentSettings.js',
+  'src/foundation/config/deploymentSettings.d.ts',
+  'src/foundation/navigation/routes.ts',
+  'src/foundation/navigation/resolveRoute.ts',
+  'src/media/dispatchRules.ts',
+  'src/media/launchLink.ts',
+  'src/media/youtube/resolver/formatOrder.ts',
+  'src/media/youtube/resolver/innertube.ts',
+  'src/catalogue/youTubeVideoId.ts',
+  'src/media/youtube/resolver/youTubeResolver.ts',
+  'src/platform/alert/types.ts',
+  'src/platform/http/index.ts',
+  'src/platform/log/index.ts',
+  'src/push/openedNotification.ts',
+  'src/shell/startup/rules.ts',
+  'src/shell/startup/sequence.ts',
+];
+// Exceptions are written relative to the zone's `from` folder.
+const PURE_IN_SRC = PURE_RULES.map((file) => `./${file.slice('src/'.length)}`);
+
+const NODE_TOOLS = ['server', 'bench', 'e2e', 'scripts'];
+
+const layerZones = [
+  ...floorZones,
+  {
+    target: NODE_TOOLS.map((dir) => `./${dir}`),
+    from: './src',
+    except: PURE_IN_SRC,
+    message: 'Node code takes only the pure rule modules from src/ (listed in eslint.config.js).',
+  },
+  {
+    target: PURE_RULES.map((file) => `./${file}`),
+    from: './src',
+    except: PURE_IN_SRC,
+    message: 'A pure rule module imports only other pure rule modules.',
+  },
+  {
+    target: ['./src', './modules'],
+    from: NODE_TOOLS.map((dir) => `./${dir}`),
+    message: 'The app does not import the Node side.',
+  },
+  { target: './modules', from: './src', message: 'A local native module stands on its own.' },
+];
+
+// What a pure rule module may not import even for a moment (types are erased, so they may stay).
+const PHONE_PACKAGES = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,4 +135,31 @@ module.exports = defineConfig([
     files: [`${a.dir}/**/*.{ts,tsx}`, 'jest.setup.ts'],
     rules: restrictedFor(a.dir),
   })),
+  {
+    // Tests may stand a piece in the real app around it (a screen inside the real navigators).
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**', 'src/reliability/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    files: PURE_RULES.filter((file) => !file.endsWith('.js')).map((file) =>
+      file.endsWith('.ts') ? file : `${file}/**/*.ts`,
+    ),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PHONE_PACKAGES,
+              allowTypeImports: true,
+              message: 'A pure rule module runs on Node too: no React Native, no Expo.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { registration } from './src/app/config';
-import RootApp from './src/app/RootApp';
+import { registration } from './src/foundation/config';
+import RootApp from './src/shell/RootApp';
 
 // Expo's entry registers the app as "main", sets up its runtime (in the browser: the loader of
 // code fetched on demand and, in development, the live-reload client) and starts it in the page.

@@ -18,10 +18,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+expo-config-${expoConfigHash
 
 // Paper draws its own icons (the back arrow, an app bar action) from the whole Material Community
 // set; the app's subset of that set holds the glyphs they use, without the full glyph map.
-const APP_COMMUNITY_ICONS = path.join(
-  __dirname,
-  'src/screens/shared/icons/MaterialCommunityIcons.ts',
-);
+const APP_COMMUNITY_ICONS = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
 const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(

@@ -11,7 +11,7 @@ import { serveStaticSite } from '../e2e/staticSite.mjs';
 import { runTogether } from './lib/children.mjs';
 
 const require = createRequire(import.meta.url);
-const { readDeploymentSettings } = require('../src/app/config/deploymentSettings.js');
+const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.js');
 
 const demoPort = process.env.ORVO_DEMO_PORT?.trim() || '4300';
 const webPort = process.env.ORVO_WEB_PORT?.trim() || '8081';

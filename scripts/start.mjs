@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { runTogether } from './lib/children.mjs';
 
 const require = createRequire(import.meta.url);
-const { readDeploymentSettings } = require('../src/app/config/deploymentSettings.js');
+const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.js');
 
 const demoPort = process.env.ORVO_DEMO_PORT?.trim() || '4300';
 const webPort = process.env.ORVO_WEB_PORT?.trim() || '8081';

@@ -9,7 +9,7 @@ import {
   type InnertubeLike,
   type YouTubeResolver,
 } from '../../src/media/youtube/resolver/youTubeResolver';
-import { youTubeVideoId } from '../../src/media/youtube/resolver/videoId';
+import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId';
 import type { ConversionHandler } from '../world/demoWorld';
 import { SANDBOX_BUSY_MESSAGE, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 

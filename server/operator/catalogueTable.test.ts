@@ -22,8 +22,8 @@ describe('the table of documents', () => {
   });
 
   it('has the settings label RootApp fetches and the key the start-up stores them under', () => {
-    expect(source('app/RootApp.tsx')).toContain(`labelAddress('${SETTINGS_DOCUMENT.label}')`);
-    expect(source('app/startup/sequence.ts')).toContain(`asyncSetObj('${SETTINGS_DOCUMENT.key}'`);
+    expect(source('shell/RootApp.tsx')).toContain(`labelAddress('${SETTINGS_DOCUMENT.label}')`);
+    expect(source('shell/startup/sequence.ts')).toContain(`asyncSetObj('${SETTINGS_DOCUMENT.key}'`);
   });
 
   it('has every label once and every key once', () => {

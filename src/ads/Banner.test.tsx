@@ -2,7 +2,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig, settings as buildSettings } from '../app/config';
+import { AppConfig, settings as buildSettings } from '../foundation/config';
 import { log } from '../platform/log';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 import { BannerAd, lastBannerProps } from './admob/__fixtures__/googleMobileAds';

@@ -1,5 +1,5 @@
 // The browser build: no ad SDK may load, the banner is a labelled placeholder, requests only log.
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../foundation/config';
 import { log as realLog } from '../platform/log';
 import { renderInDom, type DomScreen } from '../platform/__fixtures__/renderInDom';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';

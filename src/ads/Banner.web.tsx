@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../foundation/config';
 import { log } from '../platform/log';
 import { BANNER_CONTAINER_WIDTH, BannerContainer } from './BannerContainer';
 import type { AdmobBannerSize } from './bannerSize';

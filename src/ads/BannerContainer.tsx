@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../foundation/config';
 
 /** The width-limited box that AdMob banners and StartApp banner views are drawn in. */
 export const BANNER_CONTAINER_WIDTH = AppConfig.screenWidth - 10;

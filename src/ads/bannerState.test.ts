@@ -1,4 +1,4 @@
-import { settings as buildSettings } from '../app/config';
+import { settings as buildSettings } from '../foundation/config';
 import {
   bannerDrawing,
   bannerStateChanged,

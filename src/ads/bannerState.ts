@@ -1,5 +1,5 @@
 // The four values a banner holds, and what it draws from them.
-import { settings as buildSettings } from '../app/config';
+import { settings as buildSettings } from '../foundation/config';
 import { bannerSize, startAppBannerForm, type AdmobBannerSize } from './bannerSize';
 import { adNetworkOf, type AdSettings } from './settings';
 

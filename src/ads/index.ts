@@ -1,3 +1,3 @@
-// The ad entry points every screen uses. Web has its own twin (index.web.ts) without the SDKs.
+// The ad entry points every screen uses. Banner and requests have web twins without the SDKs.
 export { Banner } from './Banner';
 export { interstitialAd, rewardAd } from './requests';

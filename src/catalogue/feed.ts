@@ -1,6 +1,6 @@
 // The catalogue feed as the app calls it: the rules of feedRules, with the app's own blog as the
 // default address.
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../foundation/config';
 import { labelAddress as labelAddressUnder } from './feedRules';
 
 export { FeedError, request, requestHandler } from './feedRules';

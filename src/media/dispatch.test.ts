@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
 import { adRequests, resetAdRequests, type AdRequest } from '../ads/testing';
-import type { NavigationLike } from '../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../app/navigation/routes';
+import type { NavigationLike } from '../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../foundation/navigation/routes';
 import { showAlert, type AlertOptions } from '../platform/alert';
 import { log } from '../platform/log';
 import type { BusyDialogControl } from './busyDialog';

@@ -3,7 +3,7 @@
 // what the link names, or shows the record's alert when it names nothing usable; what that is,
 // dispatchRules decides.
 import { interstitialAd, rewardAd } from '../ads';
-import { goToRoute, type NavigationLike } from '../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../foundation/navigation/resolveRoute';
 import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';

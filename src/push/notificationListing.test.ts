@@ -1,5 +1,5 @@
-import { AppConfig, settings } from '../app/config';
-import { readDeploymentSettings } from '../app/config/deploymentSettings';
+import { AppConfig, settings } from '../foundation/config';
+import { readDeploymentSettings } from '../foundation/config/deploymentSettings';
 import {
   fetchNotificationListing,
   notificationListingAddress,

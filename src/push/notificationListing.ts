@@ -2,7 +2,7 @@
 // holds no REST key: whoever has the app can read every value in it, and that key can send
 // notifications to every user. So the request goes out without one, to `oneSignalApiBase`, which
 // in a deployment is the project's own proxy that adds the key on the server.
-import { AppConfig, settings } from '../app/config';
+import { AppConfig, settings } from '../foundation/config';
 import { httpRequest } from '../platform/http';
 
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';

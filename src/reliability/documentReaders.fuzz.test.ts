@@ -3,7 +3,7 @@
 // settings rules answer for any settings document.
 import fc from 'fast-check';
 
-import { checkVersion, shouldResetCache, splitWelcomeNote } from '../app/startup/rules';
+import { checkVersion, shouldResetCache, splitWelcomeNote } from '../shell/startup/rules';
 import {
   readCarouselSlides,
   readChannels,

@@ -5,8 +5,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AppConfig } from '../app/config';
-import RootApp from '../app/RootApp';
+import { AppConfig } from '../foundation/config';
+import RootApp from '../shell/RootApp';
 import { getAppVersion } from '../platform';
 import { DEFAULT_TIME_LIMIT_MS } from '../platform/http';
 import { deviceStore } from '../platform/storage';
@@ -23,7 +23,7 @@ jest.mock('../ads', () => jest.requireActual('../ads/testing').adsMock);
 jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 // The push SDK is absent: its start-up steps fail, are logged, and the start-up goes on.
 jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-jest.mock('../app/navigation/RootNavigator', () => ({
+jest.mock('../shell/navigation/RootNavigator', () => ({
   __esModule: true,
   default: ({ loading }: { loading: boolean }) => {
     const { Text: MockText } = jest.requireActual('react-native');

@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import RootApp from '../app/RootApp';
-import { shouldResetCache } from '../app/startup/rules';
+import RootApp from '../shell/RootApp';
+import { shouldResetCache } from '../shell/startup/rules';
 import { getAppVersion } from '../platform';
 import { deviceStore } from '../platform/storage';
 import {
@@ -21,7 +21,7 @@ import { body, feedEnvelope, installFakeNetwork } from './__fixtures__/fakeNetwo
 import { storeDifferences, storeSnapshot } from './__fixtures__/storeSnapshot';
 
 jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-jest.mock('../app/navigation/RootNavigator', () => ({
+jest.mock('../shell/navigation/RootNavigator', () => ({
   __esModule: true,
   default: ({ loading }: { loading: boolean }) => {
     const { Text: MockText } = jest.requireActual('react-native');

@@ -8,12 +8,12 @@ import {
   DRAWER_GRAPH,
   MAIN_TABS_GRAPH,
   type NavigatorNode,
-} from '../../../src/app/navigation/routes';
-import { planRoute } from '../../../src/app/navigation/resolveRoute';
+} from '../../../src/foundation/navigation/routes';
+import { planRoute } from '../../../src/foundation/navigation/resolveRoute';
 import type { HomeTile } from '../../../src/catalogue/documents';
 import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules';
 import { splitLaunchLink } from '../../../src/media/launchLink';
-import { youTubeVideoId } from '../../../src/media/youtube/resolver/videoId';
+import { youTubeVideoId } from '../../../src/catalogue/youTubeVideoId';
 import { isWebAddress, type LinkCheck, type Place, type Report } from './records';
 
 /** Who dispatches the link: the home tile list (Home tab) or the notifications list. */

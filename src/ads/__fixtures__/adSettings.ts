@@ -2,7 +2,7 @@
 // the object store encodes once more.
 import { act } from 'react';
 
-import { settings as buildSettings } from '../../app/config';
+import { settings as buildSettings } from '../../foundation/config';
 import { asyncClear, asyncSetObj } from '../../catalogue/objectStore';
 
 export function storeSettings(document: Record<string, unknown> | string): Promise<void> {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { StartAppBannerView } from '../../../modules/startapp';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { startStartApp } from './startStartApp';
 
 /** The StartApp banner view, 80 high and the screen's width, with no event handlers. */

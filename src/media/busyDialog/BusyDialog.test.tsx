@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { pressBackKey } from '../../platform';
 import { BusyDialog, BUSY_SHOWING, useBusyDialog } from './index';
 import type { BusyDialogControl, BusyDialogState } from './state';

@@ -5,7 +5,7 @@ import { useEffect, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { installBackHandler } from '../../platform';
 
 export type ChooserOption = { key: string; label: string; onPress: () => void };

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../app/config';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import { AppConfig } from '../../foundation/config';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
 import { dispatchChannelLink, hostedPlayerAddress, type ClickItem } from './channelDispatch';
 import { FETCHING_DIALOG } from './fetchingDialog';

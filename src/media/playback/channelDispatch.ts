@@ -1,9 +1,9 @@
 // Playing one server link of a channel, by its type: a YouTube link is resolved to a stream (the
 // hosted player page when that fails), a web page opens in the web view, anything else plays in
 // the player. Channels are live: every way into the player passes live "true".
-import { AppConfig } from '../../app/config';
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { AppConfig } from '../../foundation/config';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
 import type { ChannelServers } from './handedStreams';

@@ -3,7 +3,7 @@
 // page; the resolution chooser then offers them. Any other item plays at once. Nothing here is
 // ever shown to the user as a failure. Whatever plays carries the title it was chosen by and the
 // history's key for it (a YouTube item's video id, whatever stream it resolved to).
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { isRecord, type MediaItem } from '../../catalogue/documents';
 import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';

@@ -1,7 +1,7 @@
 // Every way of the app's own into the player marks its stream as handed over, and writes the
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { handleTileNavigation } from '../dispatch';
 import { playYouTube } from '../youtube/playChain';

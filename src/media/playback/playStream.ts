@@ -2,8 +2,8 @@
 // it was chosen from, then the player route opens with it. `type` is always written, also when
 // empty: the player's route keeps the parameters of its last showing, and an earlier stream's type
 // must not stay on this one.
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream, type HandedStream } from './handedStreams';
 
 export function playStream(

@@ -1,7 +1,7 @@
 // Playing an entry of continue watching again. A YouTube title's old stream address has long
 // expired: its link is resolved anew (as a home tile's is), and the new stream keeps the entry's
 // key and title. Any other entry is its own stream.
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { keyOf, type WatchEntry } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { playYouTube, type PlayChainServices } from '../youtube/playChain';

@@ -2,8 +2,8 @@
 // way back to this chooser that a dead stream offers.
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { HAND_OFF_MS } from './fetchingDialog';
 import { handedDetails } from './handedStreams';
 import { useChannelPlayback } from './useChannelPlayback';

@@ -3,7 +3,7 @@
 // it plays and how to come back to this chooser, for when a server does not answer.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';

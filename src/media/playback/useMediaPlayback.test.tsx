@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../app/navigation/routes';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { MediaItem } from '../../catalogue/documents';
 import { BusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';

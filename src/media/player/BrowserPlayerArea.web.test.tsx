@@ -2,7 +2,7 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
-import { PlayerArea } from './index.web';
+import { PlayerArea } from './index';
 
 let screen: DomScreen | undefined;
 let fullscreenElement: Element | null = null;

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
-import { VideoView } from './index.web';
+import { VideoView } from './index';
 import type { VideoViewProps } from './types';
 
 const settings: VideoViewProps = {

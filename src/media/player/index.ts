@@ -1,5 +1,6 @@
-// The video view adapter: the one place react-native-video is imported (web: index.web.ts).
-export { VideoView } from './NativeVideoView';
+// The video view adapter: the one place react-native-video is imported. The leaves with a web
+// twin (videoView, pictureInPicture) hold the platform split.
+export { PlayerArea, VideoView } from './videoView';
 export type {
   FitMode,
   VideoBufferEvent,
@@ -11,5 +12,4 @@ export type {
   VideoStreamSource,
   VideoViewProps,
 } from './types';
-export { PlayerArea } from './PlayerArea';
 export { pictureInPictureSupported } from './pictureInPicture';

@@ -44,7 +44,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import RNWebView from 'react-native-webview';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { openLink } from '../../platform/links';
 import { log } from '../../platform/log';
 import type { WebViewHandle, WebViewProps } from './types';

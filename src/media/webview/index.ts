@@ -1,6 +1,6 @@
-// The web view adapter: the one place react-native-webview is imported (web: index.web.ts).
-export { WebView } from './NativeWebView';
-export { webAddress } from './webAddress';
+// The web view adapter: the one place react-native-webview is imported. The leaf with a web twin
+// (webView) holds the platform split.
+export { WebView, webAddress } from './webView';
 export type {
   WebLoadError,
   WebNavigationState,

@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import { ytmateapi } from './converter';
 
 const fetchMock = jest.fn();

@@ -1,7 +1,7 @@
 // The client of the YouTube conversion service: one POST with the address, the parsed answer
 // back. The HTTP status is not examined; a failed request or a body that is not a JSON object
 // fails the call.
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import { isRecord } from '../../catalogue/documents';
 import { httpRequest } from '../../platform/http';
 

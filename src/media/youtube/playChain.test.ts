@@ -1,5 +1,5 @@
-import { DRAWER_ROUTES } from '../../app/navigation/routes';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
 import type { ConverterResponse } from './converter';
 import { playYouTube, type PlayChainServices } from './playChain';

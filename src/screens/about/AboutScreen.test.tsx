@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, ScrollView } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import AboutScreen from './AboutScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
@@ -74,16 +74,16 @@ describe('the About screen', () => {
   });
 });
 
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('AboutScreen', () => jest.requireActual('./AboutScreen').default),
 );
 
 describe('visiting again', () => {
   it('requests no second interstitial', async () => {
     const { default: RootNavigator, navigationRef } = jest.requireActual(
-      '../../app/navigation/RootNavigator',
+      '../../shell/navigation/RootNavigator',
     );
     const go = (route: string) => act(() => navigationRef.navigate(route));
     render(<RootNavigator loading={false} />);

@@ -4,7 +4,7 @@ import { Fragment, useEffect, useRef, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Banner, interstitialAd } from '../../ads';
-import { AppConfig, settings } from '../../app/config';
+import { AppConfig, settings } from '../../foundation/config';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';

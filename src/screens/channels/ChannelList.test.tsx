@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import type { ChannelItem } from '../../catalogue/documents';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { resolveYouTube } from '../../media/youtube/resolver';

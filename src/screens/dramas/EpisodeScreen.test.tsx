@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { DrawerParamList } from '../../app/navigation/routes';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';

@@ -4,7 +4,7 @@
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../../app/navigation/routes';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { readMediaItems } from '../../catalogue/documents';
 import { BusyDialog } from '../../media/busyDialog';
 import { ResolutionChooser } from '../../media/choosers';

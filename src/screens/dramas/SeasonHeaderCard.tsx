@@ -1,7 +1,7 @@
 // The drama's card above the season grid: its picture, title and label.
 import type { JSX } from 'react';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { GradientTile } from '../shared/GradientTile';
 
 const CARD_COLORS = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,1)', 'rgba(0,0,0,0.8)'] as const;

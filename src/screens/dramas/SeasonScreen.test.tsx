@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import type { DrawerParamList } from '../../app/navigation/routes';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import type { SeasonItem } from '../../catalogue/documents';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';

@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goToRoute } from '../../app/navigation/resolveRoute';
-import type { DrawerParamList } from '../../app/navigation/routes';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { labelAddress, request } from '../../catalogue/feed';
 import { readDramas, type SeasonItem } from '../../catalogue/documents';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';

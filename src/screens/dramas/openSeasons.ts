@@ -1,5 +1,5 @@
 // What a tap on a drama does, in its grid and in My List.
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { DramaItem } from '../../catalogue/documents';
 
 /** Opens the drama's seasons. A drama that lists no seasons opens nothing; an empty list opens an empty screen. */

@@ -1,5 +1,5 @@
 // What the season and episode screens use of their navigation and route.
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 
 export type DramaScreenNavigation = NavigationLike & {
   goBack(): void;

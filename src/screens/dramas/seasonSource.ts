@@ -2,7 +2,7 @@
 // (a reload, an opened link) names it only by its title, and the drama is then looked up in the
 // list of dramas. A season list that names no drama, or one that is not in the list, has nothing
 // to show.
-import type { DrawerParamList } from '../../app/navigation/routes';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { readSeasons, type DramaItem, type SeasonItem } from '../../catalogue/documents';
 import { textParam } from './screenProps';
 

@@ -4,7 +4,7 @@
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import type { GradientBox } from '../shared/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../../library';

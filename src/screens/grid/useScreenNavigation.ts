@@ -3,10 +3,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 
 export function useScreenNavigation(): NavigationLike {
   const navigation = useContext(NavigationContext);
   if (navigation === undefined) throw new Error('A catalogue grid is drawn outside a navigator.');
-  return navigation as unknown as NavigationLike;
+  return navigation;
 }

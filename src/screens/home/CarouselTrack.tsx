@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import type { CarouselSlide } from '../../catalogue/documents';
 import { CAROUSEL_SIZE } from './carouselSize';
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';
 import { installFakeFeed, PostText, type FeedAnswer } from './__fixtures__/catalogueFeed';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { readCarouselSlides, type CarouselSlide } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { asyncSetObj } from '../../catalogue/objectStore';

@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
-import { AppConfig } from '../../app/config';
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { AppConfig } from '../../foundation/config';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleOpenedNotification } from '../../media/dispatch';
 import { AppStatusBar } from '../../platform';

@@ -3,8 +3,8 @@
 import { useState, type ComponentType, type JSX, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { AppConfig } from '../../foundation/config';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';

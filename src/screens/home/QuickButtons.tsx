@@ -1,13 +1,13 @@
 // Four square shortcuts under the featured carousel: Home (a joke, it is already there), Movies,
 // Live Tv and Dramas. Each press requests its ad without waiting for it.
-import FontAwesome from '../shared/icons/FontAwesome';
-import Ionicons from '../shared/icons/Ionicons';
+import FontAwesome from '../../ui/icons/FontAwesome';
+import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interstitialAd, rewardAd } from '../../ads';
-import { AppConfig } from '../../app/config';
-import { goToRoute, type NavigationLike } from '../../app/navigation/resolveRoute';
+import { AppConfig } from '../../foundation/config';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { showAlert } from '../../platform';
 
 const BUTTON_SIZE = AppConfig.screenWidth / 6;

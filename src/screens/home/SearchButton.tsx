@@ -3,8 +3,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import Ionicons from '../shared/icons/Ionicons';
+import { AppConfig } from '../../foundation/config';
+import Ionicons from '../../ui/icons/Ionicons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element {
   return (

@@ -4,7 +4,7 @@
 import type { JSX } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { TILE_GRADIENTS, tileFrame } from '../grid/GridTile';
 import { TileGradient } from '../shared/TileGradient';
 import { REMOVE_ACTION_LABEL } from './tile';

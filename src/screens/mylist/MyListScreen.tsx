@@ -6,8 +6,8 @@ import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import { AppConfig } from '../../foundation/config';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import {
   favourites as favouriteStore,
   keyOf,

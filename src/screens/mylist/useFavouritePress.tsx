@@ -2,7 +2,7 @@
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import type { JSX } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
 import { BusyDialog } from '../../media/busyDialog';

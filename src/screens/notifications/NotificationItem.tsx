@@ -1,6 +1,6 @@
 // One sent notification: its picture, heading and message on a light gradient card that springs
 // down a little while it is pressed.
-import Ionicons from '../shared/icons/Ionicons';
+import Ionicons from '../../ui/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type JSX } from 'react';
 import {
@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig, settings } from '../../app/config';
+import { AppConfig, settings } from '../../foundation/config';
 import type { NotificationRecord } from '../../push';
 import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import { headingOf, messageOf, pictureOf } from './notificationRules';

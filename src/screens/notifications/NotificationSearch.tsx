@@ -1,9 +1,9 @@
 // The search field at the head of the notifications list.
-import Ionicons from '../shared/icons/Ionicons';
+import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { NoResults } from '../shared/NoResults';
 
 export type NotificationSearchProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, FlatList, Image } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import NotificationsScreen from './NotificationsScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);

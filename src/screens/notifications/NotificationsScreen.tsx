@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleNotificationNavigation } from '../../media/dispatch';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';

@@ -1,11 +1,11 @@
 // The player's own toolbar: round buttons at the top edge (lock, mute, repeat, orientation, and
 // picture-in-picture where the device offers it).
-import Ionicons from '../shared/icons/Ionicons';
+import Ionicons from '../../ui/icons/Ionicons';
 import type { ComponentProps, JSX } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { clockText } from '../../library';
 
 export type ResumeOfferProps = {

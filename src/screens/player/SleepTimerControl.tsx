@@ -4,8 +4,8 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/config';
-import Ionicons from '../shared/icons/Ionicons';
+import { AppConfig } from '../../foundation/config';
+import Ionicons from '../../ui/icons/Ionicons';
 import { roundButton } from './ListenToggle';
 import {
   formatRemaining,

@@ -3,7 +3,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream } from '../../media/playback/handedStreams';
 import { watchHistory } from '../../library';
 import type { VideoViewProps } from '../../media/player';
@@ -20,14 +20,14 @@ jest.mock('../../platform', () => ({
   log: jest.fn(),
   AppStatusBar: jest.fn(() => null),
 }));
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
 );
 
 // eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const MOVIE = 'http://localhost:4300/media/demo.mp4';
 const CHANNEL = 'http://localhost:4300/live/orvo.m3u8';

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Video from 'react-native-video';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream } from '../../media/playback/handedStreams';
 import { AppStatusBar, pressBackKey } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
@@ -20,14 +20,14 @@ jest.mock('../../platform', () => ({
   log: jest.fn(),
   AppStatusBar: jest.fn(() => null),
 }));
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
 );
 
 // eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const STREAM = 'http://localhost:4300/media/demo.mp4';
 

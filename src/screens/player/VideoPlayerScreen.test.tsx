@@ -4,8 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { AppConfig } from '../../app/config';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { AppConfig } from '../../foundation/config';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream } from '../../media/playback/handedStreams';
 import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
 import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
@@ -23,14 +23,14 @@ jest.mock('../../platform', () => ({
   AppStatusBar: jest.fn(() => null),
 }));
 
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
 );
 
 // eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const STREAM = 'http://localhost:4300/media/demo.mp4';
 const LIVE_STREAM = 'http://localhost:4300/media/hls/demo.m3u8';

@@ -10,8 +10,8 @@ import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
-import { AppConfig } from '../../app/config';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import { AppConfig } from '../../foundation/config';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import {
   handedDetails,
   markHandedStream,

@@ -5,8 +5,8 @@
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
 import { useEffect, useRef, useState } from 'react';
 
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../app/navigation/routes';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import { dispatchChannelLink } from '../../media/playback/channelDispatch';
 import {

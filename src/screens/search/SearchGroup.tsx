@@ -3,7 +3,7 @@
 import { memo, useCallback, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '../grid/GridTile';
 import { PRESS_HINTS } from '../grid';
 import { countText, failedText, headingText, loadingText, type ShownGroup } from './searchRules';

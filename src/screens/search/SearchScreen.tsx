@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
-import { AppConfig } from '../../app/config';
-import type { NavigationLike } from '../../app/navigation/resolveRoute';
-import type { DrawerParamList } from '../../app/navigation/routes';
+import { AppConfig } from '../../foundation/config';
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import type { Favourite } from '../../library';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import type { GridRecord } from '../grid';

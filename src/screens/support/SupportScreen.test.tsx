@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import { composeMail, openLink } from '../../platform';
 import SupportScreen from './SupportScreen';
 
@@ -140,16 +140,16 @@ describe('the app bar', () => {
   });
 });
 
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('SupportScreen', () => jest.requireActual('./SupportScreen').default),
 );
 
 describe('across visits', () => {
   it('the message stays in the field after leaving the screen and coming back', async () => {
     const { default: RootNavigator, navigationRef } = jest.requireActual(
-      '../../app/navigation/RootNavigator',
+      '../../shell/navigation/RootNavigator',
     );
     const go = (route: string) => act(() => navigationRef.navigate(route));
     render(<RootNavigator loading={false} />);

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../app/config';
+import { settings } from '../../foundation/config';
 import { lockPortrait, pressBackKey, showSimpleAlert } from '../../platform';
 import { fakePages, lastPage } from './__fixtures__/fakeWebView';
 
@@ -16,14 +16,14 @@ jest.mock('../../platform', () => ({
   lockPortrait: jest.fn(async () => undefined),
 }));
 
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('JazzTvScreen', () => jest.requireActual('./JazzTvScreen').default),
 );
 
 // eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 async function openApp() {
   render(<RootNavigator loading={false} />);

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 
 import { interstitialAd, rewardAd } from '../../ads';
-import { AppConfig, settings } from '../../app/config';
+import { AppConfig, settings } from '../../foundation/config';
 import { WebView } from '../../media/webview';
 import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platform';
 import { LoadingIndicatorView } from './LoadingIndicatorView';

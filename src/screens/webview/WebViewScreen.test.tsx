@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { log, pressBackKey, showSimpleAlert } from '../../platform';
 import { fakePages, lastPage } from './__fixtures__/fakeWebView';
 import { PAGE_USER_AGENT } from './WebViewScreen';
@@ -21,14 +21,14 @@ jest.mock('../../platform', () => ({
   log: jest.fn(),
 }));
 
-jest.mock('../../app/navigation/screenRegistry', () =>
+jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
-    .requireActual('../../app/navigation/__fixtures__/onlyScreen')
+    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('WebViewScreen', () => jest.requireActual('./WebViewScreen').default),
 );
 
 // eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../app/navigation/RootNavigator';
+import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const WELCOME = 'http://localhost:4300/pages/welcome.html';
 const LIVE = 'http://localhost:4300/pages/live.html';

@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../foundation/config';
 import { webAddress, WebView, type WebViewHandle } from '../../media/webview';
 import { installBackHandler, log, showSimpleAlert } from '../../platform';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';

@@ -3,8 +3,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
 
-import type { NavigationLike } from '../../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../../app/navigation/routes';
+import type { NavigationLike } from '../../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
 
 type Listener = () => void;
 

@@ -1,7 +1,7 @@
 // The navigators around the Home screen, as far as going to a route by name needs them: the home
 // stack, the bottom tabs and the drawer. Each records the requests it takes.
-import type { NavigationLike } from '../../../app/navigation/resolveRoute';
-import { DRAWER_ROUTES } from '../../../app/navigation/routes';
+import type { NavigationLike } from '../../../foundation/navigation/resolveRoute';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
 
 export const TAB_ROUTES = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];
 

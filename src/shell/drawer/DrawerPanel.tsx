@@ -1,7 +1,7 @@
 // The side drawer's panel: the app's icon, name and version, the entries that open screens, rate
 // and share the app, and "Exit" at the bottom. The panel holds no state; no entry is marked as the
 // current one.
-import MaterialCommunityIcons from '../../screens/shared/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -12,8 +12,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { exitApp, getAppVersion } from '../../platform';
-import { AppConfig } from '../config';
-import { goToRoute, type NavigationLike } from '../navigation/resolveRoute';
+import { AppConfig } from '../../foundation/config';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { rateApp, shareApp } from './drawerActions';
 
 // Read once, when the panel's code is first loaded.
@@ -27,7 +27,7 @@ type Entry = { label: string; icon: IconName; onPress: (navigation: DrawerNaviga
 /** Goes to the route (closing the drawer, which the drawer does not do for a tab change), then the ad. */
 function openRoute(route: string) {
   return (navigation: DrawerNavigation) => {
-    goToRoute(navigation as unknown as NavigationLike, route);
+    goToRoute(navigation, route);
     navigation.closeDrawer();
     rewardAd();
   };

@@ -1,6 +1,6 @@
 // What the drawer's "Share" puts into the share sheet, read from the stored settings.
 import type { ShareContent } from '../../platform';
-import { AppConfig } from '../config';
+import { AppConfig } from '../../foundation/config';
 
 export const SHARE_SUBJECT = 'Share Orvo';
 

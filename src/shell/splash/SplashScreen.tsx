@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppStatusBar } from '../../platform';
-import { AppConfig } from '../config';
+import { AppConfig } from '../../foundation/config';
 import { CYCLE_PERIOD_MS, INITIAL_LOADER_COLOUR, nextCycleIndex } from './colourCycle';
 
 const CYCLE = [AppConfig.red, AppConfig.text, AppConfig.blue, AppConfig.yellow];

@@ -8,7 +8,11 @@ import { setBackFallback } from '../../platform';
 import DrawerPanel from '../drawer/DrawerPanel';
 import { documentTitle, linking, openStartAddress } from './linking';
 import MainTabs from './MainTabs';
-import { DRAWER_ROUTES, type DrawerParamList, type LoadingStackParamList } from './routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerParamList,
+  type LoadingStackParamList,
+} from '../../foundation/navigation/routes';
 import { screens } from './screenRegistry';
 
 const LoadingStackNavigator = createNativeStackNavigator<LoadingStackParamList>();

@@ -1,4 +1,4 @@
-import { youTubeVideoId } from './videoId';
+import { youTubeVideoId } from './youTubeVideoId';
 
 const ID = 'dQw4w9WgXcQ';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRoute, type NavigationLike } from './resolveRoute';
+import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};

@@ -1,8 +1,8 @@
-import Ionicons from '../../screens/shared/icons/Ionicons';
+import Ionicons from '../../ui/icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '../../foundation/config';
 
 /** The menu button at the left of every tab header: opens the side drawer. */
 export default function MenuButton() {

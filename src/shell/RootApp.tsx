@@ -21,7 +21,7 @@ import {
   ToastHost,
 } from '../platform';
 import { startPushService } from '../push';
-import { AppConfig } from './config';
+import { AppConfig } from '../foundation/config';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { runStartup, type StartupServices } from './startup/sequence';

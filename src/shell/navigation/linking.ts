@@ -13,8 +13,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { AppConfig } from '../config';
-import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES, type DrawerParamList } from './routes';
+import { AppConfig } from '../../foundation/config';
+import {
+  CHANNEL_CATEGORIES,
+  MOVIE_CATEGORIES,
+  type DrawerParamList,
+} from '../../foundation/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,6 +1,6 @@
 // The five bottom tabs, each a stack of one screen with the app's header and menu button.
-import FontAwesome from '../../screens/shared/icons/FontAwesome';
-import Ionicons from '../../screens/shared/icons/Ionicons';
+import FontAwesome from '../../ui/icons/FontAwesome';
+import Ionicons from '../../ui/icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,10 +8,14 @@ import type { ComponentType } from 'react';
 import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '../../foundation/config';
 import { makeCategoryTabs } from './CategoryTabs';
 import MenuButton from './MenuButton';
-import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES, type MainTabParamList } from './routes';
+import {
+  CHANNEL_CATEGORIES,
+  MOVIE_CATEGORIES,
+  type MainTabParamList,
+} from '../../foundation/navigation/routes';
 import { screens } from './screenRegistry';
 
 const ICON_SIZE = 26;

@@ -2,7 +2,7 @@
 import { AppRegistry } from 'react-native';
 
 import '../../index';
-import { registration } from './config';
+import { registration } from '../foundation/config';
 
 jest.mock('./RootApp', () => ({ __esModule: true, default: () => null }));
 

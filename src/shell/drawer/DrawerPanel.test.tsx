@@ -21,8 +21,8 @@ jest.mock('../../ads', () => {
     },
   };
 });
-jest.mock('../navigation/resolveRoute', () => {
-  const actual = jest.requireActual('../navigation/resolveRoute');
+jest.mock('../../foundation/navigation/resolveRoute', () => {
+  const actual = jest.requireActual('../../foundation/navigation/resolveRoute');
   return {
     ...actual,
     goToRoute: (...args: Parameters<typeof actual.goToRoute>) => {

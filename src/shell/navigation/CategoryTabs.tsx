@@ -3,8 +3,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../config';
-import type { Category } from './routes';
+import { AppConfig } from '../../foundation/config';
+import type { Category } from '../../foundation/navigation/routes';
 
 const tabBarOptions = {
   lazy: true,
