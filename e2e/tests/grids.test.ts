@@ -116,7 +116,7 @@ describe('the catalogue grids in the browser', () => {
       await chooser.getByRole('button', { name: 'mp4 format 360', exact: true }).click();
       const video = page.getByTestId('player-video');
       await video.waitFor({ timeout: 10_000 });
-      assert.match((await video.getAttribute('src')) ?? '', /\/media\/demo\.mp4$/);
+      assert.match((await video.getAttribute('src')) ?? '', /\/media\/feature\.mp4\?play=\d+$/);
       assert.equal(await page.getByTestId('live-badge').count(), 0);
       await session.screenshot('grids-episode-player');
 

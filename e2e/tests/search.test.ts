@@ -41,7 +41,7 @@ describe('one search over the whole catalogue', () => {
       await field.waitFor({ timeout: 15_000 });
       assert.match(new URL(page.url()).pathname, /^\/search$/);
       // With nothing typed every list shows its start; each list loads once, in the background.
-      await heading(page, 'Channels (16)').waitFor({ timeout: 15_000 });
+      await heading(page, 'Channels (17)').waitFor({ timeout: 15_000 });
       await heading(page, 'Episodes (8)').waitFor({ timeout: 15_000 });
       await session.screenshot('search-start');
 
