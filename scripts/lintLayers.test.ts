@@ -64,7 +64,11 @@ describe('imports that run back up a floor fail lint', () => {
       'src/screens/home/extra.ts',
       "export * from '../../shell/navigation/linking';",
     ],
-    ['the app takes the Node side', 'src/foundation/extra.ts', "export * from '../../server/start/cli';"],
+    [
+      'the app takes the Node side',
+      'src/foundation/extra.ts',
+      "export * from '../../server/start/cli';",
+    ],
     [
       'a native module takes the app',
       'modules/startapp/extra.ts',
