@@ -2,8 +2,7 @@
 // each showing its first matches; and a typing plan whose measured keystrokes are those that
 // change what the groups show first.
 import { channelTitles } from './channels';
-import { inTitleOrder, matching } from './keystrokes';
-import { seededRandom } from './random';
+import { inTitleOrder, matching, planTyping } from './keystrokes';
 
 /** The tiles each group of the search shows before "Show more". */
 export const SHOWN_PER_GROUP = 6;
@@ -33,32 +32,12 @@ export function planGroupedKeystrokes(
   perGroup = SHOWN_PER_GROUP,
   seed = 9,
 ): GroupedKeystroke[] {
-  const all = groups.flat();
-  if (all.length === 0) throw new Error('No titles to search in');
-  const random = seededRandom(seed);
-  const plan: GroupedKeystroke[] = [];
-  let text = '';
-  let shown = groupedResult(groups, text, perGroup).join('\n');
-  let changing = 0;
-  const press = (key: string, next: string) => {
-    const result = groupedResult(groups, next, perGroup).join('\n');
-    const changesResult = result !== shown;
-    plan.push({ key, text: next, changesResult });
-    if (changesResult) changing += 1;
-    text = next;
-    shown = result;
-  };
-  while (changing < measured) {
-    const words = all[Math.floor(random() * all.length)].split(' ');
-    const word = words[Math.floor(random() * words.length)].toLowerCase();
-    const typed = word.slice(0, 3 + Math.floor(random() * 3));
-    for (const letter of typed) {
-      if (changing >= measured) break;
-      press(letter, text + letter);
-    }
-    while (text.length > 0 && changing < measured) press('Backspace', text.slice(0, -1));
-  }
-  return plan;
+  return planTyping(
+    groups.flat(),
+    (text) => groupedResult(groups, text, perGroup).join('\n'),
+    measured,
+    seed,
+  ).map(({ key, text, changes }) => ({ key, text, changesResult: changes }));
 }
 
 /** Generated channel and movie titles, none shared between the two. */

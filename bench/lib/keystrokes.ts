@@ -30,30 +30,29 @@ function firstRows(titles: readonly string[], tiles: number): string {
 }
 
 /**
- * Keystrokes from an empty field until `measured` of them change the first `visibleTiles` titles
- * shown. Each round types the first three to five letters of a word of a random title and erases
- * them again.
+ * Keystrokes from an empty field until `measured` of them change what `shownFor` says is on
+ * screen for the text. Each round types the first three to five letters of a word of a random
+ * title and erases them again.
  */
-export function planKeystrokes(
+export function planTyping(
   titles: readonly string[],
+  shownFor: (text: string) => string,
   measured: number,
-  visibleTiles = 20,
   seed = 9,
-): Keystroke[] {
+): { key: string; text: string; changes: boolean }[] {
   if (titles.length === 0) throw new Error('No titles to search in');
-  const sorted = inTitleOrder(titles);
   const random = seededRandom(seed);
-  const plan: Keystroke[] = [];
+  const plan: { key: string; text: string; changes: boolean }[] = [];
   let text = '';
-  let shown = firstRows(sorted, visibleTiles);
+  let shown = shownFor(text);
   let changing = 0;
   const press = (key: string, next: string) => {
-    const rows = firstRows(matching(sorted, next), visibleTiles);
-    const changesGrid = rows !== shown;
-    plan.push({ key, text: next, changesGrid });
-    if (changesGrid) changing += 1;
+    const result = shownFor(next);
+    const changes = result !== shown;
+    plan.push({ key, text: next, changes });
+    if (changes) changing += 1;
     text = next;
-    shown = rows;
+    shown = result;
   };
   while (changing < measured) {
     const words = titles[Math.floor(random() * titles.length)].split(' ');
@@ -66,4 +65,20 @@ export function planKeystrokes(
     while (text.length > 0 && changing < measured) press('Backspace', text.slice(0, -1));
   }
   return plan;
+}
+
+/** The typing plan of the grid: keystrokes that change the first `visibleTiles` titles shown. */
+export function planKeystrokes(
+  titles: readonly string[],
+  measured: number,
+  visibleTiles = 20,
+  seed = 9,
+): Keystroke[] {
+  const sorted = inTitleOrder(titles);
+  return planTyping(
+    titles,
+    (text) => firstRows(matching(sorted, text), visibleTiles),
+    measured,
+    seed,
+  ).map(({ key, text, changes }) => ({ key, text, changesGrid: changes }));
 }
