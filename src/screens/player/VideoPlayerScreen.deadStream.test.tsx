@@ -11,13 +11,9 @@ import type { VideoViewProps } from '../../media/player';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  ...jest.requireActual('./__fixtures__/fakeOrientation').fakeOrientation,
-  showAlert: jest.fn(),
-  log: jest.fn(),
-  AppStatusBar: jest.fn(() => null),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
+);
 jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')

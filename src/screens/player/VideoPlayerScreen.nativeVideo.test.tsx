@@ -13,13 +13,9 @@ import { AppStatusBar, pressBackKey } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  ...jest.requireActual('./__fixtures__/fakeOrientation').fakeOrientation,
-  showAlert: jest.fn(),
-  log: jest.fn(),
-  AppStatusBar: jest.fn(() => null),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
+);
 jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')

@@ -15,13 +15,9 @@ import { TOOLBAR_HIDE_DELAY_MS } from './useToolbarVisibility';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  ...jest.requireActual('./__fixtures__/fakeOrientation').fakeOrientation,
-  showAlert: jest.fn(),
-  log: jest.fn(),
-  AppStatusBar: jest.fn(() => null),
-}));
+jest.mock('../../platform', () =>
+  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
+);
 
 jest.mock('../../shell/navigation/screenRegistry', () =>
   jest
