@@ -16,6 +16,7 @@ import {
 } from '../lib/groupedSearch';
 import type { BenchWorld } from '../lib/world';
 import { giveTitles, NEWS_LABEL, openHome } from './app';
+import { typeKeystrokes } from './typeKeystrokes';
 
 export const SEARCH_ALL_PLACEHOLDER = 'Search All Titles...';
 /** The feed label of the first movie category, whose document the bench replaces. */
@@ -38,13 +39,6 @@ export type CatalogueSearchResult =
       firstMiss: string | null;
     }
   | { kind: 'unavailable'; setup: CatalogueSearchSetup; reason: string };
-
-type KeystrokeOutcome = {
-  gridMs: number | null;
-  echoFrames: number | null;
-  echoMs: number | null;
-  lastShown: string[];
-};
 
 function movieDocument(titles: readonly string[], worldAddress: string) {
   return titles.map((title, index) => ({
@@ -124,51 +118,25 @@ export async function measureCatalogueSearch(
     await page.evaluate('window.orvoBench.settle(300, 10000)');
 
     const plan = planGroupedKeystrokes(groups, setup.keystrokes, SHOWN_PER_GROUP);
-    const resultMs: number[] = [];
-    const echoFrames: (number | null)[] = [];
-    const echoMs: number[] = [];
-    let timedOut = 0;
-    let firstMiss: string | null = null;
-    for (const keystroke of plan) {
-      await page.evaluate('window.orvoBench.settle(100, 3000)');
-      const expected = groupedResult(groups, keystroke.text).map((title) => title.toUpperCase());
-      // At least the first row of the result is on screen (all of it when it is shorter).
-      const arm = {
-        text: keystroke.text,
-        expected,
-        minimum: 3,
-        timeoutMs,
-        measureGrid: keystroke.changesResult,
-      };
-      await page.evaluate(`window.orvoBench.armKeystroke(${JSON.stringify(arm)})`);
-      await page.keyboard.press(keystroke.key);
-      const outcome = (await page.evaluate(
-        'window.orvoBench.keystrokeResult()',
-      )) as KeystrokeOutcome;
-      echoFrames.push(outcome.echoFrames);
-      if (outcome.echoMs !== null) echoMs.push(outcome.echoMs);
-      if (!keystroke.changesResult) continue;
-      if (outcome.gridMs === null) {
-        timedOut += 1;
-        resultMs.push(timeoutMs);
-        firstMiss ??=
-          `"${keystroke.text}": expected ${expected.slice(0, 3).join(' | ')}; ` +
-          `on screen ${outcome.lastShown.slice(0, 3).join(' | ') || '(nothing)'}`;
-      } else {
-        resultMs.push(outcome.gridMs);
-      }
-    }
+    // At least the first row of the result is on screen (all of it when it is shorter).
+    const typed = await typeKeystrokes(
+      page,
+      plan.map(({ key, text, changesResult }) => ({ key, text, measured: changesResult })),
+      (text) => groupedResult(groups, text).map((title) => title.toUpperCase()),
+      3,
+      timeoutMs,
+    );
     return {
       kind: 'measured',
       setup,
-      resultMs,
-      timedOut,
+      resultMs: typed.shownMs,
+      timedOut: typed.timedOut,
       timeoutMs,
-      echoFrames,
-      echoMs,
+      echoFrames: typed.echoFrames,
+      echoMs: typed.echoMs,
       typed: plan.length,
       refetched,
-      firstMiss,
+      firstMiss: typed.firstMiss,
     };
   } finally {
     await context.close();

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { inTitleOrder, matching, planKeystrokes } from '../lib/keystrokes';
 import type { BenchWorld } from '../lib/world';
 import { CHANNEL_SEARCH_PLACEHOLDER, throttle, withChannelGrid } from './app';
+import { typeKeystrokes } from './typeKeystrokes';
 
 /** Tiles in a grid row: a result may show one row fewer than the grid held at rest. */
 const ROW = 3;
@@ -31,13 +32,6 @@ export type SearchResult =
       firstMiss: string | null;
     }
   | { kind: 'unavailable'; setup: SearchSetup; reason: string };
-
-type KeystrokeOutcome = {
-  gridMs: number | null;
-  echoFrames: number | null;
-  echoMs: number | null;
-  lastShown: string[];
-};
 
 const FILTER_REPEATS = 5;
 
@@ -66,59 +60,32 @@ export async function measureSearch(
       const minimum = Math.max(1, tilesOnScreen - ROW);
       const plan = planKeystrokes(titles, setup.keystrokes, minimum);
 
-      const gridMs: number[] = [];
-      const echoFrames: (number | null)[] = [];
-      const echoMs: number[] = [];
-      const measuredTexts: string[] = [];
-      let timedOut = 0;
-      let firstMiss: string | null = null;
-      for (const keystroke of plan) {
-        // Each keystroke meets a grid at rest, as after a typist's pause.
-        await page.evaluate('window.orvoBench.settle(100, 3000)');
-        const expected = matching(sorted, keystroke.text)
-          .slice(0, tilesOnScreen + 2 * ROW)
-          .map((title) => title.toUpperCase());
-        const arm = {
-          text: keystroke.text,
-          expected,
-          minimum,
-          timeoutMs,
-          measureGrid: keystroke.changesGrid,
-        };
-        await page.evaluate(`window.orvoBench.armKeystroke(${JSON.stringify(arm)})`);
-        await page.keyboard.press(keystroke.key);
-        const outcome = (await page.evaluate(
-          'window.orvoBench.keystrokeResult()',
-        )) as KeystrokeOutcome;
-        echoFrames.push(outcome.echoFrames);
-        if (outcome.echoMs !== null) echoMs.push(outcome.echoMs);
-        if (!keystroke.changesGrid) continue;
-        measuredTexts.push(keystroke.text);
-        if (outcome.gridMs === null) {
-          timedOut += 1;
-          gridMs.push(timeoutMs);
-          firstMiss ??=
-            `"${keystroke.text}": expected ${expected.slice(0, 3).join(' | ')}; ` +
-            `on screen ${outcome.lastShown.slice(0, 3).join(' | ') || '(nothing)'}`;
-        } else {
-          gridMs.push(outcome.gridMs);
-        }
-      }
+      const typed = await typeKeystrokes(
+        page,
+        plan.map(({ key, text, changesGrid }) => ({ key, text, measured: changesGrid })),
+        (text) =>
+          matching(sorted, text)
+            .slice(0, tilesOnScreen + 2 * ROW)
+            .map((title) => title.toUpperCase()),
+        minimum,
+        timeoutMs,
+      );
+      const measuredTexts = plan.filter((keystroke) => keystroke.changesGrid).map((k) => k.text);
       const filterMs = (await page.evaluate(
         `window.orvoBench.timeFilter(${JSON.stringify(measuredTexts)}, ${FILTER_REPEATS})`,
       )) as number[];
       return {
         kind: 'measured',
         setup,
-        gridMs,
-        timedOut,
+        gridMs: typed.shownMs,
+        timedOut: typed.timedOut,
         timeoutMs,
-        echoFrames,
-        echoMs,
+        echoFrames: typed.echoFrames,
+        echoMs: typed.echoMs,
         typed: plan.length,
         tilesOnScreen,
         filterMs,
-        firstMiss,
+        firstMiss: typed.firstMiss,
       };
     },
     unavailable,
