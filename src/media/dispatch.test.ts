@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { adRequests, resetAdRequests, type AdRequest } from '../ads/testing';
-import type { NavigationLike } from '../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../foundation/navigation/routes';
 import { showAlert, type AlertOptions } from '../platform/alert';
 import { log } from '../platform/log';
@@ -33,17 +35,17 @@ type Step =
 let steps: Step[];
 const dialog: BusyDialogControl = { show: jest.fn(), hide: jest.fn() };
 
-function fakeNavigation(): NavigationLike {
-  return {
+function fakeNavigation(): NavigationProp<ParamListBase> {
+  return partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     navigate: (name: string, params?: object) => {
       steps.push({ navigate: [name, params], adsBefore: [...adRequests] });
     },
-  };
+  });
 }
 
-let navigation: NavigationLike;
+let navigation: NavigationProp<ParamListBase>;
 
 beforeEach(() => {
   jest.clearAllMocks();

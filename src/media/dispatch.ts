@@ -2,8 +2,10 @@
 // list and an opened push notification. Each starts its ad trigger (without waiting), then opens
 // what the link names, or shows the record's alert when it names nothing usable; what that is,
 // dispatchRules decides.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { interstitialAd, rewardAd } from '../ads';
-import { goToRoute, type NavigationLike } from '../foundation/navigation/resolveRoute';
+import { goToRoute } from '../foundation/navigation/resolveRoute';
 import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
@@ -26,7 +28,7 @@ type Chosen = Pick<HandedStream, 'title' | 'thumbnail'>;
 
 function carryOut(
   { ad, action }: DispatchPlan,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   chosen: Chosen,
 ): void {
@@ -69,7 +71,7 @@ function carryOut(
 /** The tile list's dispatcher: a rewarded ad, then the tile's link or its alert. */
 export function handleTileNavigation(
   tile: HomeTile,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
 ): void {
   carryOut(tileDispatch(tile), navigation, dialog, { title: tile.title, thumbnail: tile.image });
@@ -78,7 +80,7 @@ export function handleTileNavigation(
 /** The notifications list's dispatcher: an interstitial, then the record's link or its alert. */
 export function handleNotificationNavigation(
   record: NotificationLinkRecord,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
 ): void {
   const heading = record.headings?.en;
@@ -90,7 +92,7 @@ export function handleNotificationNavigation(
 /** An opened push notification: no ad; without a link nothing happens. */
 export function handleOpenedNotification(
   payload: OpenedNotification,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
 ): void {
   carryOut(openedNotificationDispatch(payload), navigation, dialog, {

@@ -1,6 +1,8 @@
 // Going to a route by name from anywhere: the caller's own navigator if it has the name, else the
 // nearest enclosing one outwards, else a navigator nested below them (shallowest first). A name no
 // navigator takes does nothing.
+import type { NavigationHelpers, NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { log } from '../../platform/log';
 import { DRAWER_GRAPH, type NavigatorNode } from './routes';
 
@@ -46,20 +48,16 @@ function nestParams(path: string[], params: Params): Params {
   return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
 }
 
-/** The part of a navigation object this needs (React Navigation's navigation prop has it). */
-export type NavigationLike = {
-  getParent(): NavigationLike | undefined;
-  getState(): { routeNames: readonly string[] } | undefined;
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
-};
+/** A screen's navigation prop, or the helpers a navigator hands its own parts (the drawer panel). */
+type Navigator = NavigationProp<ParamListBase> | NavigationHelpers<ParamListBase>;
 
-export function goToRoute(navigation: NavigationLike, target: string, params?: Params): boolean {
-  const navigators: NavigationLike[] = [];
-  for (
-    let current: NavigationLike | undefined = navigation;
-    current;
-    current = current.getParent()
-  ) {
+/**
+ * The name is a plain string: it may come from remote data (a home tile, a notification, an
+ * address), so only the graph can tell whether some navigator takes it.
+ */
+export function goToRoute(navigation: Navigator, target: string, params?: Params): boolean {
+  const navigators: Navigator[] = [];
+  for (let current: Navigator | undefined = navigation; current; current = current.getParent()) {
     navigators.push(current);
   }
   const chain = navigators.map((navigator) => navigator.getState()?.routeNames ?? []);

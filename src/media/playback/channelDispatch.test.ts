@@ -1,5 +1,5 @@
 import { AppConfig } from '../../foundation/config';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
 import { dispatchChannelLink, hostedPlayerAddress, type ClickItem } from './channelDispatch';
@@ -17,11 +17,11 @@ const PAGE = 'http://localhost:4300/pages/live.html';
 
 function world() {
   const navigate = jest.fn();
-  const navigation: NavigationLike = {
+  const navigation = partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     navigate,
-  };
+  });
   const dialogChanges: BusyDialogState[] = [];
   const dialog: BusyDialogControl = {
     show: (state) => dialogChanges.push({ ...state, visible: true }),

@@ -1,8 +1,10 @@
 // Playing one server link of a channel, by its type: a YouTube link is resolved to a stream (the
 // hosted player page when that fails), a web page opens in the web view, anything else plays in
 // the player. Channels are live: every way into the player passes live "true".
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { AppConfig } from '../../foundation/config';
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
@@ -63,7 +65,7 @@ export function directChannelParams(link: { type: string; url: string }): VideoP
 
 export async function dispatchChannelLink(
   clickItem: ClickItem,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   services: Partial<PlaybackServices> = {},
   /** The channel's servers and which one this is, handed to the player with the stream. */

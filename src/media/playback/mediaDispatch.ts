@@ -3,7 +3,9 @@
 // page; the resolution chooser then offers them. Any other item plays at once. Nothing here is
 // ever shown to the user as a failure. Whatever plays carries the title it was chosen by and the
 // history's key for it (a YouTube item's video id, whatever stream it resolved to).
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { isRecord, type MediaItem } from '../../catalogue/documents';
 import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
@@ -89,7 +91,7 @@ export const liveFlagOf = (item: MediaItem): string => item.live || 'false';
 
 export type MediaDispatchContext = {
   screen: MediaScreen;
-  navigation: NavigationLike;
+  navigation: NavigationProp<ParamListBase>;
   dialog: BusyDialogControl;
   isDialogShowing: () => boolean;
   setOptions: (options: ResolutionOptions) => void;
@@ -171,7 +173,7 @@ export async function dispatchMediaItem(
  */
 export function openOption(
   option: ConverterEntry,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   chosen: HandedStream = {},
 ): void {
   if (option.type === 'url') {

@@ -1,6 +1,6 @@
 // Every way of the app's own into the player marks its stream as handed over, and writes the
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { handleTileNavigation } from '../dispatch';
@@ -17,11 +17,11 @@ jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 
 function world() {
   const navigate = jest.fn();
-  const navigation: NavigationLike = {
+  const navigation = partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     navigate,
-  };
+  });
   const dialog: BusyDialogControl = { show: () => undefined, hide: () => undefined };
   const playerParams = () =>
     navigate.mock.calls

@@ -2,12 +2,14 @@
 // it was chosen from, then the player route opens with it. `type` is always written, also when
 // empty: the player's route keeps the parameters of its last showing, and an earlier stream's type
 // must not stay on this one.
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream, type HandedStream } from './handedStreams';
 
 export function playStream(
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   params: VideoPlayerParams & { url: string },
   chosen: HandedStream = {},
 ): boolean {

@@ -1,7 +1,8 @@
 // Playing an entry of continue watching again. A YouTube title's old stream address has long
 // expired: its link is resolved anew (as a home tile's is), and the new stream keeps the entry's
 // key and title. Any other entry is its own stream.
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { keyOf, type WatchEntry } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { playYouTube, type PlayChainServices } from '../youtube/playChain';
@@ -9,7 +10,7 @@ import { playStream } from './playStream';
 
 export function playWatched(
   entry: WatchEntry,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   services: PlayChainServices = {},
 ): void {

@@ -2,7 +2,7 @@
 // way back to this chooser that a dead stream offers.
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { HAND_OFF_MS } from './fetchingDialog';
 import { handedDetails } from './handedStreams';
@@ -10,11 +10,11 @@ import { useChannelPlayback } from './useChannelPlayback';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
-const navigation: NavigationLike = {
+const navigation = partialNavigation({
   getParent: () => undefined,
   getState: () => ({ routeNames: DRAWER_ROUTES }),
   navigate: jest.fn(),
-};
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,8 +2,8 @@
 // link, 100 ms after the chooser has closed. The player is told the channel's servers, which one
 // it plays and how to come back to this chooser, for when a server does not answer.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
@@ -25,7 +25,7 @@ export type ChannelPlayback = {
 };
 
 export function useChannelPlayback(
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   services: Partial<PlaybackServices> = {},
 ): ChannelPlayback {
   const { state: dialogState, control: dialog } = useBusyDialog();

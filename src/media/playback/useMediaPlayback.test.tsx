@@ -1,9 +1,10 @@
 // The movie and episode flow as the screens run it: the busy dialog, the resolver, the conversion
 // service, the 100 ms hand-off to the resolution chooser, and what a picked option opens.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { MediaItem } from '../../catalogue/documents';
 import { BusyDialog } from '../busyDialog';
@@ -29,18 +30,18 @@ const youTubeItem: MediaItem = {
 
 function fakeNavigation() {
   const navigate = jest.fn();
-  const navigation: NavigationLike = {
+  const navigation = partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     navigate,
-  };
+  });
   return { navigation, navigate };
 }
 
 function PlaybackOwner(props: {
   screen: MediaScreen;
   item: MediaItem;
-  navigation: NavigationLike;
+  navigation: NavigationProp<ParamListBase>;
   services: Partial<PlaybackServices>;
 }) {
   const playback = useMediaPlayback(props.screen, props.navigation, props.services);

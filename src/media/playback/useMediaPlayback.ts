@@ -1,7 +1,7 @@
 // A movie or episode screen's playback: the busy dialog, the resolution chooser and its options.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { MediaItem } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
@@ -24,7 +24,7 @@ export type MediaPlayback = {
 
 export function useMediaPlayback(
   screen: MediaScreen,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   services?: Partial<PlaybackServices>,
 ): MediaPlayback {
   const { state: dialogState, control: dialog } = useBusyDialog();

@@ -1,5 +1,5 @@
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
 import type { ConverterResponse } from './converter';
 import { playYouTube, type PlayChainServices } from './playChain';
@@ -13,11 +13,11 @@ const CONVERTED = 'https://convert.example/media/a.mp4';
 
 function fakeNavigation() {
   const navigate = jest.fn();
-  const navigation: NavigationLike = {
+  const navigation = partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     navigate,
-  };
+  });
   return { navigation, navigate };
 }
 

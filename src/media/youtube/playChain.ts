@@ -3,7 +3,9 @@
 // opens in the web view. Nothing of this is shown to the user as a failure. The stream found is
 // handed to the player with the link it came from: its address is new at every play, the link
 // (and so the place kept in the watch history) is not.
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
 import { playStream } from '../playback/playStream';
@@ -37,7 +39,7 @@ function firstStreamAddress(entries: readonly { url?: unknown }[] | undefined): 
 export async function playYouTube(
   target: string,
   live: string | undefined,
-  navigation: NavigationLike,
+  navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   services: PlayChainServices = {},
   options: PlayChainOptions = {},

@@ -8,6 +8,7 @@ import type { JSX } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import ChannelList from '../../screens/channels/ChannelList';
 import DramaList from '../../screens/dramas/DramaList';
 import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
@@ -63,9 +64,7 @@ const EPISODES_OF = 'orvoLanternsS1';
 function inNavigator(element: JSX.Element): DrawnScreen {
   const world = screenNavigation(['News', 'Sports']);
   const { unmount } = render(
-    <NavigationContext.Provider value={world.navigation as never}>
-      {element}
-    </NavigationContext.Provider>,
+    <NavigationContext.Provider value={world.navigation}>{element}</NavigationContext.Provider>,
   );
   return { unmount, world };
 }
@@ -206,14 +205,12 @@ export const LIST_SCREENS: Readonly<Record<ListScreenName, ListScreen>> = {
         (navigation) => (
           <EpisodeScreen
             navigation={navigation}
-            route={{
-              params: {
-                seasonName: 'Season 1',
-                name: EPISODES_OF,
-                subtitle: 'Season 1',
-                title: 'Lanterns',
-              },
-            }}
+            route={drawerRoute('EpisodeScreen', {
+              seasonName: 'Season 1',
+              name: EPISODES_OF,
+              subtitle: 'Season 1',
+              title: 'Lanterns',
+            })}
           />
         ),
         { focus: true },
@@ -230,7 +227,11 @@ export const LIST_SCREENS: Readonly<Record<ListScreenName, ListScreen>> = {
         (navigation) => (
           <SeasonScreen
             navigation={navigation}
-            route={{ params: { seasons: seasons as never, title: 'Lanterns', label: 'saga' } }}
+            route={drawerRoute('SeasonScreen', {
+              seasons: seasons as never,
+              title: 'Lanterns',
+              label: 'saga',
+            })}
           />
         ),
         { focus: true },

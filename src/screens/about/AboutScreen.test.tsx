@@ -3,6 +3,7 @@ import { Alert, ScrollView } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../foundation/config';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import AboutScreen from './AboutScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
@@ -24,12 +25,12 @@ afterEach(() => {
 
 describe('the About screen', () => {
   it('requests an interstitial when it is created', () => {
-    render(<AboutScreen navigation={{ goBack }} />);
+    render(<AboutScreen navigation={partialNavigation({ goBack })} />);
     expect(adRequests).toEqual([{ kind: 'interstitial' }]);
   });
 
   it('shows seven paragraphs, the banner between the third and the fourth, then the emoji tiles', () => {
-    render(<AboutScreen navigation={{ goBack }} />);
+    render(<AboutScreen navigation={partialNavigation({ goBack })} />);
     const parts = screen
       .UNSAFE_getByType(ScrollView)
       .findAll(
@@ -51,12 +52,12 @@ describe('the About screen', () => {
   });
 
   it("highlights the developer's name from the settings", () => {
-    render(<AboutScreen navigation={{ goBack }} />);
+    render(<AboutScreen navigation={partialNavigation({ goBack })} />);
     expect(screen.getByText(`\u00A0${settings.developerName}\u00A0`)).toBeTruthy();
   });
 
   it('menu action says to go back home and requests no ad', () => {
-    render(<AboutScreen navigation={{ goBack }} />);
+    render(<AboutScreen navigation={partialNavigation({ goBack })} />);
     resetAdRequests();
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1])).toEqual([
@@ -66,7 +67,7 @@ describe('the About screen', () => {
   });
 
   it('back action goes back one step without an ad', () => {
-    render(<AboutScreen navigation={{ goBack }} />);
+    render(<AboutScreen navigation={partialNavigation({ goBack })} />);
     resetAdRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(goBack).toHaveBeenCalledTimes(1);

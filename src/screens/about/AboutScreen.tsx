@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Banner, interstitialAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
@@ -15,7 +16,7 @@ export const EMOJIS = ['👧', '💗', '😢', '💔'] as const;
 /** The banner sits between the third and the fourth paragraph. */
 const BANNER_AFTER = 3;
 
-export type AboutScreenProps = { navigation: { goBack(): void } };
+export type AboutScreenProps = Pick<DrawerScreen<'AboutScreen'>, 'navigation'>;
 
 export default function AboutScreen({ navigation }: AboutScreenProps): JSX.Element {
   const requested = useRef(false);

@@ -43,7 +43,7 @@ const newsChannels = [
 function showChannels() {
   const world = screenNavigation(['News', 'Sports']);
   render(
-    <NavigationContext.Provider value={world.navigation as never}>
+    <NavigationContext.Provider value={world.navigation}>
       <ChannelList category={CATEGORY} />
     </NavigationContext.Provider>,
   );

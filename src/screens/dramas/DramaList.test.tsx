@@ -26,7 +26,7 @@ async function showDramas() {
   await asyncSetObj('dramas', dramas);
   const world = screenNavigation();
   render(
-    <NavigationContext.Provider value={world.navigation as never}>
+    <NavigationContext.Provider value={world.navigation}>
       <DramaList />
     </NavigationContext.Provider>,
   );

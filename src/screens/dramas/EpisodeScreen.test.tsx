@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
+import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { ytmateapi } from '../../media/youtube/converter';
@@ -40,14 +41,19 @@ const seasonOne: Params = {
 
 function showEpisodes(params: Params = seasonOne) {
   const world = screenNavigation();
-  const view = render(<EpisodeScreen navigation={world.navigation} route={{ params }} />, {
-    wrapper: world.wrapper,
-  });
+  const view = render(
+    <EpisodeScreen navigation={world.navigation} route={drawerRoute('EpisodeScreen', params)} />,
+    {
+      wrapper: world.wrapper,
+    },
+  );
   return {
     ...world,
     /** A season tile navigates here again. */
     reopen(next: Params) {
-      view.rerender(<EpisodeScreen navigation={world.navigation} route={{ params: next }} />);
+      view.rerender(
+        <EpisodeScreen navigation={world.navigation} route={drawerRoute('EpisodeScreen', next)} />,
+      );
       act(() => world.focus());
     },
   };
@@ -177,7 +183,9 @@ describe('the episode screen', () => {
   it('opened without a season, it shows an empty grid and asks nothing', async () => {
     const feed = installFakeFeed({});
     const world = screenNavigation();
-    render(<EpisodeScreen navigation={world.navigation} route={{}} />, { wrapper: world.wrapper });
+    render(<EpisodeScreen navigation={world.navigation} route={drawerRoute('EpisodeScreen')} />, {
+      wrapper: world.wrapper,
+    });
     act(() => world.focus());
     expect(await screen.findByTestId('catalogue-grid')).toBeTruthy();
     expect(shownTitles()).toEqual([]);

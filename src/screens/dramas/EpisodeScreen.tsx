@@ -4,21 +4,18 @@
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../../foundation/navigation/routes';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { readMediaItems } from '../../catalogue/documents';
 import { BusyDialog } from '../../media/busyDialog';
 import { ResolutionChooser } from '../../media/choosers';
 import { useMediaPlayback } from '../../media/playback';
 import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '../grid';
 import { DramaScreenBar } from './DramaScreenBar';
-import { textParam, type DramaScreenNavigation } from './screenProps';
+import { textParam } from './screenProps';
 
 const member = GRID_MEMBERS.EpisodeScreen;
 
-export type EpisodeScreenProps = {
-  navigation: DramaScreenNavigation;
-  route: { params?: DrawerParamList['EpisodeScreen'] };
-};
+export type EpisodeScreenProps = DrawerScreen<'EpisodeScreen'>;
 
 export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps): JSX.Element {
   const name = textParam(route.params?.name);

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import type { DrawerParamList } from '../../foundation/navigation/routes';
 import type { SeasonItem } from '../../catalogue/documents';
 import { asyncSetObj } from '../../catalogue/objectStore';
@@ -39,14 +40,19 @@ type Params = NonNullable<DrawerParamList['SeasonScreen']>;
 
 function showSeasons(params: Params) {
   const world = screenNavigation();
-  const view = render(<SeasonScreen navigation={world.navigation} route={{ params }} />, {
-    wrapper: world.wrapper,
-  });
+  const view = render(
+    <SeasonScreen navigation={world.navigation} route={drawerRoute('SeasonScreen', params)} />,
+    {
+      wrapper: world.wrapper,
+    },
+  );
   return {
     ...world,
     /** The drama list navigates here again with another drama. */
     reopen(next: Params) {
-      view.rerender(<SeasonScreen navigation={world.navigation} route={{ params: next }} />);
+      view.rerender(
+        <SeasonScreen navigation={world.navigation} route={drawerRoute('SeasonScreen', next)} />,
+      );
       act(() => world.focus());
     },
   };

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { DrawerParamList } from '../../foundation/navigation/routes';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { labelAddress, request } from '../../catalogue/feed';
 import { readDramas, type SeasonItem } from '../../catalogue/documents';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
@@ -15,7 +15,6 @@ import { showSimpleAlert } from '../../platform';
 import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '../grid';
 import { DramaScreenBar } from './DramaScreenBar';
 import { SeasonHeaderCard } from './SeasonHeaderCard';
-import type { DramaScreenNavigation } from './screenProps';
 import { findDrama, seasonSource, type ShownDrama } from './seasonSource';
 
 /** How long every visit shows the loading view, even though nothing needs loading. */
@@ -27,16 +26,13 @@ const dramasFeed = GRID_MEMBERS.DramaList.feed('');
 const NO_DRAMA: ShownDrama = { title: '', bigThumb: '', label: '', seasons: [] };
 
 /** Leaves a season list that has no drama for the Dramas tab, in place of the season list. */
-function openDramas(navigation: DramaScreenNavigation): void {
+function openDramas(navigation: SeasonScreenProps['navigation']): void {
   // Stepping back first keeps the season list out of the way back from the Dramas tab.
   if (navigation.canGoBack()) navigation.goBack();
   goToRoute(navigation, 'Dramas');
 }
 
-export type SeasonScreenProps = {
-  navigation: DramaScreenNavigation;
-  route: { params?: DrawerParamList['SeasonScreen'] };
-};
+export type SeasonScreenProps = DrawerScreen<'SeasonScreen'>;
 
 export default function SeasonScreen({ navigation, route }: SeasonScreenProps): JSX.Element {
   /** The drama handed over, or until it is found, the title the address names. */

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, RefreshControl } from 'react-native';
 
 import { asyncGetObj } from '../../catalogue/objectStore';
+import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { deviceStore } from '../../platform/storage';
 import ChannelList from '../channels/ChannelList';
 import DramaList from '../dramas/DramaList';
@@ -87,9 +88,7 @@ const EPISODES_OF = 'orvoLanternsS1';
 function show(member: GridMemberName) {
   const world = screenNavigation(['News', 'Sports']);
   const inNavigator = (element: React.JSX.Element) => (
-    <NavigationContext.Provider value={world.navigation as never}>
-      {element}
-    </NavigationContext.Provider>
+    <NavigationContext.Provider value={world.navigation}>{element}</NavigationContext.Provider>
   );
   switch (member) {
     case 'ChannelList':
@@ -105,14 +104,12 @@ function show(member: GridMemberName) {
       render(
         <EpisodeScreen
           navigation={world.navigation}
-          route={{
-            params: {
-              seasonName: 'Season 1',
-              name: EPISODES_OF,
-              subtitle: 'Season 1',
-              title: 'Lanterns',
-            },
-          }}
+          route={drawerRoute('EpisodeScreen', {
+            seasonName: 'Season 1',
+            name: EPISODES_OF,
+            subtitle: 'Season 1',
+            title: 'Lanterns',
+          })}
         />,
         { wrapper: world.wrapper },
       );
@@ -122,14 +119,12 @@ function show(member: GridMemberName) {
       render(
         <SeasonScreen
           navigation={world.navigation}
-          route={{
-            params: {
-              seasons: RECORDS.SeasonScreen as never,
-              title: 'Lanterns',
-              bigThumb: MP4,
-              label: 'saga',
-            },
-          }}
+          route={drawerRoute('SeasonScreen', {
+            seasons: RECORDS.SeasonScreen as never,
+            title: 'Lanterns',
+            bigThumb: MP4,
+            label: 'saga',
+          })}
         />,
         { wrapper: world.wrapper },
       );

@@ -1,11 +1,13 @@
 // The navigation of the screen a grid is drawn in. The category tabs draw their lists as plain
 // components, so the lists take their navigation from the navigator's context.
-import { NavigationContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
-
-export function useScreenNavigation(): NavigationLike {
+export function useScreenNavigation(): NavigationProp<ParamListBase> {
   const navigation = useContext(NavigationContext);
   if (navigation === undefined) throw new Error('A catalogue grid is drawn outside a navigator.');
   return navigation;

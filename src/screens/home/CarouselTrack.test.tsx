@@ -2,19 +2,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { CarouselTrack } from './CarouselTrack';
 
 function fakeScreen(focused: boolean) {
   const listeners = new Map<string, Set<() => void>>();
   return {
-    navigation: {
+    navigation: partialNavigation({
       isFocused: () => focused,
       addListener(event: string, listener: () => void) {
         if (!listeners.has(event)) listeners.set(event, new Set());
         listeners.get(event)!.add(listener);
         return () => listeners.get(event)!.delete(listener);
       },
-    },
+    }),
     emit(event: 'focus' | 'blur') {
       focused = event === 'focus';
       listeners.get(event)?.forEach((listener) => listener());
@@ -36,7 +37,7 @@ describe('the carousel track', () => {
   it('advances only while its screen is in front', () => {
     const world = fakeScreen(true);
     render(
-      <NavigationContext.Provider value={world.navigation as never}>
+      <NavigationContext.Provider value={world.navigation}>
         <CarouselTrack slides={slides} />
       </NavigationContext.Provider>,
     );
@@ -50,7 +51,7 @@ describe('the carousel track', () => {
   it('starts paused on a screen that is not in front; advances outside a navigator', () => {
     const world = fakeScreen(false);
     const view = render(
-      <NavigationContext.Provider value={world.navigation as never}>
+      <NavigationContext.Provider value={world.navigation}>
         <CarouselTrack slides={slides} />
       </NavigationContext.Provider>,
     );

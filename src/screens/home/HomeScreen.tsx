@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleOpenedNotification } from '../../media/dispatch';
 import { AppStatusBar } from '../../platform';
@@ -15,30 +16,28 @@ import { HomeTileList } from './HomeTileList';
 import { QuickButtons } from './QuickButtons';
 import { SearchButton } from './SearchButton';
 
-export type HomeScreenProps = { navigation: unknown };
+export type HomeScreenProps = Pick<HomeTabScreen, 'navigation'>;
 
 export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element {
-  const homeNavigation = navigation as NavigationLike;
   const [loading, setLoading] = useState(true);
   const { state, control } = useBusyDialog();
 
   // The push listener lives as long as the app; it reaches this screen's current navigation and
   // dialog through a ref.
-  const current = useRef({ navigation: homeNavigation, control });
+  const current = useRef({ navigation, control });
   useEffect(() => {
-    current.current = { navigation: homeNavigation, control };
+    current.current = { navigation, control };
   });
   const started = useRef(false);
 
   // The app bar belongs to the home tab's stack; the screen adds its search button to it.
-  const stack = navigation as { setOptions?: (options: object) => void };
   useLayoutEffect(() => {
-    stack.setOptions?.({
+    navigation.setOptions({
       headerRight: () => (
         <SearchButton onPress={() => goToRoute(current.current.navigation, 'SearchScreen')} />
       ),
     });
-  }, [stack]);
+  }, [navigation]);
 
   useEffect(() => {
     if (started.current) return;
@@ -57,11 +56,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element
         <View />
       ) : (
         <HomeTileList
-          navigation={homeNavigation}
+          navigation={navigation}
           headerComponent={
             <View>
               <FeaturedCarousel />
-              <QuickButtons navigation={homeNavigation} />
+              <QuickButtons navigation={navigation} />
             </View>
           }
           footerComponent={<View />}

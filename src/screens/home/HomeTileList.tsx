@@ -2,9 +2,9 @@
 // pulling. A failed fetch stays silent: the header and footer show with no tiles in between.
 import { useState, type ComponentType, type JSX, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../foundation/config';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
@@ -28,7 +28,7 @@ type ListPart = ComponentType | ReactElement | null;
 export type HomeTileListProps = {
   headerComponent?: ListPart;
   footerComponent?: ListPart;
-  navigation: NavigationLike;
+  navigation: NavigationProp<ParamListBase>;
 };
 
 const fetchHomeTiles = () => request(labelAddress(HOME_TILES_LABEL));

@@ -4,10 +4,11 @@ import FontAwesome from '../../ui/icons/FontAwesome';
 import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { showAlert } from '../../platform';
 
 const BUTTON_SIZE = AppConfig.screenWidth / 6;
@@ -22,11 +23,11 @@ type QuickButton = {
   label: string;
   colour: string;
   icon: () => JSX.Element;
-  onPress: (navigation: NavigationLike) => void;
+  onPress: (navigation: NavigationProp<ParamListBase>) => void;
 };
 
 function openTab(tab: string) {
-  return (navigation: NavigationLike) => {
+  return (navigation: NavigationProp<ParamListBase>) => {
     goToRoute(navigation, tab);
     interstitialAd();
   };
@@ -63,7 +64,11 @@ export const QUICK_BUTTONS: readonly QuickButton[] = [
   },
 ];
 
-export function QuickButtons({ navigation }: { navigation: NavigationLike }): JSX.Element {
+export function QuickButtons({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}): JSX.Element {
   return (
     <View style={styles.row} testID="quick-buttons">
       {QUICK_BUTTONS.map((button) => (

@@ -38,7 +38,7 @@ function showMovies() {
   const feed = installFakeFeed({ [CATEGORY]: movies });
   const world = screenNavigation();
   render(
-    <NavigationContext.Provider value={world.navigation as never}>
+    <NavigationContext.Provider value={world.navigation}>
       <MovieList category={CATEGORY} />
     </NavigationContext.Provider>,
   );

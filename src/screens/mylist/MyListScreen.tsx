@@ -2,12 +2,12 @@
 // kept by a long press on a tile (a tap does what the tile does in its grid; its Remove button or
 // a long press removes it), with a line saying so. Everything here is the user's own data on the
 // device.
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, type JSX } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import {
   favourites as favouriteStore,
   keyOf,
@@ -32,9 +32,7 @@ export const FAVOURITES_HINT =
   'Long-press a channel, movie, drama or episode to add it here; press Remove on an entry (or long-press it) to take it out.';
 export const EMPTY_HISTORY_TEXT = 'Movies and episodes you stop part way appear here.';
 
-export type MyListScreenProps = {
-  navigation: { goBack(): void };
-};
+export type MyListScreenProps = Pick<DrawerScreen<'MyListScreen'>, 'navigation'>;
 
 function confirmClearHistory() {
   showAlert({
@@ -49,10 +47,9 @@ function confirmClearHistory() {
 }
 
 export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Element {
-  const routes = useContext(NavigationContext) as unknown as NavigationLike;
   const kept = useFavourites();
   const history = useWatchHistory();
-  const { press, dialogs } = useFavouritePress(routes);
+  const { press, dialogs } = useFavouritePress(navigation);
   const [availability, setAvailability] = useState(new Map<string, Availability>());
   const [visit, setVisit] = useState(0);
 
@@ -69,7 +66,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
   const resumeDialog = useBusyDialog();
   const resume = (entry: WatchEntry) => {
     watchHistory.resumeNext(keyOf(entry));
-    playWatched(entry, routes, resumeDialog.control);
+    playWatched(entry, navigation, resumeDialog.control);
   };
 
   return (

@@ -1,8 +1,8 @@
 // A tap on a favourite does what the same tile does in its grid: a channel offers its servers, a
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import type { JSX } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
 import { BusyDialog } from '../../media/busyDialog';
@@ -10,7 +10,7 @@ import { ResolutionChooser, ServerChooser } from '../../media/choosers';
 import { useChannelPlayback, useMediaPlayback } from '../../media/playback';
 import { openSeasons } from '../dramas/openSeasons';
 
-export function useFavouritePress(navigation: NavigationLike): {
+export function useFavouritePress(navigation: NavigationProp<ParamListBase>): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;
   dialogs: JSX.Element;
 } {

@@ -3,7 +3,8 @@ import { Alert, FlatList, Image } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../foundation/config';
-import NotificationsScreen from './NotificationsScreen';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import NotificationsScreen, { type NotificationsScreenProps } from './NotificationsScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
@@ -51,11 +52,13 @@ function answerListing(...bodies: string[]) {
 const listOf = (...records: object[]) => JSON.stringify({ notifications: records });
 
 // The screen's own navigator, as far as the dispatcher asks it.
-const navigation = {
+const navigation = partialNavigation<
+  NotificationsScreenProps['navigation'] & { navigate: jest.Mock }
+>({
   getParent: () => undefined,
   getState: () => ({ routeNames: ['Notifications', 'VideoPlayerScreen'] }),
   navigate: jest.fn(),
-};
+});
 
 // The list draws one row at first and the rest once it knows its size, as on a device.
 async function showRows() {

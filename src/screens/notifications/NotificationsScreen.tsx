@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { NotificationsTabScreen } from '../../foundation/navigation/screenProps';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
 import { handleNotificationNavigation } from '../../media/dispatch';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';
@@ -12,7 +12,7 @@ import { NotificationItem } from './NotificationItem';
 import { NotificationSearch } from './NotificationSearch';
 import { useNotificationList } from './useNotificationList';
 
-export type NotificationsScreenProps = { navigation: unknown };
+export type NotificationsScreenProps = Pick<NotificationsTabScreen, 'navigation'>;
 
 export default function NotificationsScreen({ navigation }: NotificationsScreenProps): JSX.Element {
   const list = useNotificationList();
@@ -44,9 +44,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
           renderItem={({ item }) => (
             <NotificationItem
               record={item}
-              onPress={() =>
-                handleNotificationNavigation(item, navigation as NavigationLike, control)
-              }
+              onPress={() => handleNotificationNavigation(item, navigation, control)}
             />
           )}
         />

@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { rewardAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import {
   handedDetails,
   markHandedStream,
@@ -62,11 +63,6 @@ import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 
 const PLAYING_STATUS_BAR = '#000000';
 
-type ScreenNavigation = {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  goBack?: () => void;
-};
-
 /** Asks before a stream that no list of the app handed over plays, naming where it comes from. */
 function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => void): void {
   showAlert({
@@ -87,10 +83,7 @@ const mediaMetadata = (context: ReturnType<typeof playingContextOf>): VideoMetad
   imageUri: context?.artwork || undefined,
 });
 
-export type VideoPlayerScreenProps = {
-  navigation: ScreenNavigation;
-  route: { params?: VideoPlayerParams };
-};
+export type VideoPlayerScreenProps = DrawerScreen<'VideoPlayerScreen'>;
 
 export default function VideoPlayerScreen({
   navigation,

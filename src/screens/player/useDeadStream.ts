@@ -3,9 +3,9 @@
 // user says so: the next server then plays here in the player (a YouTube server is resolved
 // first, a web page opens in the web view, as from the chooser); "Choose another server" goes
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import { dispatchChannelLink } from '../../media/playback/channelDispatch';
@@ -18,7 +18,7 @@ import {
 } from '../../media/playback/deadStream';
 import type { ChannelServers } from '../../media/playback/handedStreams';
 
-type PlayerNavigation = Partial<NavigationLike> & { goBack?: () => void };
+type PlayerNavigation = Partial<NavigationProp<ParamListBase>>;
 
 export type DeadStream = {
   /** What to say, while the stream the player shows is dead. */
@@ -58,17 +58,18 @@ export function useDeadStream(
   const step = current ? deadStreamStep(trialOf(servers)) : null;
 
   // The dispatch's way to the player leads here, where the player already is; any other route
-  // (the web view of a web-page server) is the navigation's own.
-  const here: NavigationLike = {
+  // (the web view of a web-page server) is the navigation's own. The stand-in navigator has only
+  // what going to a route asks of one, so it is cast to a whole navigation.
+  const here = {
     getParent: () =>
       navigation.getParent && navigation.getState && navigation.navigate
-        ? (navigation as NavigationLike)
+        ? (navigation as NavigationProp<ParamListBase>)
         : undefined,
     getState: () => ({ routeNames: ['VideoPlayerScreen'] }),
-    navigate: (name, params) => {
+    navigate: (name: string, params?: object) => {
       if (name === 'VideoPlayerScreen') playHere((params ?? {}) as VideoPlayerParams);
     },
-  };
+  } as unknown as NavigationProp<ParamListBase>;
 
   const goBack = navigation.goBack ? () => navigation.goBack?.() : null;
   const reopen = servers?.reopenChooser;

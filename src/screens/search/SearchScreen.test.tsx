@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
+import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { tileTitle } from '../grid/__fixtures__/tileTitles';
@@ -46,7 +47,7 @@ function showSearch(q?: string) {
   const view = render(
     <SearchScreen
       navigation={navigation}
-      route={{ params: q === undefined ? undefined : { q } }}
+      route={drawerRoute('SearchScreen', q === undefined ? undefined : { q })}
     />,
   );
   return { ...world, navigation, view };
@@ -254,7 +255,9 @@ describe('the address', () => {
     catalogue();
     const { navigation, view } = showSearch('salt');
     await screen.findByText('Episodes (1)', {}, LOADED);
-    view.rerender(<SearchScreen navigation={navigation} route={{ params: { q: 'glass' } }} />);
+    view.rerender(
+      <SearchScreen navigation={navigation} route={drawerRoute('SearchScreen', { q: 'glass' })} />,
+    );
     expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER).props.value).toBe('glass');
     expect(groupTitles('movie')).toEqual(['Glass Canyon']);
   });

@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
-import type { DrawerParamList } from '../../foundation/navigation/routes';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import type { Favourite } from '../../library';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import type { GridRecord } from '../grid';
@@ -23,15 +22,7 @@ export { ADDRESS_DELAY_MS, SEARCH_PLACEHOLDER } from './SearchResults';
 /** Kinds whose grid requests an interstitial at every load of the list a result comes from. */
 const INTERSTITIAL_KINDS: readonly SearchKind[] = ['movie', 'episode'];
 
-type SearchNavigation = NavigationLike & {
-  goBack(): void;
-  setParams(params: { q?: string }): void;
-};
-
-export type SearchScreenProps = {
-  navigation: SearchNavigation;
-  route: { params?: DrawerParamList['SearchScreen'] };
-};
+export type SearchScreenProps = DrawerScreen<'SearchScreen'>;
 
 const textOf = (q: unknown) => (typeof q === 'string' ? q : '');
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { settings } from '../../foundation/config';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { composeMail, openLink } from '../../platform';
 import SupportScreen from './SupportScreen';
 
@@ -17,7 +18,7 @@ const support = settings.support;
 const goBack = jest.fn();
 
 function showScreen() {
-  render(<SupportScreen navigation={{ goBack }} />);
+  render(<SupportScreen navigation={partialNavigation({ goBack })} />);
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Message'), text);

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Banner, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { sendByMail, sendOnWhatsApp } from './supportActions';
@@ -28,7 +29,7 @@ const BUTTONS: readonly ContactButton[] = [
   { label: 'Instagram', icon: 'instagram', onPress: () => void openLink(instagram) },
 ];
 
-export type SupportScreenProps = { navigation: { goBack(): void } };
+export type SupportScreenProps = Pick<DrawerScreen<'SupportScreen'>, 'navigation'>;
 
 export default function SupportScreen({ navigation }: SupportScreenProps): JSX.Element {
   const [msg, setMsg] = useState('');

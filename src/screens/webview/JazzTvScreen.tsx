@@ -7,6 +7,7 @@ import Appbar from 'react-native-paper/lib/module/components/Appbar';
 
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { WebView } from '../../media/webview';
 import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platform';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
@@ -15,9 +16,7 @@ export const JAZZ_TV_TITLE = 'Jazz Free Tv';
 // Kept as written: users and support know the text by it.
 export const JAZZ_TV_SUBTITLE = 'Watch 50+ Channels Free On Jazz Netwok';
 
-type ScreenNavigation = { goBack(): void };
-
-export type JazzTvScreenProps = { navigation: ScreenNavigation };
+export type JazzTvScreenProps = Pick<DrawerScreen<'JazzTvScreen'>, 'navigation'>;
 
 const JAZZ_TV_SOURCE = { uri: settings.jazzTvPage };
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../foundation/config';
+import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { webAddress, WebView, type WebViewHandle } from '../../media/webview';
 import { installBackHandler, log, showSimpleAlert } from '../../platform';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';
@@ -21,14 +22,10 @@ export const FILE_DOWNLOAD_MESSAGE = 'File Download Started!';
 /** The screen's copy of the route's `key`; the page is drawn only while it differs from this. */
 const PAGE_REMOVED = 1;
 
-type ScreenNavigation = {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-};
+export type WebViewScreenProps = DrawerScreen<'WebViewScreen'>;
 
-export type WebViewScreenProps = {
-  navigation: ScreenNavigation;
-  route: { params?: { url?: { uri?: unknown }; key?: unknown } };
-};
+/** The parameters as an opened address or link may hold them: anything, or nothing. */
+type ArrivedParams = { url?: { uri?: unknown }; key?: unknown } | undefined;
 
 export default function WebViewScreen({ navigation, route }: WebViewScreenProps): JSX.Element {
   const [loading, setLoading] = useState(true);
@@ -45,7 +42,8 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
   const errorHandler = () => showSimpleAlert(PAGE_ERROR_MESSAGE);
 
   const onFocus = () => {
-    const requested = route.params?.url;
+    const params: ArrivedParams = route.params;
+    const requested = params?.url;
     const address = requested === undefined ? null : webAddress(requested?.uri);
     if (requested !== undefined && address === null) {
       // Addresses come from the catalogue and notifications: other schemes never load.
@@ -54,7 +52,7 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
     }
     setLoading(address !== null);
     setUrl(address === null ? undefined : { uri: address });
-    setKeyCopy(route.params?.key);
+    setKeyCopy(params?.key);
     setVisit((number) => number + 1);
   };
   useFocusLifecycle(onFocus, () => setKeyCopy(PAGE_REMOVED));

@@ -1,19 +1,24 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRoute, type NavigationLike } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};
-const navigations: Record<string, NavigationLike> = {};
+const navigations: Record<string, NavigationProp<ParamListBase>> = {};
 
 function MockProbe() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    navigations[route.name] = navigation as unknown as NavigationLike;
+    navigations[route.name] = navigation;
   }, [route.name, navigation]);
   useEffect(() => {
     built[route.name] = (built[route.name] ?? 0) + 1;

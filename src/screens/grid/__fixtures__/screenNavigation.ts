@@ -3,18 +3,26 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
 
-import type { NavigationLike } from '../../../foundation/navigation/resolveRoute';
+import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import type {
+  DrawerScreen,
+  NotificationsTabScreen,
+} from '../../../foundation/navigation/screenProps';
 
 type Listener = () => void;
 
-export type FakeScreenNavigation = NavigationLike & {
+/** One stand-in serves as the navigation of each screen the tests draw with it. */
+type ScreensNavigation = DrawerScreen<'EpisodeScreen'>['navigation'] &
+  DrawerScreen<'SeasonScreen'>['navigation'] &
+  DrawerScreen<'SearchScreen'>['navigation'] &
+  NotificationsTabScreen['navigation'];
+
+export type FakeScreenNavigation = ScreensNavigation & {
   navigate: jest.Mock;
   goBack: jest.Mock;
   /** Whether there is a screen to go back to; a screen opened inside the app has one. */
   canGoBack: jest.Mock<boolean, []>;
-  addListener(event: 'focus' | 'blur', listener: Listener): () => void;
-  isFocused(): boolean;
 };
 
 export function screenNavigation(ownRoutes: readonly string[] = []) {
@@ -25,25 +33,25 @@ export function screenNavigation(ownRoutes: readonly string[] = []) {
   };
   const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
   let focused = false;
-  const navigation: FakeScreenNavigation = {
+  const navigation = partialNavigation<FakeScreenNavigation>({
     getParent: () => drawer,
     getState: () => ({ routeNames: ownRoutes }),
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
-    addListener(event, listener) {
+    addListener(event: 'focus' | 'blur', listener: Listener) {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     },
     isFocused: () => focused,
-  };
+  });
   const emit = (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener());
   return {
     navigation,
     drawer,
     /** Puts a screen under this navigation, as its navigator does (`render`'s `wrapper`). */
     wrapper: ({ children }: { children: ReactNode }) =>
-      createElement(NavigationContext.Provider, { value: navigation as never }, children),
+      createElement(NavigationContext.Provider, { value: navigation }, children),
     /** The screen comes to the front. */
     focus() {
       focused = true;

@@ -1,24 +1,32 @@
 // The navigators around the Home screen, as far as going to a route by name needs them: the home
 // stack, the bottom tabs and the drawer. Each records the requests it takes.
-import type { NavigationLike } from '../../../foundation/navigation/resolveRoute';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import type { HomeScreenProps } from '../HomeScreen';
 
 export const TAB_ROUTES = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];
 
-export type FakeNavigator = NavigationLike & { navigate: jest.Mock };
+type Recording = { navigate: jest.Mock; setOptions: jest.Mock };
+export type FakeNavigator = NavigationProp<ParamListBase> & Recording;
 
-function navigator(routeNames: readonly string[], parent?: FakeNavigator): FakeNavigator {
-  return {
+function navigator<Navigation>(
+  routeNames: readonly string[],
+  parent?: FakeNavigator,
+): Navigation & Recording {
+  return partialNavigation({
     getParent: () => parent,
     getState: () => ({ routeNames }),
     navigate: jest.fn(),
-  };
+    setOptions: jest.fn(),
+  });
 }
 
 export function homeNavigators() {
-  const drawer = navigator(DRAWER_ROUTES);
-  const tabs = navigator(TAB_ROUTES, drawer);
-  const homeStack = navigator(['Home'], tabs);
+  const drawer = navigator<FakeNavigator>(DRAWER_ROUTES);
+  const tabs = navigator<FakeNavigator>(TAB_ROUTES, drawer);
+  const homeStack = navigator<HomeScreenProps['navigation']>(['Home'], tabs);
   const all = [homeStack, tabs, drawer];
   return {
     homeStack,
