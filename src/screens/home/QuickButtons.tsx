@@ -9,6 +9,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { MainTabParamList } from '../../foundation/navigation/routes';
 import { showAlert } from '../../platform';
 
 const BUTTON_SIZE = AppConfig.screenWidth / 6;
@@ -26,7 +27,7 @@ type QuickButton = {
   onPress: (navigation: NavigationProp<ParamListBase>) => void;
 };
 
-function openTab(tab: string) {
+function openTab(tab: keyof MainTabParamList) {
   return (navigation: NavigationProp<ParamListBase>) => {
     goToRoute(navigation, tab);
     interstitialAd();
