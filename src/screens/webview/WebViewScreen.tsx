@@ -24,7 +24,7 @@ const PAGE_REMOVED = 1;
 
 export type WebViewScreenProps = DrawerScreen<'WebViewScreen'>;
 
-/** The parameters as an opened address or link may hold them: anything, or nothing. */
+/** The parameters as they may arrive: an opened address or link can put anything in them. */
 type ArrivedParams = { url?: { uri?: unknown }; key?: unknown } | undefined;
 
 export default function WebViewScreen({ navigation, route }: WebViewScreenProps): JSX.Element {
