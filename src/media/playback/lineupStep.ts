@@ -1,0 +1,32 @@
+// Where next and previous lead from a stream the app handed over with its list. A season ends:
+// after its last episode nothing follows. A category of channels is a ring, as on a TV remote:
+// after the last channel comes the first again, and before the first the last.
+
+export type StepDirection = 'previous' | 'next';
+
+/** What a step leads to: the record and its place in the list. */
+export type Step<T> = { item: T; position: number };
+
+const inList = (position: number, length: number) =>
+  Number.isInteger(position) && position >= 0 && position < length;
+
+/** The episode after this one in its season; null after the last (or for a place not in it). */
+export function nextEpisode<T>(run: { episodes: readonly T[]; position: number }): Step<T> | null {
+  const { episodes, position } = run;
+  if (!inList(position, episodes.length) || position + 1 >= episodes.length) return null;
+  return { item: episodes[position + 1], position: position + 1 };
+}
+
+/**
+ * The channel before or after this one in its category, around the ends; null when the category
+ * holds no other channel (or for a place not in it).
+ */
+export function channelStep<T>(
+  lineup: { channels: readonly T[]; position: number },
+  direction: StepDirection,
+): Step<T> | null {
+  const count = lineup.channels.length;
+  if (!inList(lineup.position, count) || count < 2) return null;
+  const position = (lineup.position + (direction === 'next' ? 1 : count - 1)) % count;
+  return { item: lineup.channels[position], position };
+}
