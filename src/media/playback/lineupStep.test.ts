@@ -43,4 +43,24 @@ describe('channelStep', () => {
   ])('%s', (_case, list, position, direction, expected) => {
     expect(channelStep({ channels: list, position }, direction)).toEqual(expected);
   });
+
+  it.each<[string, StepDirection, string[], unknown]>([
+    [
+      'next passes over a channel without servers',
+      'next',
+      ['A', '-', 'C'],
+      { item: 'C', position: 2 },
+    ],
+    [
+      'previous passes over one too, around the start',
+      'previous',
+      ['A', 'B', '-'],
+      { item: 'B', position: 1 },
+    ],
+    ['no other channel can play', 'next', ['A', '-', '-'], null],
+  ])('%s', (_case, direction, list, expected) => {
+    expect(channelStep({ channels: list, position: 0 }, direction, (c) => c !== '-')).toEqual(
+      expected,
+    );
+  });
 });

@@ -18,15 +18,21 @@ export function nextEpisode<T>(run: { episodes: readonly T[]; position: number }
 }
 
 /**
- * The channel before or after this one in its category, around the ends; null when the category
- * holds no other channel (or for a place not in it).
+ * The channel before or after this one in its category, around the ends, passing over channels
+ * that cannot play (no server); null when the category holds no other one that can (or for a
+ * place not in it).
  */
 export function channelStep<T>(
   lineup: { channels: readonly T[]; position: number },
   direction: StepDirection,
+  playable: (channel: T) => boolean = () => true,
 ): Step<T> | null {
   const count = lineup.channels.length;
-  if (!inList(lineup.position, count) || count < 2) return null;
-  const position = (lineup.position + (direction === 'next' ? 1 : count - 1)) % count;
-  return { item: lineup.channels[position], position };
+  if (!inList(lineup.position, count)) return null;
+  const stride = direction === 'next' ? 1 : count - 1;
+  for (let step = 1; step < count; step += 1) {
+    const position = (lineup.position + step * stride) % count;
+    if (playable(lineup.channels[position])) return { item: lineup.channels[position], position };
+  }
+  return null;
 }

@@ -43,5 +43,4 @@ export function nextUpStep(state: NextUpCountdown, event: NextUpEvent): NextUpCo
   }
 }
 
-export const countdownText = (secondsLeft: number): string =>
-  `Next episode in ${secondsLeft} s`;
+export const countdownText = (secondsLeft: number): string => `Next episode in ${secondsLeft} s`;

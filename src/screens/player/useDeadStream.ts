@@ -5,7 +5,6 @@
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
 import { useEffect, useRef, useState } from 'react';
 
-import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import { dispatchChannelLink } from '../../media/playback/channelDispatch';
@@ -16,9 +15,8 @@ import {
   type DeadStreamStep,
   type ServerTrial,
 } from '../../media/playback/deadStream';
-import type { ChannelServers } from '../../media/playback/handedStreams';
-
-type PlayerNavigation = Partial<NavigationLike> & { goBack?: () => void };
+import type { ChannelLineup, ChannelServers } from '../../media/playback/handedStreams';
+import { playHereNavigation, type PlayerNavigation } from './playHereNavigation';
 
 export type DeadStream = {
   /** What to say, while the stream the player shows is dead. */
@@ -40,6 +38,8 @@ export function useDeadStream(
   servers: ChannelServers | undefined,
   navigation: PlayerNavigation,
   playHere: (params: VideoPlayerParams) => void,
+  /** The channel's category, kept with whichever of its servers plays next. */
+  lineup?: ChannelLineup,
 ): DeadStream {
   const [dead, setDead] = useState<{ url: string; cause: 'error' | 'stall' } | null>(null);
   const pictured = useRef(false);
@@ -57,18 +57,7 @@ export function useDeadStream(
   const current = dead !== null && dead.url === url && url !== '' ? dead : null;
   const step = current ? deadStreamStep(trialOf(servers)) : null;
 
-  // The dispatch's way to the player leads here, where the player already is; any other route
-  // (the web view of a web-page server) is the navigation's own.
-  const here: NavigationLike = {
-    getParent: () =>
-      navigation.getParent && navigation.getState && navigation.navigate
-        ? (navigation as NavigationLike)
-        : undefined,
-    getState: () => ({ routeNames: ['VideoPlayerScreen'] }),
-    navigate: (name, params) => {
-      if (name === 'VideoPlayerScreen') playHere((params ?? {}) as VideoPlayerParams);
-    },
-  };
+  const here = playHereNavigation(navigation, playHere);
 
   const goBack = navigation.goBack ? () => navigation.goBack?.() : null;
   const reopen = servers?.reopenChooser;
@@ -96,6 +85,7 @@ export function useDeadStream(
         busy.control,
         {},
         { ...servers, playing: trial.playing, failed: trial.failed },
+        lineup,
       );
     },
     chooseServer:

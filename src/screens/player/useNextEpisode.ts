@@ -1,0 +1,87 @@
+// The next episode of the season the playing one was chosen from: offered with a countdown when
+// an episode ends with Repeat off, and at any time by the Next control. It opens through the
+// episode screen's own dispatch (the resolution chooser for a YouTube episode), here in the player.
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
+import type { MediaItem } from '../../catalogue/documents';
+import type { HandedStream } from '../../media/playback/handedStreams';
+import { nextEpisode } from '../../media/playback/lineupStep';
+import { useMediaPlayback, type MediaPlayback } from '../../media/playback/useMediaPlayback';
+import {
+  COUNTDOWN_OFF,
+  nextUpStep,
+  type NextUpCountdown,
+  type NextUpEvent,
+} from './nextUpCountdown';
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+export type NextEpisode = {
+  /** The episode that follows; null for the last of its season, or a stream without a season. */
+  next: MediaItem | null;
+  countdown: NextUpCountdown;
+  /** The playing episode ended; `repeat`: the player plays it again by itself. */
+  onEnd(repeat: boolean): void;
+  onPlayingChanged(playing: boolean): void;
+  /** The Next control, and the countdown's own "Play now". */
+  playNext(): void;
+  cancel(): void;
+  leave(): void;
+  chooser: MediaPlayback['chooser'];
+  dialog: MediaPlayback['dialog'];
+};
+
+export function useNextEpisode(
+  url: string,
+  chosen: HandedStream | undefined,
+  here: NavigationLike,
+): NextEpisode {
+  // Kept with its address: a countdown for an earlier stream is none for the one that plays now.
+  const [held, setHeld] = useState<{ url: string; countdown: NextUpCountdown }>({
+    url,
+    countdown: COUNTDOWN_OFF,
+  });
+  const countdown = held.url === url ? held.countdown : COUNTDOWN_OFF;
+  const playback = useMediaPlayback('episode', here);
+  const season = chosen?.season;
+  const following = season ? nextEpisode(season) : null;
+
+  const open = () => {
+    if (season === undefined || following === null) return;
+    playback.handleNavigation(following.item, {
+      season: { episodes: season.episodes, position: following.position },
+    });
+  };
+  const send = (event: NextUpEvent) => {
+    const next = nextUpStep(countdown, event);
+    if (next === countdown) return;
+    setHeld({ url, countdown: next.phase === 'due' ? COUNTDOWN_OFF : next });
+    if (next.phase === 'due') open();
+  };
+
+  const tick = useEffectEvent(() => send({ kind: 'tick' }));
+  const counting = countdown.phase === 'counting';
+  useEffect(() => {
+    if (!counting) return;
+    const every = setInterval(() => tick(), COUNTDOWN_TICK_MS);
+    return () => clearInterval(every);
+  }, [counting]);
+
+  return {
+    next: following?.item ?? null,
+    countdown,
+    onEnd: (repeat) => send({ kind: 'ended', offered: !repeat && following !== null }),
+    onPlayingChanged: (playing) => {
+      if (playing) send({ kind: 'resumed' });
+    },
+    playNext: () => {
+      send({ kind: 'left' });
+      open();
+    },
+    cancel: () => send({ kind: 'cancel' }),
+    leave: () => send({ kind: 'left' }),
+    chooser: playback.chooser,
+    dialog: playback.dialog,
+  };
+}
