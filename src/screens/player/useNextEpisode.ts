@@ -1,7 +1,7 @@
 // The next episode of the season the playing one was chosen from: offered with a countdown when
 // an episode ends with Repeat off, and at any time by the Next control. It opens through the
 // episode screen's own dispatch (the resolution chooser for a YouTube episode), here in the player.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationLike } from '../../foundation/navigation/resolveRoute';
 import type { MediaItem } from '../../catalogue/documents';
@@ -38,10 +38,10 @@ export function useNextEpisode(
   here: NavigationLike,
 ): NextEpisode {
   // Kept with its address: a countdown for an earlier stream is none for the one that plays now.
-  const [held, setHeld] = useState<{ url: string; countdown: NextUpCountdown }>({
-    url,
-    countdown: COUNTDOWN_OFF,
-  });
+  type Held = { url: string; countdown: NextUpCountdown };
+  const [held, setHeld] = useState<Held>({ url, countdown: COUNTDOWN_OFF });
+  // Events may come faster than renders (ticks, an end): each one steps from the one before.
+  const latest = useRef<Held>(held);
   const countdown = held.url === url ? held.countdown : COUNTDOWN_OFF;
   const playback = useMediaPlayback('episode', here);
   const season = chosen?.season;
@@ -54,9 +54,11 @@ export function useNextEpisode(
     });
   };
   const send = (event: NextUpEvent) => {
-    const next = nextUpStep(countdown, event);
-    if (next === countdown) return;
-    setHeld({ url, countdown: next.phase === 'due' ? COUNTDOWN_OFF : next });
+    const now = latest.current.url === url ? latest.current.countdown : COUNTDOWN_OFF;
+    const next = nextUpStep(now, event);
+    if (next === now) return;
+    latest.current = { url, countdown: next.phase === 'due' ? COUNTDOWN_OFF : next };
+    setHeld(latest.current);
     if (next.phase === 'due') open();
   };
 
