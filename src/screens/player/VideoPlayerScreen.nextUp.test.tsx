@@ -74,10 +74,11 @@ const playEpisode = (position: number, episodes = SEASON) =>
     { title: episodes[position].title, season: { episodes, position } },
   );
 /** As a channel grid hands over a channel of its category, played on Server 1. */
+const openChooser = jest.fn();
 const playChannel = (position: number) =>
   play(directChannelParams({ type: 'hls', url: LINEUP[position].url[0].url }), {
     title: LINEUP[position].title,
-    lineup: { category: 'orvoChannelsNews', channels: LINEUP, position },
+    lineup: { category: 'orvoChannelsNews', channels: LINEUP, position, openChooser },
   });
 
 const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
@@ -220,6 +221,16 @@ describe('the previous and next channel', () => {
     // The second server keeps the channel's place in its category.
     await press('Next channel');
     expect(video().source.uri).toBe(LINEUP[1].url[0].url);
+  });
+
+  it('a stepped-to channel’s dead stream goes back to that channel’s own server chooser', async () => {
+    await openApp();
+    await playChannel(1);
+    await press('Previous channel');
+    raise((view) => view.onError?.({ error: { errorString: '404' } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another server' }));
+    await settle();
+    expect(openChooser).toHaveBeenCalledWith(LINEUP[0]);
   });
 
   it('remembers the last channel watched in the category', async () => {
