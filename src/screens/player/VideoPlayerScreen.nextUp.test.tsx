@@ -60,8 +60,8 @@ async function openApp() {
   await screen.findByText('screen Home');
 }
 
-async function play(params: VideoPlayerParams & { url: string }, handed?: HandedStream) {
-  if (handed) markHandedStream(params.url, handed);
+async function play(params: VideoPlayerParams, handed?: HandedStream) {
+  if (handed) markHandedStream(params.url ?? '', handed);
   act(() =>
     navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
   );
@@ -161,6 +161,28 @@ describe('the next episode', () => {
     expect(offer()).toBeNull();
     wait(60_000);
     expect(video().source.uri).toBe(SEASON[position].url);
+  });
+
+  it.each([
+    ['a sleep timer set for the end of the title', 'End of this title', 0],
+    ['a sleep timer that fires during the countdown', '15 minutes', 15 * 60_000],
+  ])('%s keeps the player asleep: no next episode starts', async (_case, choice, runFor) => {
+    await openApp();
+    await playEpisode(0);
+    await press('Repeat');
+    await press('Sleep timer');
+    fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+    if (runFor > 0) {
+      wait(runFor - 5_000);
+      end();
+      expect(offer()).not.toBeNull();
+    } else {
+      end();
+    }
+    wait(60_000);
+    await settle();
+    expect(offer()).toBeNull();
+    expect(video().source.uri).toBe(SEASON[0].url);
   });
 
   it('the Next control plays the next episode at any time; the last one has none', async () => {

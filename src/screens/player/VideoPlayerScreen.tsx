@@ -170,7 +170,11 @@ export default function VideoPlayerScreen({
   const listen = useListenMode(url);
   const sleep = useSleepTimer(url, {
     onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
-    onDue: () => listen.stop(),
+    // Asleep means asleep: no next episode starts on its own.
+    onDue: () => {
+      listen.stop();
+      nextUp.cancel();
+    },
   });
   const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
   // What the system's media controls show: what the app's dispatch handed over with the stream.
@@ -340,7 +344,7 @@ export default function VideoPlayerScreen({
           onEnd={() => {
             log('Video Ended');
             sleep.onEnd();
-            nextUp.onEnd(repeat);
+            nextUp.onEnd(repeat || sleep.choice === 'end');
           }}
           onError={(error) => {
             log('onError', error);

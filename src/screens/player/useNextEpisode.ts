@@ -21,8 +21,11 @@ export type NextEpisode = {
   /** The episode that follows; null for the last of its season, or a stream without a season. */
   next: MediaItem | null;
   countdown: NextUpCountdown;
-  /** The playing episode ended; `repeat`: the player plays it again by itself. */
-  onEnd(repeat: boolean): void;
+  /**
+   * The playing episode ended; `stays`: the player keeps it (Repeat plays it again, or the sleep
+   * timer stops at its end), so nothing follows.
+   */
+  onEnd(stays: boolean): void;
   onPlayingChanged(playing: boolean): void;
   /** The Next control, and the countdown's own "Play now". */
   playNext(): void;
@@ -73,7 +76,7 @@ export function useNextEpisode(
   return {
     next: following?.item ?? null,
     countdown,
-    onEnd: (repeat) => send({ kind: 'ended', offered: !repeat && following !== null }),
+    onEnd: (stays) => send({ kind: 'ended', offered: !stays && following !== null }),
     onPlayingChanged: (playing) => {
       if (playing) send({ kind: 'resumed' });
     },
