@@ -423,7 +423,7 @@ export default function VideoPlayerScreen({
           onCancel={nextUp.cancel}
         />
       ) : null}
-      <ResolutionChooser {...nextUp.chooser} />
+      {playing ? <ResolutionChooser {...nextUp.chooser} /> : null}
       <BusyDialog {...nextUp.dialog} />
       <BusyDialog {...zapping.dialog} />
       {sleepChooserOpen && playing ? (

@@ -85,7 +85,11 @@ export function useNextEpisode(
       open();
     },
     cancel: () => send({ kind: 'cancel' }),
-    leave: () => send({ kind: 'left' }),
+    leave: () => {
+      send({ kind: 'left' });
+      // A chooser left open would be waiting over the player at the next visit.
+      playback.chooser.onClose();
+    },
     chooser: playback.chooser,
     dialog: playback.dialog,
   };
