@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { favourites, type Favourite } from './favourites';
 import type { FavouriteIdentity } from './identity';
+import { lastWatched } from './lastWatched';
 import { watchHistory } from './watchHistory';
 import type { WatchEntry } from './watchRules';
 
@@ -24,4 +25,9 @@ export function useFavourites(): readonly Favourite[] {
 
 export function useWatchHistory(): readonly WatchEntry[] {
   return useSyncExternalStore(watchHistory.subscribe, watchHistory.entries);
+}
+
+/** The identity of the last channel watched in a category; undefined before any. */
+export function useLastWatchedChannel(category: string): FavouriteIdentity | undefined {
+  return useSyncExternalStore(lastWatched.subscribe, () => lastWatched.channelIn(category));
 }

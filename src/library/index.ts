@@ -9,7 +9,8 @@ export {
   type FavouriteItem,
   type FavouriteSource,
 } from './favourites';
-export { useFavourites, useIsFavourite, useWatchHistory } from './hooks';
+export { useFavourites, useIsFavourite, useLastWatchedChannel, useWatchHistory } from './hooks';
+export { channelIdentity, lastWatched } from './lastWatched';
 export { favouriteIdentity, type FavouriteIdentity, type FavouriteKind } from './identity';
 export { watchHistory, type PlaybackReport } from './watchHistory';
 export {

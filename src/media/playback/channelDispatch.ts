@@ -8,7 +8,7 @@ import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
-import type { ChannelServers } from './handedStreams';
+import type { ChannelLineup, ChannelServers } from './handedStreams';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -70,6 +70,8 @@ export async function dispatchChannelLink(
   services: Partial<PlaybackServices> = {},
   /** The channel's servers and which one this is, handed to the player with the stream. */
   servers?: ChannelServers,
+  /** The category it was chosen from, for the player's previous and next channel. */
+  lineup?: ChannelLineup,
 ): Promise<void> {
   const { resolve, log } = { ...defaultServices, ...services };
   // Its title and picture for the system's media controls; its servers for a dead stream's offer.
@@ -78,6 +80,7 @@ export async function dispatchChannelLink(
     subtitle: clickItem.subtitle,
     thumbnail: clickItem.thumbnail,
     ...(servers ? { servers } : {}),
+    ...(lineup ? { lineup } : {}),
   };
   switch (clickItem.type) {
     case 'youtube': {

@@ -4,7 +4,9 @@
 // any other asks the user first. Each one keeps what the user chose it from: the history's key
 // and the tile's title (a YouTube stream's address changes at every play, the choice does not),
 // and for a channel its servers and which of them this is, so a dead server can offer the next.
-import type { ServerLink } from '../../catalogue/documents';
+// An episode keeps its season's list and a channel its category's, with its place in it, for the
+// player's next and previous: a link or a reload has no list, so it shows neither.
+import type { ChannelItem, MediaItem, ServerLink } from '../../catalogue/documents';
 
 export type ChannelServers = {
   links: readonly ServerLink[];
@@ -17,6 +19,24 @@ export type ChannelServers = {
   reopenChooser?: () => void;
 };
 
+/** The season an episode was chosen from, in the order its screen shows them. */
+export type SeasonRun = {
+  episodes: readonly MediaItem[];
+  /** Which of `episodes` this stream is (from 0). */
+  position: number;
+};
+
+/** The category a channel was chosen from, in the grid's title order. */
+export type ChannelLineup = {
+  /** The category's feed label: the last channel watched is kept under it. */
+  category: string;
+  channels: readonly ChannelItem[];
+  /** Which of `channels` this stream is (from 0). */
+  position: number;
+  /** Opens a channel's server chooser on the grid it was chosen from. */
+  openChooser?: (channel: ChannelItem) => void;
+};
+
 export type HandedStream = {
   /** Where the history keeps this stream's place; the address itself when absent. */
   watchKey?: string;
@@ -27,6 +47,8 @@ export type HandedStream = {
   /** The catalogue link it was chosen by (a YouTube page for a resolved stream). */
   link?: string;
   servers?: ChannelServers;
+  season?: SeasonRun;
+  lineup?: ChannelLineup;
 };
 
 // Bounded: a long session of taps must not grow it without end; the oldest go first.

@@ -97,6 +97,8 @@ export type MediaDispatchContext = {
   setOptions: (options: ResolutionOptions) => void;
   showChooser: () => void;
   services?: Partial<PlaybackServices>;
+  /** What else the player is told with the item (the season it was chosen from). */
+  along?: HandedStream;
 };
 
 export async function dispatchMediaItem(
@@ -112,7 +114,7 @@ export async function dispatchMediaItem(
     playStream(
       navigation,
       { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
-      chosenItem(item),
+      { ...context.along, ...chosenItem(item) },
     );
     return;
   }

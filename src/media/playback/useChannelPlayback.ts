@@ -1,6 +1,8 @@
 // A channel screen's playback: the server chooser, the busy dialog and the dispatch of the picked
 // link, 100 ms after the chooser has closed. The player is told the channel's servers, which one
-// it plays and how to come back to this chooser, for when a server does not answer.
+// it plays and how to come back to this chooser, for when a server does not answer; and, given the
+// category's channels in the grid's order, where this one stands among them, for its previous and
+// next channel.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -9,6 +11,7 @@ import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import { dispatchChannelLink, type ClickItem } from './channelDispatch';
 import { HAND_OFF_MS } from './fetchingDialog';
+import type { ChannelLineup } from './handedStreams';
 import {
   closeServerChooser,
   handlePlayback as openServerChooser,
@@ -24,9 +27,13 @@ export type ChannelPlayback = {
   dialog: { state: BusyDialogState; onHide: () => void };
 };
 
+/** A category's channels in the grid's order: the lineup a played channel is told it stands in. */
+export type CategoryChannels = { category: string; channels: readonly ChannelItem[] };
+
 export function useChannelPlayback(
   navigation: NavigationProp<ParamListBase>,
   services: Partial<PlaybackServices> = {},
+  category?: CategoryChannels,
 ): ChannelPlayback {
   const { state: dialogState, control: dialog } = useBusyDialog();
   const [chooser, setChooser] = useState(INITIAL_SERVER_CHOOSER);
@@ -34,8 +41,19 @@ export function useChannelPlayback(
   useEffect(() => {
     latest.current = chooser;
   });
+  // The channel whose chooser is open: its place in the category is looked up when it plays.
+  const tapped = useRef<ChannelItem | null>(null);
 
   const reopenChooser = useCallback(() => setChooser(reopenServerChooser), []);
+  const handlePlayback = useCallback((channel: ChannelItem) => {
+    if (channel.url.length > 0) tapped.current = channel;
+    setChooser((state) => openServerChooser(state, channel));
+  }, []);
+  const lineupOf = (): ChannelLineup | undefined => {
+    const position = tapped.current && category ? category.channels.indexOf(tapped.current) : -1;
+    if (category === undefined || position < 0) return undefined;
+    return { ...category, position, openChooser: handlePlayback };
+  };
   const handleNavigation = useEffectEvent((clickItem: ClickItem) => {
     const { links, picked } = latest.current;
     const servers =
@@ -52,7 +70,7 @@ export function useChannelPlayback(
             reopenChooser,
           }
         : undefined;
-    void dispatchChannelLink(clickItem, navigation, dialog, services, servers);
+    void dispatchChannelLink(clickItem, navigation, dialog, services, servers, lineupOf());
   });
 
   // Once a pick has been applied (the chooser is closed), wait, then dispatch whatever click item
@@ -62,10 +80,6 @@ export function useChannelPlayback(
     setTimeout(() => handleNavigation(latest.current.clickItem), HAND_OFF_MS);
   }, [chooser.picks]);
 
-  const handlePlayback = useCallback(
-    (channel: ChannelItem) => setChooser((state) => openServerChooser(state, channel)),
-    [],
-  );
   const onPick = useCallback(
     (link: ServerLink) => setChooser((state) => pickServer(state, link)),
     [],

@@ -17,7 +17,8 @@ import {
 import type { PlaybackServices } from './services';
 
 export type MediaPlayback = {
-  handleNavigation: (item: MediaItem) => void;
+  /** `along`: what else the player is told with the item (the season it was chosen from). */
+  handleNavigation: (item: MediaItem, along?: HandedStream) => void;
   chooser: ResolutionChooserProps;
   dialog: { state: BusyDialogState; onHide: () => void };
 };
@@ -42,9 +43,10 @@ export function useMediaPlayback(
   });
 
   const handleNavigation = useCallback(
-    (item: MediaItem) => {
-      offeredFor.current = chosenItem(item);
+    (item: MediaItem, along?: HandedStream) => {
+      offeredFor.current = { ...along, ...chosenItem(item) };
       void dispatchMediaItem(item, {
+        along,
         screen,
         navigation: context.current.navigation,
         services: context.current.services,

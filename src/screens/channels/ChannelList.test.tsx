@@ -7,6 +7,8 @@ import { Alert, RefreshControl, StyleSheet } from 'react-native';
 import { AppConfig } from '../../foundation/config';
 import type { ChannelItem } from '../../catalogue/documents';
 import { asyncSetObj } from '../../catalogue/objectStore';
+import { channelIdentity, lastWatched } from '../../library';
+import { handedDetails } from '../../media/playback/handedStreams';
 import { resolveYouTube } from '../../media/youtube/resolver';
 import { pressBackKey } from '../../platform';
 import { deviceStore } from '../../platform/storage';
@@ -215,5 +217,56 @@ describe('playing a channel', () => {
     for (let step = 0; step < 4; step += 1) await wait(500);
     expect(screen.queryByText('Choose Server')).toBeNull();
     expect(world.drawerRequests()).toEqual([]);
+  });
+});
+
+describe('the channel’s place in its category', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const grid = () => within(screen.getByTestId('catalogue-grid'));
+
+  it('hands the player the category in the grid’s title order and the picked channel’s place', async () => {
+    await asyncSetObj(KEY, newsChannels);
+    jest.useFakeTimers();
+    showChannels();
+    await screen.findByPlaceholderText('Search Channel Name...');
+    // A search narrows the grid, not the category the player steps through.
+    fireEvent.changeText(searchField(), 'news one');
+    fireEvent.press(grid().getByRole('button', { name: 'News One, around the clock' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Server 1' }));
+    await wait(100);
+
+    const lineup = handedDetails(HLS)?.lineup;
+    expect(lineup?.category).toBe(CATEGORY);
+    expect(lineup?.channels.map((item) => item.title)).toEqual([
+      'Daily News',
+      'Morning newsroom',
+      'News One',
+      'Sports Hub',
+    ]);
+    expect(lineup?.position).toBe(2);
+  });
+
+  it('marks the last channel watched in the category, in its name too, and keeps the order', async () => {
+    await asyncSetObj(KEY, newsChannels);
+    await lastWatched.remember(CATEGORY, channel('Morning newsroom'));
+    await lastWatched.remember('orvoChannelsSports', channel('News One'));
+    showChannels();
+    await screen.findByPlaceholderText('Search Channel Name...');
+    expect(
+      grid().getByRole('button', { name: 'Morning newsroom, around the clock, Last watched' }),
+    ).toBeTruthy();
+    expect(grid().getAllByText('Last watched')).toHaveLength(1);
+    expect(shownTitles()).toEqual(['Daily News', 'Morning newsroom', 'News One', 'Sports Hub']);
+
+    // Another channel watched moves the mark.
+    await act(() => lastWatched.remember(CATEGORY, channel('Sports Hub')));
+    expect(
+      grid().getByRole('button', { name: 'Sports Hub, around the clock, Last watched' }),
+    ).toBeTruthy();
+    expect(grid().getAllByText('Last watched')).toHaveLength(1);
+    expect(channelIdentity(channel('Sports Hub'))).toBe(lastWatched.channelIn(CATEGORY));
   });
 });

@@ -1,12 +1,22 @@
 // One category of live TV channels: the cache-first grid of its channels; a tap offers the
-// channel's servers and plays the one picked.
-import type { JSX } from 'react';
+// channel's servers and plays the one picked, told the category's channels in the grid's order for
+// the player's previous and next. The last channel watched here carries a mark.
+import { useCallback, useMemo, type JSX } from 'react';
 
-import { readChannels } from '../../catalogue/documents';
+import { readChannels, type ChannelItem } from '../../catalogue/documents';
+import { channelIdentity, useLastWatchedChannel } from '../../library';
 import { BusyDialog } from '../../media/busyDialog';
 import { ServerChooser } from '../../media/choosers';
 import { useChannelPlayback } from '../../media/playback';
-import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
+import {
+  CatalogueGrid,
+  GRID_MEMBERS,
+  sortByTitle,
+  useMemberList,
+  useScreenNavigation,
+} from '../grid';
+
+export const LAST_WATCHED_MARK = 'Last watched';
 
 const member = GRID_MEMBERS.ChannelList;
 
@@ -18,7 +28,14 @@ export type ChannelListProps = {
 export default function ChannelList({ category }: ChannelListProps): JSX.Element {
   const navigation = useScreenNavigation();
   const list = useMemberList(member, category, readChannels);
-  const playback = useChannelPlayback(navigation);
+  const channels = useMemo(() => sortByTitle(list.rows), [list.rows]);
+  const playback = useChannelPlayback(navigation, {}, { category, channels });
+  const watched = useLastWatchedChannel(category);
+  const markOf = useCallback(
+    (channel: ChannelItem) =>
+      watched !== undefined && channelIdentity(channel) === watched ? LAST_WATCHED_MARK : undefined,
+    [watched],
+  );
   return (
     <CatalogueGrid
       member={member}
@@ -27,6 +44,7 @@ export default function ChannelList({ category }: ChannelListProps): JSX.Element
       loading={list.loading}
       onRefresh={list.refresh}
       onPress={playback.handlePlayback}
+      markOf={markOf}
     >
       <ServerChooser {...playback.chooser} />
       <BusyDialog {...playback.dialog} />

@@ -9,6 +9,7 @@ import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';
+import { handedDetails } from '../../media/playback/handedStreams';
 import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
@@ -177,6 +178,21 @@ describe('the episode screen', () => {
       'Video Quality : 360p',
       'Video Quality: 720p',
       'Close',
+    ]);
+  });
+
+  it('hands the player the season in its shown order and where the tapped episode stands', async () => {
+    installFakeFeed({ [NAME]: episodes });
+    const world = showEpisodes();
+    act(() => world.focus());
+    await showAllTiles(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'episode 2: salt and ash, part 2' }));
+    const season = handedDetails(MP4)?.season;
+    expect(season?.episodes.map((episode) => episode.title)).toEqual(episodes.map((e) => e.title));
+    expect(season?.position).toBe(0);
+    expect(world.drawerRequests()).toEqual([
+      ['VideoPlayerScreen', expect.objectContaining({ url: MP4 })],
     ]);
   });
 

@@ -1,11 +1,12 @@
 // The episodes of one season, loaded cache-first under the season's name at every focus (with an
 // interstitial each time) and cleared at every blur. A tap plays the episode, through the
-// resolution chooser for a YouTube episode.
-import type { JSX } from 'react';
+// resolution chooser for a YouTube episode; the player is told the season's episodes and where the
+// tapped one stands among them, for its next episode.
+import { useCallback, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { readMediaItems } from '../../catalogue/documents';
+import { readMediaItems, type MediaItem } from '../../catalogue/documents';
 import { BusyDialog } from '../../media/busyDialog';
 import { ResolutionChooser } from '../../media/choosers';
 import { useMediaPlayback } from '../../media/playback';
@@ -21,6 +22,13 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
   const name = textParam(route.params?.name);
   const list = useMemberList(member, name, readMediaItems);
   const playback = useMediaPlayback('episode', navigation);
+  const { rows } = list;
+  const { handleNavigation } = playback;
+  const playEpisode = useCallback(
+    (item: MediaItem) =>
+      handleNavigation(item, { season: { episodes: rows, position: rows.indexOf(item) } }),
+    [handleNavigation, rows],
+  );
 
   // Opened without a season (a screen link names only the route), there is nothing to load.
   const hasSeason = name !== '';
@@ -41,7 +49,7 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
         source={list.source}
         loading={hasSeason && list.loading}
         onRefresh={hasSeason ? list.refresh : undefined}
-        onPress={playback.handleNavigation}
+        onPress={playEpisode}
       >
         <ResolutionChooser {...playback.chooser} />
         <BusyDialog {...playback.dialog} />

@@ -31,6 +31,8 @@ export type CatalogueGridProps<T extends GridRecord> = {
   children?: ReactNode;
   /** Where the list comes from, kept with its favourites so My List can find them again. */
   source?: FavouriteSource;
+  /** A short mark for a record's tile ("Last watched"); undefined: none. */
+  markOf?: (record: T) => string | undefined;
 };
 
 /** A search text applies to the list it was typed over: a new load shows its full list again. */
@@ -49,6 +51,7 @@ export function CatalogueGrid<T extends GridRecord>({
   header,
   children,
   source,
+  markOf,
 }: CatalogueGridProps<T>): JSX.Element {
   const [value, setValue] = useState('');
   const [applied, setApplied] = useState<AppliedSearch<T> | null>(null);
@@ -85,9 +88,10 @@ export function CatalogueGrid<T extends GridRecord>({
         onPress={onPress}
         favourite={favourite}
         titleSize={titleSize}
+        mark={markOf?.(record)}
       />
     ),
-    [member.tile, hint, onPress, favourite, titleSize],
+    [member.tile, hint, onPress, favourite, titleSize, markOf],
   );
 
   return (

@@ -58,6 +58,8 @@ export type GridTileProps<T extends GridRecord> = {
   favourite?: { kind: FavouriteKind; source?: FavouriteSource };
   /** The grid's one title size (see titleSize); undefined: the default size. */
   titleSize?: number;
+  /** A short word over the tile's title ("Last watched"), also said with its name. */
+  mark?: string;
 };
 
 function GridTileView<T extends GridRecord>({
@@ -67,6 +69,7 @@ function GridTileView<T extends GridRecord>({
   onPress,
   favourite,
   titleSize: fontSize,
+  mark,
 }: GridTileProps<T>): JSX.Element {
   const caption = look.caption === 'label' ? record.label : record.subtitle;
   const gradient = TILE_GRADIENTS[look.gradient];
@@ -75,7 +78,7 @@ function GridTileView<T extends GridRecord>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibleName(record.title, caption)}
+      accessibilityLabel={accessibleName(record.title, caption, mark)}
       accessibilityHint={hint}
       onPress={() => onPress(record)}
       {...kept.tileProps}
@@ -87,6 +90,7 @@ function GridTileView<T extends GridRecord>({
         progressive={look.progressive}
       />
       <TileGradient {...gradient} style={tileFrame.gradient}>
+        {mark ? <Text style={styles.mark}>{mark}</Text> : null}
         <Text
           testID="grid-tile-title"
           style={[
@@ -145,4 +149,13 @@ const styles = StyleSheet.create({
   badge: { marginTop: 5, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6 },
   caption: { color: '#fff', fontSize: 10, textAlign: 'center' },
   line: { marginTop: 2, alignSelf: 'stretch' },
+  mark: {
+    color: '#fff',
+    fontSize: 9,
+    fontWeight: 'bold',
+    marginBottom: 3,
+    paddingHorizontal: 5,
+    borderRadius: 6,
+    backgroundColor: AppConfig.primaryColor,
+  },
 });

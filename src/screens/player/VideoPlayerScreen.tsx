@@ -5,11 +5,15 @@
 // (resumed on request) and can go on playing in picture-in-picture. Only http(s) streams play;
 // one that the app's own dispatch did not hand over (a shared link, a reload) plays once the user
 // has agreed to its host. A stream that fails, or shows no picture in time, says so and offers
-// what can be done (the next server of a channel), never a spinner over a black screen.
+// what can be done (the next server of a channel), never a spinner over a black screen. An
+// episode chosen from its season offers the next one (at its end, with a countdown, and by a
+// control); a channel chosen from its category steps to the previous and next one there.
 import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { rewardAd } from '../../ads';
+import { BusyDialog } from '../../media/busyDialog';
+import { ResolutionChooser } from '../../media/choosers';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
@@ -43,11 +47,20 @@ import {
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { ListenToggle } from './ListenToggle';
 import { isLiveStream, LiveBadge } from './LiveBadge';
+import { NextUpOffer } from './NextUpOffer';
 import { lockHonoured, orientationStep } from './orientationStep';
 import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
+import { playHereNavigation } from './playHereNavigation';
 import { ResumeOffer } from './ResumeOffer';
+import {
+  NEXT_CHANNEL_LABEL,
+  NEXT_EPISODE_LABEL,
+  PREVIOUS_CHANNEL_LABEL,
+  StepButton,
+} from './StepButton';
+import { useChannelStep } from './useChannelStep';
 import { useDeadStream } from './useDeadStream';
 import {
   SLEEP_NOTICE_TEXT,
@@ -56,6 +69,7 @@ import {
   SleepTimerChooser,
 } from './SleepTimerControl';
 import { useListenMode } from './useListenMode';
+import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
@@ -134,11 +148,26 @@ export default function VideoPlayerScreen({
     setChosen(handedDetails(asked));
     setUrl(stream.address);
   };
-  const dead = useDeadStream(playing ? url : '', chosen?.servers, navigation, playHere);
+  const dead = useDeadStream(
+    playing ? url : '',
+    chosen?.servers,
+    navigation,
+    playHere,
+    chosen?.lineup,
+  );
+  // The next episode and the neighbouring channels open here, through their tiles' own dispatch.
+  const here = playHereNavigation(navigation, playHere);
+  const nextUp = useNextEpisode(playing ? url : '', chosen, here);
+  const zapping = useChannelStep(playing ? url : '', chosen, here);
+  const stepsChannels = live && zapping.available;
   const listen = useListenMode(url);
   const sleep = useSleepTimer(url, {
     onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
-    onDue: () => listen.stop(),
+    // Asleep means asleep: no next episode starts on its own.
+    onDue: () => {
+      listen.stop();
+      nextUp.cancel();
+    },
   });
   const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
   // What the system's media controls show: what the app's dispatch handed over with the stream.
@@ -191,6 +220,7 @@ export default function VideoPlayerScreen({
     setSleepChooserOpen(false);
     sleep.leave();
     listen.leave();
+    nextUp.leave();
   };
   useFocusLifecycle(onFocus, onBlur);
 
@@ -301,11 +331,13 @@ export default function VideoPlayerScreen({
           onPlaybackStateChanged={({ isPlaying }) => {
             memory.onPlayingChanged(isPlaying);
             listen.onPlayingChanged(isPlaying);
+            nextUp.onPlayingChanged(isPlaying);
             sleep.onPlayingChanged(isPlaying);
           }}
           onEnd={() => {
             log('Video Ended');
             sleep.onEnd();
+            nextUp.onEnd(repeat || sleep.choice === 'end');
           }}
           onError={(error) => {
             log('onError', error);
@@ -352,13 +384,41 @@ export default function VideoPlayerScreen({
       ) : null}
       {toolbar.showControls && playing ? (
         <PlayerSecondRow>
+          {stepsChannels ? (
+            <StepButton
+              label={PREVIOUS_CHANNEL_LABEL}
+              towards="back"
+              onPress={() => zapping.step('previous')}
+            />
+          ) : null}
           <ListenToggle on={listen.listening} onPress={listen.toggle} />
           <SleepTimerButton
             running={sleep.choice !== 'off'}
             onPress={() => setSleepChooserOpen(true)}
           />
+          {stepsChannels ? (
+            <StepButton
+              label={NEXT_CHANNEL_LABEL}
+              towards="forward"
+              onPress={() => zapping.step('next')}
+            />
+          ) : null}
+          {nextUp.next ? (
+            <StepButton label={NEXT_EPISODE_LABEL} towards="forward" onPress={nextUp.playNext} />
+          ) : null}
         </PlayerSecondRow>
       ) : null}
+      {playing && nextUp.next && nextUp.countdown.phase === 'counting' ? (
+        <NextUpOffer
+          title={nextUp.next.title}
+          secondsLeft={nextUp.countdown.secondsLeft}
+          onPlayNow={nextUp.playNext}
+          onCancel={nextUp.cancel}
+        />
+      ) : null}
+      {playing ? <ResolutionChooser {...nextUp.chooser} /> : null}
+      <BusyDialog {...nextUp.dialog} />
+      <BusyDialog {...zapping.dialog} />
       {sleepChooserOpen && playing ? (
         <SleepTimerChooser
           live={live}

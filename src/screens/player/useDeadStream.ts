@@ -3,7 +3,6 @@
 // user says so: the next server then plays here in the player (a YouTube server is resolved
 // first, a web page opens in the web view, as from the chooser); "Choose another server" goes
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
@@ -16,9 +15,8 @@ import {
   type DeadStreamStep,
   type ServerTrial,
 } from '../../media/playback/deadStream';
-import type { ChannelServers } from '../../media/playback/handedStreams';
-
-type PlayerNavigation = Partial<NavigationProp<ParamListBase>>;
+import type { ChannelLineup, ChannelServers } from '../../media/playback/handedStreams';
+import { playHereNavigation, type PlayerNavigation } from './playHereNavigation';
 
 export type DeadStream = {
   /** What to say, while the stream the player shows is dead. */
@@ -40,6 +38,8 @@ export function useDeadStream(
   servers: ChannelServers | undefined,
   navigation: PlayerNavigation,
   playHere: (params: VideoPlayerParams) => void,
+  /** The channel's category, kept with whichever of its servers plays next. */
+  lineup?: ChannelLineup,
 ): DeadStream {
   const [dead, setDead] = useState<{ url: string; cause: 'error' | 'stall' } | null>(null);
   const pictured = useRef(false);
@@ -57,19 +57,7 @@ export function useDeadStream(
   const current = dead !== null && dead.url === url && url !== '' ? dead : null;
   const step = current ? deadStreamStep(trialOf(servers)) : null;
 
-  // The dispatch's way to the player leads here, where the player already is; any other route
-  // (the web view of a web-page server) is the navigation's own. The stand-in navigator has only
-  // what going to a route asks of one, so it is cast to a whole navigation.
-  const here = {
-    getParent: () =>
-      navigation.getParent && navigation.getState && navigation.navigate
-        ? (navigation as NavigationProp<ParamListBase>)
-        : undefined,
-    getState: () => ({ routeNames: ['VideoPlayerScreen'] }),
-    navigate: (name: string, params?: object) => {
-      if (name === 'VideoPlayerScreen') playHere((params ?? {}) as VideoPlayerParams);
-    },
-  } as unknown as NavigationProp<ParamListBase>;
+  const here = playHereNavigation(navigation, playHere);
 
   const goBack = navigation.goBack ? () => navigation.goBack?.() : null;
   const reopen = servers?.reopenChooser;
@@ -97,6 +85,7 @@ export function useDeadStream(
         busy.control,
         {},
         { ...servers, playing: trial.playing, failed: trial.failed },
+        lineup,
       );
     },
     chooseServer:

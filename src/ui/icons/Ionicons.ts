@@ -16,6 +16,8 @@ export const IoniconsGlyphs = {
   notifications: 62581,
   'phone-landscape': 62641,
   'phone-portrait': 62644,
+  'play-skip-back': 62680,
+  'play-skip-forward': 62686,
   repeat: 62767,
   search: 62815,
   tv: 62980,
