@@ -52,6 +52,7 @@ function PlaybackOwner(props: {
         accessibilityLabel={props.item.title}
         onPress={() => playback.handleNavigation(props.item)}
       />
+      <Pressable accessibilityRole="button" accessibilityLabel="Leave" onPress={playback.abandon} />
       <ResolutionChooser {...playback.chooser} />
       <BusyDialog {...playback.dialog} />
     </>
@@ -193,6 +194,21 @@ describe.each<[MediaScreen, string]>([
     expect(busy()).toBeNull();
     expect(chooser()).toBeTruthy();
     expect(optionLabels()).toEqual([firstFixedTitle, 'Video Quality: 720p']);
+  });
+});
+
+describe('a screen left while a YouTube item is resolved', () => {
+  it('shows no chooser when the answer comes; a later tap offers its own', async () => {
+    play('episode', youTubeItem, [{ url: STREAM, headers: [] }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await answers();
+    await wait(100);
+    expect(chooser()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: youTubeItem.title }));
+    await answers();
+    await wait(100);
+    expect(chooser()).toBeTruthy();
   });
 });
 

@@ -21,6 +21,8 @@ export type MediaPlayback = {
   handleNavigation: (item: MediaItem, along?: HandedStream) => void;
   chooser: ResolutionChooserProps;
   dialog: { state: BusyDialogState; onHide: () => void };
+  /** The screen is left: a chooser on its way for an earlier tap is not shown at the next visit. */
+  abandon: () => void;
 };
 
 export function useMediaPlayback(
@@ -38,6 +40,8 @@ export function useMediaPlayback(
   const context = useRef({ navigation, services });
   // The item the options on offer were made for: a pick plays under its title and key.
   const offeredFor = useRef<HandedStream>({});
+  // Which tap is the latest still wanted: a resolution that answers after it is dropped.
+  const wanted = useRef(0);
   useEffect(() => {
     context.current = { navigation, services };
   });
@@ -45,6 +49,7 @@ export function useMediaPlayback(
   const handleNavigation = useCallback(
     (item: MediaItem, along?: HandedStream) => {
       offeredFor.current = { ...along, ...chosenItem(item) };
+      const tap = ++wanted.current;
       void dispatchMediaItem(item, {
         along,
         screen,
@@ -53,7 +58,9 @@ export function useMediaPlayback(
         dialog,
         isDialogShowing: () => dialogShowing.current,
         setOptions,
-        showChooser: () => setModalVisible(true),
+        showChooser: () => {
+          if (tap === wanted.current) setModalVisible(true);
+        },
       });
     },
     [screen, dialog],
@@ -64,6 +71,10 @@ export function useMediaPlayback(
     openOption(option, context.current.navigation, offeredFor.current);
   }, []);
   const onClose = useCallback(() => setModalVisible(false), []);
+  const abandon = useCallback(() => {
+    wanted.current++;
+    setModalVisible(false);
+  }, []);
 
   return {
     handleNavigation,
@@ -75,5 +86,6 @@ export function useMediaPlayback(
       onClose,
     },
     dialog: { state: dialogState, onHide: dialog.hide },
+    abandon,
   };
 }

@@ -87,8 +87,9 @@ export function useNextEpisode(
     cancel: () => send({ kind: 'cancel' }),
     leave: () => {
       send({ kind: 'left' });
-      // A chooser left open would be waiting over the player at the next visit.
-      playback.chooser.onClose();
+      // A chooser left open, or one still on its way, would be waiting over the player at the
+      // next visit.
+      playback.abandon();
     },
     chooser: playback.chooser,
     dialog: playback.dialog,
