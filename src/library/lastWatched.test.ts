@@ -1,4 +1,3 @@
-import type { KeyValueBackend } from '../platform/storage';
 import { channelIdentity, lastWatchedOn } from './lastWatched';
 import {
   lastWatchedIn,
@@ -9,19 +8,9 @@ import {
 import { carryOver } from './upgrade';
 import { userDataKey } from './userDocument';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+import { memoryBackend } from './__fixtures__/memoryBackend';
 
-function memoryBackend(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const backend: KeyValueBackend = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-    getAllKeys: async () => [...data.keys()],
-    clear: async () => data.clear(),
-  };
-  return { backend, data };
-}
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const entry = (category: string, channel: string, watchedAt = 0): LastWatched => ({
   category,

@@ -1,5 +1,5 @@
 import { asyncClear, asyncSetObj, createObjectStore, makeRoom } from '../catalogue/objectStore';
-import { deviceStore, userStore, type KeyValueBackend } from '../platform/storage';
+import { deviceStore, userStore } from '../platform/storage';
 import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 import {
   createFavouritesStore,
@@ -18,20 +18,10 @@ import {
 } from './watchHistory';
 import { isFinished, MAX_ENTRIES, offersResume, type WatchEntry } from './watchRules';
 
+import { memoryBackend } from './__fixtures__/memoryBackend';
+
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn() }));
-
-function memoryBackend(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const backend: KeyValueBackend = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-    getAllKeys: async () => [...data.keys()],
-    clear: async () => data.clear(),
-  };
-  return { backend, data };
-}
 
 const channel = (title: string, servers: string[]) => ({
   title,
