@@ -53,6 +53,13 @@ describe('the catalogue grids in the browser', () => {
       assert.match((await video.getAttribute('src')) ?? '', /\/live\/orvo\.m3u8$/);
       await page.getByTestId('live-badge').waitFor();
       assert.equal(await page.getByTestId('live-badge').innerText(), 'Live');
+      // On a phone-wide screen the toolbar keeps clear of the badge.
+      const badge = await page.getByTestId('live-badge').boundingBox();
+      const lock = await page.getByRole('button', { name: 'Lock', exact: true }).boundingBox();
+      assert.ok(
+        badge && lock && badge.x + badge.width <= lock.x,
+        'the badge is beside the toolbar',
+      );
       await session.screenshot('grids-channel-player');
     } finally {
       await session.close();

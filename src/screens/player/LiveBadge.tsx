@@ -1,6 +1,6 @@
 // "Live" with a small spinner, in the top-left corner of the player.
 import type { JSX } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../foundation/config';
@@ -10,11 +10,19 @@ export function isLiveStream(live: unknown): boolean {
   return live === 'true';
 }
 
-export function LiveBadge(): JSX.Element {
+/** `onEdge`: told where the badge ends on the right, so the toolbar can keep clear of it. */
+export function LiveBadge({ onEdge }: { onEdge?: (edge: number) => void }): JSX.Element {
   // 15 units below the status bar, which Android draws over the app's top edge.
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.badge, { top: insets.top + 15 }]} pointerEvents="none" testID="live-badge">
+    <View
+      style={[styles.badge, { top: insets.top + 15 }]}
+      pointerEvents="none"
+      testID="live-badge"
+      onLayout={(event: LayoutChangeEvent) =>
+        onEdge?.(event.nativeEvent.layout.x + event.nativeEvent.layout.width)
+      }
+    >
       <Text style={styles.label}>Live</Text>
       <ActivityIndicator size="small" color={AppConfig.text} accessibilityLabel="Loading" />
     </View>

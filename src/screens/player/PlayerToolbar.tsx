@@ -2,10 +2,11 @@
 // picture-in-picture where the device offers it).
 import Ionicons from '../../ui/icons/Ionicons';
 import type { ComponentProps, JSX } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../foundation/config';
+import { toolbarStart } from './toolbarPlace';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -20,14 +21,20 @@ export type PlayerToolbarProps = {
   onOrientation(): void;
   /** Absent where picture-in-picture is not offered: the button is then left out. */
   onPictureInPicture?: () => void;
+  /** The right edge of the "Live" badge at the top left, when it shows. */
+  badgeEdge?: number;
 };
 
 const toggleColour = (on: boolean) => (on ? AppConfig.pink : AppConfig.text);
 
 export function PlayerToolbar(props: PlayerToolbarProps): JSX.Element {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const buttons = props.onPictureInPicture ? 5 : 4;
+  const start = toolbarStart(width, buttons, props.badgeEdge ?? 0);
+  const place = start === null ? null : { left: start, justifyContent: 'flex-start' as const };
   return (
-    <View style={[styles.toolbar, { top: insets.top + 8 }]} testID="player-toolbar">
+    <View style={[styles.toolbar, { top: insets.top + 8 }, place]} testID="player-toolbar">
       <ToolbarButton
         label="Lock"
         icon={props.locked ? 'lock-closed' : 'lock-open'}

@@ -108,6 +108,8 @@ export default function VideoPlayerScreen({
   const [streamType, setStreamType] = useState<string | undefined>(undefined);
   // What the app's dispatch said the stream was chosen by (title, history key, channel servers).
   const [chosen, setChosen] = useState<HandedStream | undefined>(undefined);
+  // Where the "Live" badge ends, once drawn: the toolbar keeps clear of it on a narrow screen.
+  const [badgeEdge, setBadgeEdge] = useState(0);
   const [notice, setNotice] = useState<string | null>(null);
   const [paused, setPaused] = useState(false);
   const [live, setLive] = useState(false);
@@ -356,7 +358,7 @@ export default function VideoPlayerScreen({
       {notice !== null && !loading ? (
         <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
       ) : null}
-      {live ? <LiveBadge /> : null}
+      {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
       {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
       {buffering && playing && dead.step === null ? (
@@ -380,6 +382,7 @@ export default function VideoPlayerScreen({
           onRepeat={handleRepeat}
           onOrientation={handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
+          badgeEdge={live ? badgeEdge : 0}
         />
       ) : null}
       {toolbar.showControls && playing ? (
