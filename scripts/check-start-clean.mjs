@@ -6,7 +6,8 @@
 // - the development page, in Chromium at phone size, paints home with its tiles and opens a screen
 //   whose code is fetched on demand, with no page error and no console error;
 // - stopping it by its process id (as an editor's stop button does), or its dying outright, stops
-//   everything it started: both ports close and no process it started is left.
+//   everything it started: both ports close and no process it started is left;
+// - at a terminal with no display (a server, a container, SSH) it keeps running.
 //
 //   node scripts/check-start-clean.mjs
 import { execFileSync, spawn } from 'node:child_process';
@@ -72,19 +73,25 @@ const DEMO_WEB = {
   timeLimitMs: 480_000,
 };
 
-/** Runs the command on free ports; resolves once both answer, or with why they did not. */
-async function startApp(command) {
+/**
+ * Runs the command on free ports; resolves once both answer, or with why they did not.
+ * `inTerminal`: as a person at a terminal with no display runs it (a server, a container, SSH):
+ * under a pseudo-terminal, without the CI flag, so Expo is interactive and tries to open a browser.
+ */
+async function startApp(command, { inTerminal = false } = {}) {
   const [demoPort, webPort] = [await freePort(), await freePort()];
-  const child = spawn('node', [command.script], {
+  const ports = { ORVO_DEMO_PORT: String(demoPort), ORVO_WEB_PORT: String(webPort) };
+  const env = inTerminal ? { ...process.env, ...ports } : { ...process.env, CI: '1', ...ports };
+  if (inTerminal)
+    for (const name of ['CI', 'DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER']) delete env[name];
+  const [file, args] = inTerminal
+    ? ['script', ['-qfec', `node ${command.script}`, '/dev/null']]
+    : ['node', [command.script]];
+  const child = spawn(file, args, {
     // Its own process group, so the check can clean up after a start that does not stop.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      CI: '1',
-      ORVO_DEMO_PORT: String(demoPort),
-      ORVO_WEB_PORT: String(webPort),
-    },
+    env,
   });
   const run = { command, child, demoPort, webPort, output: '', exited: false, problem: undefined };
   child.stdout.on('data', (chunk) => (run.output += chunk));
@@ -159,6 +166,16 @@ const second = await startApp(START);
 if (second.problem) failures.push(`second start: ${second.problem}`);
 failures.push(...(await stopApp(second, 'SIGKILL')));
 
+// At a terminal with no display Expo's attempt to open a browser must not end it; closing the
+// terminal stops everything.
+const terminal = await startApp(START, { inTerminal: true });
+if (terminal.problem) failures.push(`in a terminal: ${terminal.problem}`);
+else {
+  await delay(SETTLE_MS);
+  if (terminal.exited) failures.push('in a terminal: npm start ended by itself');
+}
+failures.push(...(await stopApp(terminal, 'SIGTERM')));
+
 // The exported build, served beside the demo world: what to use when the development server will not do.
 const demo = await startApp(DEMO_WEB);
 if (demo.problem) failures.push(demo.problem);
@@ -175,12 +192,13 @@ if (after !== before) failures.push(`the checkout changed:\n${after}`);
 if (failures.length > 0) {
   console.error(
     `Start check failed:\n  ${failures.join('\n  ')}\n--- output ---\n` +
-      [first, second, demo].map((run) => run.output).join('\n'),
+      [first, second, terminal, demo].map((run) => run.output).join('\n'),
   );
   process.exit(1);
 }
 console.log(
   'Start check passed: npm start and npm run demo:web answered on their ports and showed home and ' +
     'My List at phone size with no error; stopping them by process id, or killing npm start ' +
-    'outright, stopped everything they started; the checkout is unchanged.',
+    'outright, stopped everything they started; in a terminal without a display npm start kept ' +
+    'running; the checkout is unchanged.',
 );

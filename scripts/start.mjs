@@ -4,6 +4,7 @@
 //   ORVO_WEB_PORT=N   the port of the app in the browser (default 8081), passed to `expo start`
 import { createRequire } from 'node:module';
 
+import { browserSetting } from './lib/browserOpening.js';
 import { runTogether } from './lib/children.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,6 +22,10 @@ console.log(
     `The app in the browser: http://localhost:${webPort} (another port: ORVO_WEB_PORT=8082 npm start)`,
   ].join('\n'),
 );
+const browser = browserSetting(process.platform, process.env);
+if (browser.BROWSER === 'none') {
+  console.log('No display here to open a browser on: open the address above in one.');
+}
 
 // Node itself runs each one (no `npx` in between), so each is one process to stop.
 const together = runTogether();
@@ -32,11 +37,8 @@ together.run(process.execPath, [
   '--port',
   demoPort,
 ]);
-together.run(process.execPath, [
-  require.resolve('expo/bin/cli'),
-  'start',
-  '--web',
-  '--port',
-  webPort,
-  ...process.argv.slice(2),
-]);
+together.run(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort, ...process.argv.slice(2)],
+  { env: { ...process.env, ...browser } },
+);
