@@ -1,22 +1,20 @@
 // The entry file (index.ts, at the project's root) as the phone meets it.
 import { AppRegistry } from 'react-native';
 
+import '../../index';
 import { registration } from '../foundation/config';
 
 // What the entry evaluates, in order: the settings request must leave before the app is loaded.
-const mockEvaluated: string[] = [];
+// The factories run before this file's own statements, hence a global to note the order in.
+type Noted = { entryOrder?: string[] };
 jest.mock('./startup/startEarly', () => {
-  mockEvaluated.push('settings request');
+  (globalThis as { entryOrder?: string[] }).entryOrder = ['settings request'];
   return {};
 });
 jest.mock('./RootApp', () => {
-  mockEvaluated.push('RootApp');
+  const noted = globalThis as { entryOrder?: string[] };
+  noted.entryOrder = [...(noted.entryOrder ?? []), 'RootApp'];
   return { __esModule: true, default: () => null };
-});
-
-beforeAll(() => {
-  // Loaded here, after the order list above exists.
-  require('../../index');
 });
 
 describe('the entry', () => {
@@ -27,6 +25,6 @@ describe('the entry', () => {
   });
 
   it('sends the settings request before the app, its navigation and screens are evaluated', () => {
-    expect(mockEvaluated).toEqual(['settings request', 'RootApp']);
+    expect((globalThis as Noted).entryOrder).toEqual(['settings request', 'RootApp']);
   });
 });

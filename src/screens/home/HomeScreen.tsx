@@ -15,9 +15,13 @@ import { HomeTileList } from './HomeTileList';
 import { QuickButtons } from './QuickButtons';
 import { SearchButton } from './SearchButton';
 
-export type HomeScreenProps = { navigation: unknown };
+export type HomeScreenProps = {
+  navigation: unknown;
+  /** Called once the tile list has come out of its loading view (tiles or none). */
+  onTilesShown?: () => void;
+};
 
-export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element {
+export default function HomeScreen({ navigation, onTilesShown }: HomeScreenProps): JSX.Element {
   const homeNavigation = navigation as NavigationLike;
   const [loading, setLoading] = useState(true);
   const { state, control } = useBusyDialog();
@@ -58,6 +62,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element
       ) : (
         <HomeTileList
           navigation={homeNavigation}
+          onShown={onTilesShown}
           headerComponent={
             <View>
               <FeaturedCarousel />

@@ -5,11 +5,13 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppConfig } from '../../foundation/config';
 import { makeCategoryTabs } from './CategoryTabs';
+import { useChromeOpen, useTilesShown } from './chromeGate';
 import MenuButton from './MenuButton';
 import {
   CHANNEL_CATEGORIES,
@@ -29,6 +31,19 @@ type TabDefinition = {
   getScreen: () => ComponentType;
 };
 
+/** The home screen, telling the chrome when its tiles are drawn. */
+type HomeProps = { onTilesShown?: () => void };
+let GatedHome: ComponentType | null = null;
+function gatedHome(): ComponentType {
+  if (GatedHome) return GatedHome;
+  const Home = screens.home() as ComponentType<HomeProps>;
+  function HomeTellingTheChrome(props: object) {
+    return <Home {...props} onTilesShown={useTilesShown()} />;
+  }
+  GatedHome = HomeTellingTheChrome;
+  return GatedHome;
+}
+
 const ChannelTabs = makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList);
 const MovieTabs = makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList);
 
@@ -38,7 +53,7 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Home',
     stackRoute: 'Home',
     icon: (color) => <Ionicons name="home" size={ICON_SIZE} color={color} />,
-    getScreen: screens.home,
+    getScreen: gatedHome,
   },
   {
     tab: 'Movies',
@@ -124,12 +139,28 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   );
 }
 
+/** The bar's own height, without the inset below it. */
+export const TAB_BAR_HEIGHT = 56;
+
+/** The bar's place and colour until the chrome may be drawn: the real bar then takes its place. */
+function DeferredTabBar(props: BottomTabBarProps) {
+  if (useChromeOpen()) return <TabBar {...props} />;
+  return (
+    <View
+      style={{
+        height: TAB_BAR_HEIGHT + props.insets.bottom,
+        backgroundColor: AppConfig.primaryColor,
+      }}
+    />
+  );
+}
+
 export default function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <DeferredTabBar {...props} />}
     >
       {TABS.map((definition) => (
         <Tabs.Screen
