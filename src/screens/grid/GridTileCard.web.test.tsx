@@ -1,0 +1,142 @@
+// The browser's grid tile: one button holding the picture and the texts, pressed, long pressed and
+// announced as the phone's tile is.
+import { act } from 'react';
+
+import {
+  getByRole,
+  press,
+  renderInDom,
+  type DomScreen,
+} from '../../platform/__fixtures__/renderInDom';
+import { GridTile, TILE_GRADIENTS } from './GridTile';
+import { LONG_PRESS_MS, pictureMask } from './GridTileCard.web';
+import { GRID_MEMBERS } from './gridMembers';
+
+const toggled: string[] = [];
+jest.mock('../../library', () => ({
+  ...jest.requireActual('../../library'),
+  toggleFavourite: async (item: { record: { title: string } }) =>
+    void toggled.push(item.record.title),
+  useIsFavourite: () => false,
+}));
+
+const record = {
+  title: 'Driftwood Relay',
+  subtitle: 'first server down',
+  thumbnail: 'http://p/1.jpg',
+  url: [],
+};
+let shown: DomScreen | undefined;
+afterEach(() => {
+  shown?.unmount();
+  toggled.length = 0;
+});
+
+function showTile(onPress = jest.fn(), withFavourite = true) {
+  shown = renderInDom(
+    <GridTile
+      record={record}
+      look={GRID_MEMBERS.ChannelList.tile}
+      hint="Opens the server chooser"
+      onPress={onPress}
+      favourite={withFavourite ? { kind: 'channel' } : undefined}
+    />,
+  );
+  return getByRole('button', 'Driftwood Relay, first server down');
+}
+
+const pointer = (type: string, target: Element, x = 10, y = 10) =>
+  act(() => {
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX: x, clientY: y }),
+    );
+  });
+
+describe('the grid tile in the browser', () => {
+  it('is one button holding its picture and its texts, in reading order', () => {
+    const tile = showTile();
+    expect(tile.tagName).toBe('BUTTON');
+    const image = tile.querySelector('img');
+    expect(image?.getAttribute('aria-label')).toBe('Driftwood Relay');
+    // The texts read as the name says: title, then caption.
+    expect(tile.textContent?.replace(/\s+/g, ' ').trim()).toBe('Driftwood Relay first server down');
+    expect(tile.querySelector('[data-testid="grid-tile-title"]')?.className).toContain('upper');
+    // Once its picture is in: the picture, the title and the caption, and nothing else.
+    act(() => void image!.dispatchEvent(new Event('load')));
+    expect(Array.from(tile.querySelectorAll('*'), (element) => element.tagName)).toEqual([
+      'IMG',
+      'SPAN',
+      'SPAN',
+    ]);
+  });
+
+  it('shows its spinner until the picture has come, then the black card under the masked picture', () => {
+    const tile = showTile();
+    expect(tile.querySelector('[data-testid="grid-tile-spinner"]')).not.toBeNull();
+    expect(tile.classList.contains('shown')).toBe(false);
+    act(() => void tile.querySelector('img')!.dispatchEvent(new Event('load')));
+    expect(tile.querySelector('[data-testid="grid-tile-spinner"]')).toBeNull();
+    expect(tile.classList.contains('shown')).toBe(true);
+  });
+
+  it('a click presses it; a press held long keeps the item instead, and its click is no press', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      const tile = showTile(onPress);
+      press(tile);
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      pointer('pointerdown', tile);
+      act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+      pointer('pointerup', tile);
+      press(tile);
+      expect(toggled).toEqual(['Driftwood Relay']);
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      // A finger that moves away is scrolling: no long press.
+      pointer('pointerdown', tile);
+      pointer('pointermove', tile, 10, 40);
+      act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+      expect(toggled).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('without My List a long press does nothing and the press still counts', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      const tile = showTile(onPress, false);
+      pointer('pointerdown', tile);
+      act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+      press(tile);
+      expect(toggled).toEqual([]);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('pictureMask', () => {
+  it('keeps of the picture what the black gradient would leave of it', () => {
+    expect(
+      pictureMask({
+        colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)'],
+        start: { x: 0, y: 0 },
+        end: { x: 0, y: 1 },
+        size: { width: 100, height: 100 },
+      }),
+    ).toBe('linear-gradient(180deg, rgba(0,0,0,1), rgba(0,0,0,0.5), rgba(0,0,0,0))');
+  });
+
+  it('takes every gradient of the grid, and refuses a coloured one', () => {
+    for (const gradient of Object.values(TILE_GRADIENTS))
+      expect(() => pictureMask(gradient)).not.toThrow();
+    expect(() =>
+      pictureMask({ ...TILE_GRADIENTS.standard, colors: ['rgba(255,0,0,0.5)', 'rgba(0,0,0,1)'] }),
+    ).toThrow(/mask/);
+  });
+});
