@@ -139,8 +139,11 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   );
 }
 
-/** The bar's own height, without the inset below it. */
-export const TAB_BAR_HEIGHT = 56;
+/**
+ * The bar's own height, without the inset below it: a tab's vertical padding (6 + 6), icon (24
+ * and 2 above it) and label line (16), as the paper bar lays them out.
+ */
+export const TAB_BAR_HEIGHT = 54;
 
 /** The bar's place and colour until the chrome may be drawn: the real bar then takes its place. */
 function DeferredTabBar(props: BottomTabBarProps) {
