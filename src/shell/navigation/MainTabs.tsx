@@ -2,12 +2,9 @@
 import FontAwesome from '../../ui/icons/FontAwesome';
 import Ionicons from '../../ui/icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppConfig } from '../../foundation/config';
 import { makeCategoryTabs } from './CategoryTabs';
@@ -110,44 +107,25 @@ const byTab = Object.fromEntries(TABS.map((definition) => [definition.tab, defin
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-function TabBar({ navigation, state, insets }: BottomTabBarProps) {
-  return (
-    <BottomNavigationBar
-      // The shifting bar is a Material 2 design: only the active tab shows its label.
-      theme={MD2LightTheme}
-      shifting
-      navigationState={state}
-      safeAreaInsets={insets}
-      activeColor="#fff"
-      inactiveColor={AppConfig.grey2}
-      style={{ backgroundColor: AppConfig.primaryColor }}
-      getColor={() => AppConfig.primaryColor}
-      getLabelText={({ route }) => byTab[route.name]?.label}
-      getAccessibilityLabel={({ route }) => byTab[route.name]?.label}
-      getBadge={({ route }) => (route.name === 'Notifications' ? '!' : undefined)}
-      renderIcon={({ route, color }) => byTab[route.name]?.icon(color) ?? null}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-      }}
-    />
-  );
-}
-
 /**
  * The bar's own height, without the inset below it: a tab's vertical padding (6 + 6), icon (24
  * and 2 above it) and label line (16), as the paper bar lays them out.
  */
 export const TAB_BAR_HEIGHT = 54;
 
-/** The bar's place and colour until the chrome may be drawn: the real bar then takes its place. */
+type TabBarModule = typeof import('./TabBar');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const tabBarModule = (): TabBarModule => require('./TabBar');
+
+/**
+ * The bar's place and colour until the chrome may be drawn: the real bar then takes its place.
+ * Its code (the paper bar, its themes and animations) is evaluated only then.
+ */
 function DeferredTabBar(props: BottomTabBarProps) {
-  if (useChromeOpen()) return <TabBar {...props} />;
+  if (useChromeOpen()) {
+    const { TabBar } = tabBarModule();
+    return <TabBar {...props} tabs={byTab} />;
+  }
   return (
     <View
       style={{

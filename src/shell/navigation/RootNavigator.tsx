@@ -9,7 +9,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { setBackFallback } from '../../platform';
-import DrawerPanel from '../drawer/DrawerPanel';
 import { ChromeGateProvider, createChromeGate, useChromeOpen } from './chromeGate';
 import { documentTitle, linking, openStartAddress, startsAtHome } from './linking';
 import MainTabs from './MainTabs';
@@ -31,9 +30,18 @@ export const navigationRef = createNavigationContainerRef();
  */
 export const CHROME_AT_LATEST_MS = 1500;
 
-/** The panel, once the home tiles are drawn; the drawer is closed until then anyway. */
+/**
+ * The panel, once the home tiles are drawn (the drawer is closed until then anyway); its code is
+ * evaluated only then.
+ */
+type PanelModule = typeof import('../drawer/DrawerPanel');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const panelModule = (): PanelModule => require('../drawer/DrawerPanel');
+
 function DeferredDrawerPanel(props: DrawerContentComponentProps) {
-  return useChromeOpen() ? <DrawerPanel {...props} /> : null;
+  if (!useChromeOpen()) return null;
+  const { default: DrawerPanel } = panelModule();
+  return <DrawerPanel {...props} />;
 }
 
 function LoadingStack() {
