@@ -2,6 +2,7 @@
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -9,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { setBackFallback } from '../../platform';
-import { ChromeGateProvider, createChromeGate, useChromeOpen } from './chromeGate';
+import { ChromeGateProvider, createChromeGate, useChromeOpen, useOpenChrome } from './chromeGate';
 import { documentTitle, linking, openStartAddress, startsAtHome } from './linking';
 import MainTabs from './MainTabs';
 import {
@@ -39,7 +40,14 @@ type PanelModule = typeof import('../drawer/DrawerPanel');
 const panelModule = (): PanelModule => require('../drawer/DrawerPanel');
 
 function DeferredDrawerPanel(props: DrawerContentComponentProps) {
-  if (!useChromeOpen()) return null;
+  const open = useChromeOpen();
+  const openChrome = useOpenChrome();
+  // Opened by its menu button or a swipe before the tiles came: the panel comes at once.
+  const status = useDrawerStatus();
+  useEffect(() => {
+    if (status !== 'closed') openChrome();
+  }, [status, openChrome]);
+  if (!open) return null;
   const { default: DrawerPanel } = panelModule();
   return <DrawerPanel {...props} />;
 }

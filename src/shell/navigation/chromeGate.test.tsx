@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { DrawerActions, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -24,7 +24,7 @@ jest.mock('./screenRegistry', () => ({
 // eslint-disable-next-line import/first
 import { createChromeGate } from './chromeGate';
 // eslint-disable-next-line import/first
-import RootNavigator, { CHROME_AT_LATEST_MS } from './RootNavigator';
+import RootNavigator, { CHROME_AT_LATEST_MS, navigationRef } from './RootNavigator';
 
 const hidden = { includeHiddenElements: true };
 const chromeShown = () => ({
@@ -67,6 +67,14 @@ describe('the chrome after the home tiles', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
+    expect(chromeShown()).toEqual({ tabBar: true, panel: true });
+  });
+
+  it('comes at once when the drawer is opened before the tiles', async () => {
+    render(<RootNavigator loading={false} />);
+    await screen.findByText('screen Home');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(async () => undefined);
     expect(chromeShown()).toEqual({ tabBar: true, panel: true });
   });
 });

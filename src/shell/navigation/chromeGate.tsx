@@ -58,6 +58,12 @@ export function useChromeOpen(): boolean {
   return useSyncExternalStore(gate?.subscribe ?? noSubscription, () => gate?.isOpen() ?? true);
 }
 
+/** Lets the chrome in at once: for a user who reaches for it before the tiles are drawn. */
+export function useOpenChrome(): () => void {
+  const gate = useContext(GateContext);
+  return gate?.open ?? noop;
+}
+
 /** What the home screen calls once its tiles (or its empty list) are drawn. */
 export function useTilesShown(): () => void {
   const gate = useContext(GateContext);
