@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { makeCategoryTabs } from './CategoryTabs';
 import { useChromeOpen, useTilesShown } from './chromeGate';
 import MenuButton from './MenuButton';
 import {
@@ -41,8 +40,21 @@ function gatedHome(): ComponentType {
   return GatedHome;
 }
 
-const ChannelTabs = makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList);
-const MovieTabs = makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList);
+type CategoryTabsModule = typeof import('./CategoryTabs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const categoryTabsModule = (): CategoryTabsModule => require('./CategoryTabs');
+
+/** Made once, the first time its tab is drawn: the top tabs' code is not needed for the home tab. */
+function madeOnce(make: () => ComponentType): () => ComponentType {
+  let made: ComponentType | undefined;
+  return () => (made ??= make());
+}
+const channelTabs = madeOnce(() =>
+  categoryTabsModule().makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList),
+);
+const movieTabs = madeOnce(() =>
+  categoryTabsModule().makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList),
+);
 
 export const TABS: readonly TabDefinition[] = [
   {
@@ -57,14 +69,14 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Movies',
     stackRoute: 'Movies',
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
-    getScreen: () => MovieTabs,
+    getScreen: movieTabs,
   },
   {
     tab: 'TvChannels',
     label: 'Tv',
     stackRoute: 'Live Tv Channels',
     icon: (color) => <Ionicons name="tv" size={ICON_SIZE} color={color} />,
-    getScreen: () => ChannelTabs,
+    getScreen: channelTabs,
   },
   {
     tab: 'Dramas',
