@@ -8,8 +8,8 @@ import {
   renderInDom,
   type DomScreen,
 } from '../../platform/__fixtures__/renderInDom';
-import { GridTile, TILE_GRADIENTS } from './GridTile';
-import { LONG_PRESS_MS, pictureMask } from './GridTileCard.web';
+import { GridTile } from './GridTile';
+import { LONG_PRESS_MS } from './GridTileCard.web';
 import { GRID_MEMBERS } from './gridMembers';
 
 const toggled: string[] = [];
@@ -70,13 +70,12 @@ describe('the grid tile in the browser', () => {
     ]);
   });
 
-  it('shows its spinner until the picture has come, then the black card under the masked picture', () => {
+  it('shows its spinner until the picture has come, and draws its gradient on its own layer', () => {
     const tile = showTile();
     expect(tile.querySelector('[data-testid="grid-tile-spinner"]')).not.toBeNull();
-    expect(tile.classList.contains('shown')).toBe(false);
     act(() => void tile.querySelector('img')!.dispatchEvent(new Event('load')));
     expect(tile.querySelector('[data-testid="grid-tile-spinner"]')).toBeNull();
-    expect(tile.classList.contains('shown')).toBe(true);
+    expect(tile.style.getPropertyValue('--tile-gradient')).toMatch(/^linear-gradient\(/);
   });
 
   it('a click presses it; a press held long keeps the item instead, and its click is no press', () => {
@@ -117,26 +116,5 @@ describe('the grid tile in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('pictureMask', () => {
-  it('keeps of the picture what the black gradient would leave of it', () => {
-    expect(
-      pictureMask({
-        colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,1)'],
-        start: { x: 0, y: 0 },
-        end: { x: 0, y: 1 },
-        size: { width: 100, height: 100 },
-      }),
-    ).toBe('linear-gradient(180deg, rgba(0,0,0,1), rgba(0,0,0,0.5), rgba(0,0,0,0))');
-  });
-
-  it('takes every gradient of the grid, and refuses a coloured one', () => {
-    for (const gradient of Object.values(TILE_GRADIENTS))
-      expect(() => pictureMask(gradient)).not.toThrow();
-    expect(() =>
-      pictureMask({ ...TILE_GRADIENTS.standard, colors: ['rgba(255,0,0,0.5)', 'rgba(0,0,0,1)'] }),
-    ).toThrow(/mask/);
   });
 });

@@ -1,8 +1,7 @@
 // A grid tile in the browser: one pressable element (a button) holding its picture and its texts. React
 // Native Web's pressable, views and texts make six elements and some thirty class names a tile,
 // and a grid redraws a screenful of tiles at every keystroke of its search and every scroll.
-// The gradient over the picture is the picture's own mask over a black card (the two look alike
-// for a black gradient), so it needs no element of its own.
+// The gradient over the picture is the card's ::before layer, so it needs no element of its own.
 import { createElement, memo, useRef, useState, type JSX, type SyntheticEvent } from 'react';
 
 import { AppConfig } from '../../foundation/config';
@@ -17,37 +16,14 @@ export const LONG_PRESS_MS = 500;
 /** A finger that moves this far is scrolling, not pressing. */
 const PRESS_SLOP_PX = 10;
 
-const BLACK_WITH_ALPHA = /^rgba\(\s*0\s*,\s*0\s*,\s*0\s*,\s*([\d.]+)\s*\)$/;
-
-/**
- * The mask that shows a picture as a black gradient over it would: where the gradient is black
- * with opacity a, the picture keeps 1 − a of its own and the black card shows through the rest.
- */
-export function pictureMask(gradient: GradientBox): string {
-  const colors = gradient.colors.map((colour) => {
-    const alpha = BLACK_WITH_ALPHA.exec(colour)?.[1];
-    if (alpha === undefined) throw new Error(`A tile gradient is drawn as a mask: ${colour}`);
-    return `rgba(0,0,0,${Math.round((1 - Number(alpha)) * 1000) / 1000})`;
-  }) as unknown as GradientBox['colors'];
-  return cssLinearGradient({ ...gradient, colors });
-}
-
-type Looks = {
-  mask: { maskImage: string; WebkitMaskImage: string };
-  card: { backgroundImage: string };
-};
-// A member's gradient is one of a few constant records: worked out once each.
-const looks = new WeakMap<GradientBox, Looks>();
-function looksOf(gradient: GradientBox): Looks {
-  let found = looks.get(gradient);
+type CardStyle = { '--tile-gradient': string };
+// A member's gradient is one of a few constant records: its CSS is worked out once each.
+const gradients = new WeakMap<GradientBox, CardStyle>();
+function cardStyleOf(gradient: GradientBox): CardStyle {
+  let found = gradients.get(gradient);
   if (!found) {
-    const mask = pictureMask(gradient);
-    found = {
-      mask: { maskImage: mask, WebkitMaskImage: mask },
-      // Before the picture has come (or without one), the gradient over the light card.
-      card: { backgroundImage: cssLinearGradient(gradient) },
-    };
-    looks.set(gradient, found);
+    found = { '--tile-gradient': cssLinearGradient(gradient) };
+    gradients.set(gradient, found);
   }
   return found;
 }
@@ -61,10 +37,10 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 // One style sheet for every tile: class names cost the browser less than inline styles or React
 // Native Web's atomic classes when a screenful of tiles is redrawn.
 const SHEET = `
-.${CLASS}{position:relative;display:flex;appearance:none;border:0;color:inherit;font:inherit;text-align:inherit;flex-direction:column;justify-content:flex-end;align-items:center;box-sizing:border-box;width:${TILE_WIDTH}px;height:${TILE_HEIGHT}px;margin:5px 3px;padding:0 4px 8px;border-radius:8px;overflow:hidden;background-color:${AppConfig.grey1};flex-shrink:0;cursor:pointer;user-select:none;-webkit-user-select:none;touch-action:manipulation;-webkit-tap-highlight-color:transparent;font-family:${FONT};}
-.${CLASS}.shown{background-color:#000;background-image:none !important;}
+.${CLASS}{position:relative;display:flex;appearance:none;border:0;color:inherit;font:inherit;text-align:inherit;flex-direction:column;justify-content:flex-end;align-items:center;box-sizing:border-box;width:${TILE_WIDTH}px;height:${TILE_HEIGHT}px;margin:5px 3px;padding:0 4px 8px;border-radius:8px;overflow:hidden;background-color:${AppConfig.grey1};flex-shrink:0;cursor:pointer;user-select:none;-webkit-user-select:none;touch-action:manipulation;isolation:isolate;-webkit-tap-highlight-color:transparent;font-family:${FONT};}
+.${CLASS}::before{content:'';position:absolute;inset:0;z-index:1;background-image:var(--tile-gradient);pointer-events:none;}
 .${CLASS}>img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;}
-.${CLASS}>span{position:relative;color:#fff;text-align:center;font-size:10px;white-space:pre-wrap;overflow-wrap:break-word;max-width:100%;box-sizing:border-box;}
+.${CLASS}>span{position:relative;z-index:2;color:#fff;text-align:center;font-size:10px;white-space:pre-wrap;overflow-wrap:break-word;max-width:100%;box-sizing:border-box;}
 .${CLASS}>span.title{font-size:14px;font-weight:bold;}
 .${CLASS}>span.upper{text-transform:uppercase;}
 .${CLASS}>span.words{text-transform:capitalize;}
@@ -135,7 +111,6 @@ function TileCardView({
 }: TileCardProps): JSX.Element {
   const [shownPicture, setShownPicture] = useState<string | undefined>(undefined);
   const press = usePress(onPress, favourite?.onLongPress);
-  const { mask, card } = looksOf(gradient);
   const shown = thumbnail !== undefined && shownPicture === thumbnail;
   const textCase = look.titleCase === 'upper' ? 'upper' : 'words';
   const captionClass = look.badgeColour !== undefined ? 'badge' : 'line';
@@ -146,8 +121,9 @@ function TileCardView({
       type: 'button',
       role: 'button',
       'aria-label': name,
-      className: shown ? `${CLASS} shown` : CLASS,
-      style: card,
+      className: CLASS,
+      // The gradient layer's colours (a custom property, which React Native's style types lack).
+      style: cardStyleOf(gradient) as object,
       ...press,
     },
     thumbnail === undefined
@@ -159,7 +135,6 @@ function TileCardView({
           'aria-label': title,
           decoding: 'async',
           draggable: false,
-          style: mask,
           onLoad: () => setShownPicture(thumbnail),
           onError: () => setShownPicture(thumbnail),
         }),
