@@ -1,3 +1,6 @@
+// First of all: the settings request leaves before the rest of the app is evaluated.
+import './src/shell/startup/startEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

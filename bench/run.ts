@@ -12,7 +12,7 @@ import { serveStaticSite } from '../e2e/staticSite.mjs';
 import { foreignRequests, launchBrowser } from './lib/browser';
 import { exportBundle, type ExportJob } from './lib/exports';
 import { CATALOGUE_SEARCH, MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
-import { parseOptions, type Part } from './lib/options';
+import { parseOptions, portOf, type Part } from './lib/options';
 import {
   bundleSection,
   catalogueSearchSection,
@@ -96,14 +96,17 @@ const loadAverage = () => loadavg()[0].toFixed(1);
 type Closer = () => Promise<unknown>;
 
 async function main(): Promise<void> {
-  const options = parseOptions(process.argv.slice(2));
+  const options = parseOptions(process.argv.slice(2), process.env);
   const loadAtStart = loadAverage();
   const runStarted = Date.now();
   await rm(OUT_DIR, { recursive: true, force: true });
   await mkdir(OUT_DIR, { recursive: true });
   const closers: Closer[] = [];
   try {
-    const world: BenchWorld = await startBenchWorld(path.join(OUT_DIR, 'world'));
+    const world: BenchWorld = await startBenchWorld(
+      path.join(OUT_DIR, 'world'),
+      portOf(options, 'world'),
+    );
     closers.push(() => world.close());
     progress(`demo world on ${world.address}; parts: ${options.parts.join(', ')}`);
 
@@ -119,7 +122,7 @@ async function main(): Promise<void> {
     for (const name of ['app-web', 'blank-web', 'navigation-web'] as const) {
       const folder = outOf(name);
       if (!folder) continue;
-      const site = await serveStaticSite(folder);
+      const site = await serveStaticSite(folder, portOf(options, name));
       closers.push(() => site.close());
       sites.set(name, site.address);
     }

@@ -33,8 +33,11 @@ export function serveStaticSite(folder, port = 0) {
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
+    // A port in use fails the start instead of leaving the caller waiting.
+    server.once('error', rejectPromise);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', rejectPromise);
       const { port: actual } = server.address();
       resolvePromise({
         address: `http://127.0.0.1:${actual}`,

@@ -40,6 +40,11 @@ export const SCROLL = {
 export const STARTUP = {
   warmOverBlank: 1.5,
   coldOverBlank: 2,
+  /**
+   * Near-term goals for the same ratios, judged as figures of their own beside the goals above
+   * (which stay as they are): plain and at the throttling below alike.
+   */
+  nearTerm: { warmOverBlank: 2, coldOverBlank: 2.5 },
   throttle: 4,
   /** Feed requests a warm start makes before its first tile: the settings document. */
   warmRequests: 1,

@@ -28,6 +28,22 @@ describe('startupSection', () => {
     expect(entry(section, '4× throttled: cold / blank')).toMatchObject({ goal: '≤ 2×' });
   });
 
+  it('judges the near-term goals as figures of their own, plain and throttled', () => {
+    // warm 1.8×, cold 2.4×: past the goals, within the near-term ones.
+    const near = [run(100, 240, 180)];
+    // warm 2.1×, cold 2.6×: past both.
+    const far = [run(100, 260, 210)];
+    const section = startupSection(near, far);
+    expect(entry(section, 'warm / blank')).toMatchObject({ pass: false });
+    expect(entry(section, 'warm / blank, near-term')).toMatchObject({ goal: '≤ 2×', pass: true });
+    expect(entry(section, 'cold / blank, near-term')).toMatchObject({
+      goal: '≤ 2.50×',
+      pass: true,
+    });
+    expect(entry(section, '4× throttled: warm / blank, near-term')).toMatchObject({ pass: false });
+    expect(entry(section, '4× throttled: cold / blank, near-term')).toMatchObject({ pass: false });
+  });
+
   it.each([
     ['one extra request in one round', [1, 2, 1], 2],
     ['a round without the settings request', [1, 0, 1], 0],

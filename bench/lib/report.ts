@@ -166,6 +166,18 @@ function ratioRows(runs: readonly StartupRun[], label: string): { rows: Row[]; n
     measuredRow(`${label}warm / blank`, warm / blank, '×', atMost(STARTUP.warmOverBlank, '×')),
     measuredRow(`${label}cold / blank`, cold / blank, '×', atMost(STARTUP.coldOverBlank, '×')),
     measuredRow(
+      `${label}warm / blank, near-term`,
+      warm / blank,
+      '×',
+      atMost(STARTUP.nearTerm.warmOverBlank, '×'),
+    ),
+    measuredRow(
+      `${label}cold / blank, near-term`,
+      cold / blank,
+      '×',
+      atMost(STARTUP.nearTerm.coldOverBlank, '×'),
+    ),
+    measuredRow(
       `${label}warm: feed requests before the first tile`,
       warmRequests,
       '',

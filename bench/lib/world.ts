@@ -25,7 +25,8 @@ export function feedLabelOf(logLine: string): string | null {
   return FEED_LINE.exec(logLine)?.[1] ?? null;
 }
 
-export async function startBenchWorld(folder: string): Promise<BenchWorld> {
+/** `port` 0 takes any free port. */
+export async function startBenchWorld(folder: string, port = 0): Promise<BenchWorld> {
   const overlayDir = path.join(folder, 'overlay');
   const catalogueDir = path.join(folder, 'catalogue');
   await rm(folder, { recursive: true, force: true });
@@ -35,7 +36,7 @@ export async function startBenchWorld(folder: string): Promise<BenchWorld> {
   let feedRequests: string[] = [];
   const world = await startDemoWorld({
     folders: [overlayDir, catalogueDir],
-    port: 0,
+    port,
     host: '127.0.0.1',
     log: (line) => {
       const label = feedLabelOf(line);

@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 import { getAppVersion, getNetworkState, showLongToast } from '../platform';
 import { deviceStore } from '../platform/storage';
 import RootApp from './RootApp';
+import { startSettingsEarly } from './startup/earlySettings';
+import { labelAddress, requestHandler } from '../catalogue/feed';
 
 jest.mock('../push', () => ({
   startPushService: jest.fn(),
@@ -86,5 +88,25 @@ describe('RootApp', () => {
     );
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.getByText('splash stack')).toBeTruthy();
+  });
+
+  it('takes the settings the entry asked for before it was drawn, and asks no second time', async () => {
+    await deviceStore.setItem('homeTiles', '[]');
+    const text = settingsText({ allowedVersions: [getAppVersion()], reloadCache: 'true' });
+    answerSettings(text);
+    startSettingsEarly({
+      settingsAddress: labelAddress('orvodata'),
+      getNetworkState,
+      requestHandler,
+    });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    render(<RootApp />);
+    await screen.findByText('drawer of routes');
+    // The reset and the write happen as before: the new settings alone survive.
+    await waitFor(async () =>
+      expect(await deviceStore.getItem('appData')).toBe(JSON.stringify(text)),
+    );
+    expect([...(await deviceStore.getAllKeys())]).toEqual(['appData']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

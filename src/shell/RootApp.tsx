@@ -24,17 +24,20 @@ import { startPushService } from '../push';
 import { AppConfig } from '../foundation/config';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
+import { takeEarlySettings } from './startup/earlySettings';
 import { runStartup, type StartupServices } from './startup/sequence';
 
 function deviceServices(enter: () => void): StartupServices {
+  // The entry may have asked already; the sequence takes those answers in its own order.
+  const early = takeEarlySettings();
   return {
     appName: AppConfig.appName,
     settingsAddress: labelAddress('orvodata'),
     pushAppId: AppConfig.oneSignalAppId,
     lockPortrait: () => void lockPortrait(),
     startPushService,
-    getNetworkState,
-    requestHandler,
+    getNetworkState: early?.getNetworkState ?? getNetworkState,
+    requestHandler: early?.requestHandler ?? requestHandler,
     asyncClear: () => void asyncClear(),
     asyncSetObj: (key, value) => void asyncSetObj(key, value),
     getAppVersion,

@@ -8,8 +8,9 @@ import { AppConfig } from '../../foundation/config';
 import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import type { GradientBox } from '../shared/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../../library';
-import { FavouriteStar, useFavouriteTile } from '../mylist/tile';
+import { FavouriteStar, useFavouriteTile, type FavouriteTileProps } from '../mylist/tile';
 import { TileGradient } from '../shared/TileGradient';
+import { TileCard } from './GridTileCard';
 import { TilePicture } from './TilePicture';
 import type { TileLook } from './gridMembers';
 
@@ -62,6 +63,26 @@ export type GridTileProps<T extends GridRecord> = {
   mark?: string;
 };
 
+/** What the browser's one-element card is drawn from (GridTileCard.web.tsx). */
+export type TileCardProps = {
+  title: string;
+  caption?: string;
+  /** The name the card is announced by. */
+  name: string;
+  thumbnail?: string;
+  look: TileLook;
+  gradient: GradientBox;
+  /** The grid's one title size; undefined: the default size. */
+  fontSize?: number;
+  onPress: () => void;
+  /** Long press and the screen-reader action of My List; null: neither. */
+  favourite: FavouriteTileProps | null;
+  /** Draws the My List star. */
+  isFavourite: boolean;
+  /** A small note at the card's top left; none when absent. */
+  mark?: string;
+};
+
 function GridTileView<T extends GridRecord>({
   record,
   look,
@@ -75,6 +96,24 @@ function GridTileView<T extends GridRecord>({
   const gradient = TILE_GRADIENTS[look.gradient];
 
   const kept = useFavouriteTile(favourite?.kind ?? null, record, favourite?.source);
+  if (TileCard) {
+    // The browser's card: one element holding the picture and the texts.
+    return (
+      <TileCard
+        title={record.title}
+        caption={caption}
+        name={accessibleName(record.title, caption, mark)}
+        thumbnail={record.thumbnail || undefined}
+        look={look}
+        gradient={gradient}
+        fontSize={fontSize}
+        onPress={() => onPress(record)}
+        favourite={kept.tileProps}
+        isFavourite={kept.favourite}
+        mark={mark}
+      />
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

@@ -16,9 +16,12 @@ import { HomeTileList } from './HomeTileList';
 import { QuickButtons } from './QuickButtons';
 import { SearchButton } from './SearchButton';
 
-export type HomeScreenProps = Pick<HomeTabScreen, 'navigation'>;
+export type HomeScreenProps = Pick<HomeTabScreen, 'navigation'> & {
+  /** Called once the tile list has come out of its loading view (tiles or none). */
+  onTilesShown?: () => void;
+};
 
-export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element {
+export default function HomeScreen({ navigation, onTilesShown }: HomeScreenProps): JSX.Element {
   const [loading, setLoading] = useState(true);
   const { state, control } = useBusyDialog();
 
@@ -57,6 +60,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps): JSX.Element
       ) : (
         <HomeTileList
           navigation={navigation}
+          onShown={onTilesShown}
           headerComponent={
             <View>
               <FeaturedCarousel />

@@ -31,7 +31,7 @@ function Header() {
   return <Text>the header</Text>;
 }
 
-function showList(answers: Record<string, FeedAnswer> = {}) {
+function showList(answers: Record<string, FeedAnswer> = {}, onShown?: () => void) {
   const feed = installFakeFeed(answers);
   const navigation = homeNavigators().homeStack;
   render(
@@ -39,6 +39,7 @@ function showList(answers: Record<string, FeedAnswer> = {}) {
       headerComponent={<Header />}
       footerComponent={<Text>the footer</Text>}
       navigation={navigation}
+      onShown={onShown}
     />,
   );
   return { feed, navigation };
@@ -97,6 +98,26 @@ describe('HomeTileList loading', () => {
       expect(tileButtons()).toHaveLength(0);
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(await asyncGetObj('homeTiles')).toBeNull();
+    },
+  );
+});
+
+describe('HomeTileList telling that it is drawn', () => {
+  it.each<[string, FeedAnswer]>([
+    ['tiles', [streamTile]],
+    ['a failed fetch', new Error('Network request failed')],
+  ])(
+    'after %s, once the list has left its loading view, and again after a pull',
+    async (_case, answer) => {
+      const shown: string[] = [];
+      // What is on screen when the list says so.
+      const onShown = () => void shown.push(screen.queryByText('the header') ? 'list' : 'loading');
+      showList({ orvoTiles: answer }, onShown);
+      expect(shown).toEqual([]);
+      await screen.findByText('the header');
+      await waitFor(() => expect(shown).toEqual(['list']));
+      pull();
+      await waitFor(() => expect(shown).toEqual(['list', 'list']));
     },
   );
 });

@@ -1,6 +1,6 @@
 // The home page's list of editorial tiles, loaded cache-first from the catalogue and refreshed by
 // pulling. A failed fetch stays silent: the header and footer show with no tiles in between.
-import { useState, type ComponentType, type JSX, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type JSX, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -29,6 +29,8 @@ export type HomeTileListProps = {
   headerComponent?: ListPart;
   footerComponent?: ListPart;
   navigation: NavigationProp<ParamListBase>;
+  /** Called each time the list comes out of its loading view, once the list is drawn. */
+  onShown?: () => void;
 };
 
 const fetchHomeTiles = () => request(labelAddress(HOME_TILES_LABEL));
@@ -37,6 +39,7 @@ export function HomeTileList({
   headerComponent,
   footerComponent,
   navigation,
+  onShown,
 }: HomeTileListProps): JSX.Element {
   const { state, control } = useBusyDialog();
   // The shared load keeps its loading flag up after a failed fetch; this list ends its loading
@@ -50,6 +53,9 @@ export function HomeTileList({
     onError: () => setFailed(true),
   });
   const loading = tiles.loading && !failed;
+  useEffect(() => {
+    if (!loading) onShown?.();
+  }, [loading, onShown]);
 
   return (
     <View style={styles.page}>

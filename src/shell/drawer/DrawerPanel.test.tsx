@@ -58,17 +58,20 @@ const SETTINGS = {
   download_link: 'https://orvo.example/download',
 };
 
+// The drawer's animation does not run in tests, so the panel counts as hidden there.
+const hidden = { includeHiddenElements: true };
+
 // The app on its Home tab, then wherever `goTo` leads, with the drawer opened over it.
 async function showDrawer(goTo?: () => void) {
   render(<RootNavigator loading={false} />);
   await screen.findByText('screen Home');
+  // The panel comes once the home screen is drawn.
+  await screen.findByTestId('drawer-panel', hidden);
   if (goTo) act(goTo);
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerStatus()).toBe('open');
 }
 
-// The drawer's animation does not run in tests, so the panel counts as hidden there.
-const hidden = { includeHiddenElements: true };
 const panel = () => screen.getByTestId('drawer-panel', hidden);
 const entry = (label: string) =>
   label === 'Exit'

@@ -2,14 +2,12 @@
 import FontAwesome from '../../ui/icons/FontAwesome';
 import Ionicons from '../../ui/icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+import { View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { makeCategoryTabs } from './CategoryTabs';
+import { useChromeOpen, useTilesShown } from './chromeGate';
 import MenuButton from './MenuButton';
 import {
   CHANNEL_CATEGORIES,
@@ -29,8 +27,34 @@ type TabDefinition = {
   getScreen: () => ComponentType;
 };
 
-const ChannelTabs = makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList);
-const MovieTabs = makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList);
+/** The home screen, telling the chrome when its tiles are drawn. */
+type HomeProps = { onTilesShown?: () => void };
+let GatedHome: ComponentType | null = null;
+function gatedHome(): ComponentType {
+  if (GatedHome) return GatedHome;
+  const Home = screens.home() as ComponentType<HomeProps>;
+  function HomeTellingTheChrome(props: object) {
+    return <Home {...props} onTilesShown={useTilesShown()} />;
+  }
+  GatedHome = HomeTellingTheChrome;
+  return GatedHome;
+}
+
+type CategoryTabsModule = typeof import('./CategoryTabs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const categoryTabsModule = (): CategoryTabsModule => require('./CategoryTabs');
+
+/** Made once, the first time its tab is drawn: the top tabs' code is not needed for the home tab. */
+function madeOnce(make: () => ComponentType): () => ComponentType {
+  let made: ComponentType | undefined;
+  return () => (made ??= make());
+}
+const channelTabs = madeOnce(() =>
+  categoryTabsModule().makeCategoryTabs(CHANNEL_CATEGORIES, screens.channelList),
+);
+const movieTabs = madeOnce(() =>
+  categoryTabsModule().makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList),
+);
 
 export const TABS: readonly TabDefinition[] = [
   {
@@ -38,21 +62,21 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Home',
     stackRoute: 'Home',
     icon: (color) => <Ionicons name="home" size={ICON_SIZE} color={color} />,
-    getScreen: screens.home,
+    getScreen: gatedHome,
   },
   {
     tab: 'Movies',
     label: 'Movies',
     stackRoute: 'Movies',
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
-    getScreen: () => MovieTabs,
+    getScreen: movieTabs,
   },
   {
     tab: 'TvChannels',
     label: 'Tv',
     stackRoute: 'Live Tv Channels',
     icon: (color) => <Ionicons name="tv" size={ICON_SIZE} color={color} />,
-    getScreen: () => ChannelTabs,
+    getScreen: channelTabs,
   },
   {
     tab: 'Dramas',
@@ -95,30 +119,30 @@ const byTab = Object.fromEntries(TABS.map((definition) => [definition.tab, defin
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-function TabBar({ navigation, state, insets }: BottomTabBarProps) {
+/**
+ * The bar's own height, without the inset below it: a tab's vertical padding (6 + 6), icon (24
+ * and 2 above it) and label line (16), as the paper bar lays them out.
+ */
+export const TAB_BAR_HEIGHT = 54;
+
+type TabBarModule = typeof import('./TabBar');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const tabBarModule = (): TabBarModule => require('./TabBar');
+
+/**
+ * The bar's place and colour until the chrome may be drawn: the real bar then takes its place.
+ * Its code (the paper bar, its themes and animations) is evaluated only then.
+ */
+function DeferredTabBar(props: BottomTabBarProps) {
+  if (useChromeOpen()) {
+    const { TabBar } = tabBarModule();
+    return <TabBar {...props} tabs={byTab} />;
+  }
   return (
-    <BottomNavigationBar
-      // The shifting bar is a Material 2 design: only the active tab shows its label.
-      theme={MD2LightTheme}
-      shifting
-      navigationState={state}
-      safeAreaInsets={insets}
-      activeColor="#fff"
-      inactiveColor={AppConfig.grey2}
-      style={{ backgroundColor: AppConfig.primaryColor }}
-      getColor={() => AppConfig.primaryColor}
-      getLabelText={({ route }) => byTab[route.name]?.label}
-      getAccessibilityLabel={({ route }) => byTab[route.name]?.label}
-      getBadge={({ route }) => (route.name === 'Notifications' ? '!' : undefined)}
-      renderIcon={({ route, color }) => byTab[route.name]?.icon(color) ?? null}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+    <View
+      style={{
+        height: TAB_BAR_HEIGHT + props.insets.bottom,
+        backgroundColor: AppConfig.primaryColor,
       }}
     />
   );
@@ -129,7 +153,7 @@ export default function MainTabs() {
     <Tabs.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <DeferredTabBar {...props} />}
     >
       {TABS.map((definition) => (
         <Tabs.Screen

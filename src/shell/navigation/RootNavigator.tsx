@@ -1,12 +1,17 @@
 // The navigation container: the loading stack while RootApp is loading, then the drawer of routes.
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { setBackFallback } from '../../platform';
-import DrawerPanel from '../drawer/DrawerPanel';
-import { documentTitle, linking, openStartAddress } from './linking';
+import { ChromeGateProvider, createChromeGate, useChromeOpen, useOpenChrome } from './chromeGate';
+import { documentTitle, linking, openStartAddress, startsAtHome } from './linking';
 import MainTabs from './MainTabs';
 import {
   DRAWER_ROUTES,
@@ -19,6 +24,33 @@ const LoadingStackNavigator = createNativeStackNavigator<LoadingStackParamList>(
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export const navigationRef = createNavigationContainerRef();
+
+/**
+ * The chrome comes this long after the drawer at the latest, should the home tiles take long (a
+ * slow first fetch) or not be shown at all.
+ */
+export const CHROME_AT_LATEST_MS = 1500;
+
+/**
+ * The panel, once the home tiles are drawn (the drawer is closed until then anyway); its code is
+ * evaluated only then.
+ */
+type PanelModule = typeof import('../drawer/DrawerPanel');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+const panelModule = (): PanelModule => require('../drawer/DrawerPanel');
+
+function DeferredDrawerPanel(props: DrawerContentComponentProps) {
+  const open = useChromeOpen();
+  const openChrome = useOpenChrome();
+  // Opened by its menu button or a swipe before the tiles came: the panel comes at once.
+  const status = useDrawerStatus();
+  useEffect(() => {
+    if (status !== 'closed') openChrome();
+  }, [status, openChrome]);
+  if (!open) return null;
+  const { default: DrawerPanel } = panelModule();
+  return <DrawerPanel {...props} />;
+}
 
 function LoadingStack() {
   return (
@@ -38,7 +70,7 @@ function DrawerRoutes() {
       initialRouteName="HomeDrawer"
       backBehavior="history"
       screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true }}
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      drawerContent={(props) => <DeferredDrawerPanel {...props} />}
     >
       {DRAWER_ROUTES.map((name) =>
         name === 'HomeDrawer' ? (
@@ -65,12 +97,20 @@ export default function RootNavigator({ loading }: { loading: boolean }) {
       return true;
     });
   }, []);
+  const [gate] = useState(createChromeGate);
   useEffect(() => {
-    if (!loading) openStartAddress(navigationRef as never);
-  }, [loading]);
+    if (loading) return;
+    openStartAddress(navigationRef as never);
+    // Another screen than Home in front: its chrome comes with it, as there are no tiles to wait for.
+    if (!startsAtHome()) gate.open();
+    const latest = setTimeout(gate.open, CHROME_AT_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [loading, gate]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      {loading ? <LoadingStack /> : <DrawerRoutes />}
-    </NavigationContainer>
+    <ChromeGateProvider gate={gate}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        {loading ? <LoadingStack /> : <DrawerRoutes />}
+      </NavigationContainer>
+    </ChromeGateProvider>
   );
 }

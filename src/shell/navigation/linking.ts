@@ -176,6 +176,12 @@ export function openStartAddress(navigation: NavigationContainerRefWithCurrent<n
   }
 }
 
+/** Whether the page was opened at the Home tab's address (on the phone: always). */
+export function startsAtHome(): boolean {
+  const wanted = frontRoute(stateFromPath(startPath));
+  return wanted === undefined || wanted.name === 'Home';
+}
+
 /** The tab shows the screen's own title, if it has one, before the app's name. */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (options) =>

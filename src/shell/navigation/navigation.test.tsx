@@ -14,9 +14,11 @@ import { goToRoute } from '../../foundation/navigation/resolveRoute';
 const built: Record<string, number> = {};
 const navigations: Record<string, NavigationProp<ParamListBase>> = {};
 
-function MockProbe() {
+function MockProbe({ onTilesShown }: { onTilesShown?: () => void }) {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // As the home screen: its content is drawn at once.
+  useEffect(() => onTilesShown?.(), [onTilesShown]);
   useEffect(() => {
     navigations[route.name] = navigation;
   }, [route.name, navigation]);
@@ -111,6 +113,7 @@ describe('the screen graph', () => {
   it('shows five tabs with the "!" badge on Notifications, which stays after a visit', async () => {
     render(<RootNavigator loading={false} />);
     await screen.findByText(/^screen Home/);
+    await screen.findByText('!');
     for (const label of ['Home', 'Movies', 'Tv', 'Dramas', 'Notifications']) {
       expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
     }
@@ -123,6 +126,7 @@ describe('the screen graph', () => {
   it('the drawer panel\'s "Home" brings back the Home tab', async () => {
     render(<RootNavigator loading={false} />);
     await screen.findByText(/^screen Home/);
+    await screen.findByTestId('drawer-panel', { includeHiddenElements: true });
     act(() => void goToRoute(navigations.Home, 'AboutScreen'));
     expect(currentRoutes()[0]).toBe('AboutScreen');
     const panel = screen.getByTestId('drawer-panel', { includeHiddenElements: true });

@@ -1,10 +1,12 @@
 // A screen registry in which one screen is real and every other one only names its route, for
 // tests that walk the real navigators around one screen.
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-function RouteName() {
+/** Draws its content at once; as the home screen, says so, as the real one does once its tiles show. */
+function RouteName({ onTilesShown }: { onTilesShown?: () => void }) {
+  useEffect(() => onTilesShown?.(), [onTilesShown]);
   return <Text>{`screen ${useRoute().name}`}</Text>;
 }
 
