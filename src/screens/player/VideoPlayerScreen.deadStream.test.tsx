@@ -1,27 +1,11 @@
 // A stream that fails or shows no picture: the player says so and offers what the channel has
 // left, inside the app's real drawer of routes with the video view faked at its adapter.
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+// First, so its stand-ins are in place before the app loads.
+import { currentRoute, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { ServerLink } from '../../catalogue/documents';
 import { NO_PICTURE_MS } from '../../media/playback/deadStream';
-import { markHandedStream } from '../../media/playback/handedStreams';
-import type { VideoViewProps } from '../../media/player';
-
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () =>
-  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
-);
-jest.mock('../../shell/navigation/screenRegistry', () =>
-  jest
-    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
-    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
-);
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const DEAD = 'http://localhost:4300/media/missing.mp4';
 const LIVE = 'http://localhost:4300/live/orvo.m3u8';
@@ -32,28 +16,20 @@ const server = (url: string): ServerLink => ({ type: 'hls', url });
 async function playChannel(links: ServerLink[], playing = 0, failed: number[] = []) {
   const reopenChooser = jest.fn();
   const channel = { title: 'Tidemark', subtitle: 'news', thumbnail: '' };
-  markHandedStream(links[playing].url, {
-    servers: { links, playing, failed, channel, reopenChooser },
-  });
-  render(<RootNavigator loading={false} />);
-  await screen.findByText('screen Home');
-  const params: VideoPlayerParams = { url: links[playing].url, live: 'true', paused: false };
-  act(() =>
-    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
+  await openApp();
+  await playHanded(
+    { url: links[playing].url, live: 'true', paused: false },
+    { servers: { links, playing, failed, channel, reopenChooser } },
   );
-  await act(() => Promise.resolve());
   return { reopenChooser };
 }
 
-const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
-const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
 const fail = () => raise((view) => view.onError?.({ error: { errorString: '404' } }));
 const offerText = () => screen.queryByRole('alert')?.props.children;
 const buttons = () =>
   within(screen.getByTestId('dead-stream-offer'))
     .getAllByRole('button')
     .map((node) => node.props.accessibilityLabel as string);
-const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,58 +1,35 @@
 // Listen mode and the sleep timer, in the player inside the app's real drawer of routes, with the
 // video view and the device services faked at their adapters.
+// First, so its stand-ins are in place before the app loads.
+import {
+  dispatch,
+  navigationRef,
+  openApp,
+  playHanded,
+  raise,
+  video,
+} from './__fixtures__/playerInApp';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
-import { markHandedStream } from '../../media/playback/handedStreams';
 import { watchHistory } from '../../library';
-import type { VideoViewProps } from '../../media/player';
 import { showLongToast } from '../../platform';
 import { SLEEP_NOTICE_TEXT } from './SleepTimerControl';
-
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () =>
-  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
-);
-jest.mock('../../shell/navigation/screenRegistry', () =>
-  jest
-    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
-    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
-);
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const MOVIE = 'http://localhost:4300/media/demo.mp4';
 const CHANNEL = 'http://localhost:4300/live/orvo.m3u8';
 const TILE = 'http://localhost:4300/media/tile.mp4';
 const MIN = 60_000;
 
-async function openApp() {
-  render(<RootNavigator loading={false} />);
-  await screen.findByText('screen Home');
-}
-
-async function dispatch(run: () => void) {
-  act(run);
-  await act(() => Promise.resolve());
-}
-
 /** As the app's dispatch plays a stream: handed over with what it knows of the item. */
-const play = (params: VideoPlayerParams & { url: string }, title?: string) => {
-  markHandedStream(
-    params.url,
+const play = (params: VideoPlayerParams & { url: string }, title?: string) =>
+  playHanded(
+    params,
     title === undefined ? {} : { title, subtitle: 'Hd', thumbnail: 'http://x.test/p.png' },
   );
-  return dispatch(() =>
-    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
-  );
-};
 const leave = () => dispatch(() => navigationRef.dispatch(CommonActions.navigate('HomeDrawer')));
 
-const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
-const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const listenToggle = () => screen.getByLabelText('Listen with the screen off');
 const chip = () => screen.queryByTestId('sleep-timer-chip');

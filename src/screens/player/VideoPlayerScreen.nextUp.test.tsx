@@ -1,36 +1,22 @@
 // The next episode and the neighbouring channels, in the player inside the app's real drawer of
 // routes, with the video view, the device services and the YouTube resolver faked at their
 // adapters.
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+// First, so its stand-ins are in place before the app loads.
+import { goTo, openApp, raise, video } from './__fixtures__/playerInApp';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
 import { directChannelParams } from '../../media/playback/channelDispatch';
 import { markHandedStream, type HandedStream } from '../../media/playback/handedStreams';
-import type { VideoViewProps } from '../../media/player';
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () =>
-  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
-);
 jest.mock('../../media/youtube/resolver', () => ({
   resolveYouTube: jest.fn(async () => [
     { url: 'http://localhost:4300/media/resolved.mp4', headers: [] },
   ]),
 }));
-jest.mock('../../shell/navigation/screenRegistry', () =>
-  jest
-    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
-    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
-);
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
-
 const episode = (n: number, type = 'mp4'): MediaItem => ({
   title: `Episode ${n}`,
   subtitle: `part ${n}`,
@@ -55,17 +41,9 @@ const LINEUP = [
   channel('Tidemark', 'http://localhost:4300/live/t.m3u8'),
 ];
 
-async function openApp() {
-  render(<RootNavigator loading={false} />);
-  await screen.findByText('screen Home');
-}
-
 async function play(params: VideoPlayerParams, handed?: HandedStream) {
   if (handed) markHandedStream(params.url ?? '', handed);
-  act(() =>
-    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
-  );
-  await act(() => Promise.resolve());
+  await goTo('VideoPlayerScreen', params);
 }
 /** As the episode screen hands over a tapped episode of its season. */
 const playEpisode = (position: number, episodes = SEASON) =>
@@ -81,8 +59,6 @@ const playChannel = (position: number) =>
     lineup: { category: 'orvoChannelsNews', channels: LINEUP, position, openChooser },
   });
 
-const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
-const raise = (run: (view: VideoViewProps) => void) => act(() => run(video()));
 const settle = () => act(() => Promise.resolve());
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The toolbar's rows hide two seconds after a touch; a touch brings them back. */

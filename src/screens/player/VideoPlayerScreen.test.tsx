@@ -1,7 +1,8 @@
 // The player inside the app's real drawer of routes, with the video view, the ads and the device
 // services faked at their adapters; back presses go through the real back-key chain.
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// First, so its stand-ins are in place before the app loads.
+import { currentRoute, goTo, openApp, video } from './__fixtures__/playerInApp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../foundation/config';
@@ -13,34 +14,8 @@ import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 import { DECLINED_STREAM_TEXT, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { TOOLBAR_HIDE_DELAY_MS } from './useToolbarVisibility';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/player', () => jest.requireActual('./__fixtures__/fakeVideoView'));
-jest.mock('../../platform', () =>
-  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
-);
-
-jest.mock('../../shell/navigation/screenRegistry', () =>
-  jest
-    .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
-    .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
-);
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
-
 const STREAM = 'http://localhost:4300/media/demo.mp4';
 const LIVE_STREAM = 'http://localhost:4300/media/hls/demo.m3u8';
-
-async function openApp() {
-  render(<RootNavigator loading={false} />);
-  await screen.findByText('screen Home');
-}
-
-/** Goes to a drawer route the way the app's dispatchers do: parameters merge over the old ones. */
-async function goTo(name: string, params?: VideoPlayerParams) {
-  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true })));
-  await act(() => Promise.resolve());
-}
 
 /** Opens the player as the app's own dispatch does: the stream is marked as handed over first. */
 const openPlayer = (params: VideoPlayerParams) => {
@@ -51,8 +26,6 @@ const openPlayer = (params: VideoPlayerParams) => {
 const openLink = (params: Record<string, unknown>) =>
   goTo('VideoPlayerScreen', params as VideoPlayerParams);
 
-const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
-const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
 const hasVideo = () => screen.queryByTestId('video-view') !== null;
 const area = (): Omit<PlayerAreaProps, 'children'> =>
   screen.getByTestId('video-player-screen').props.area;
