@@ -100,6 +100,19 @@ export async function dismissWelcome(page: Page): Promise<void> {
   await ok.waitFor({ state: 'detached' });
 }
 
+/** A phone's window, for the walks at phone size. */
+export const PHONE = { width: 390, height: 844 };
+
+/** The app's home once its welcome note is closed; `viewport`: the window's size, set first. */
+export async function enterHome(
+  session: Session,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
+  if (viewport) await session.page.setViewportSize(viewport);
+  await dismissWelcome(session.page);
+  return session.page;
+}
+
 /** A card (home tile, notification) by its title: its name goes on with the other texts it shows. */
 export function cardNamed(page: Page, title: string): Locator {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

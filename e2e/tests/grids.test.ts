@@ -3,14 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cardNamed, closeShared, dismissWelcome, openApp, type Session } from '../harness';
+import { cardNamed, closeShared, openApp, enterHome } from '../harness';
 
 after(closeShared);
-
-async function enterHome(session: Session): Promise<Page> {
-  await dismissWelcome(session.page);
-  return session.page;
-}
 
 const tile = (page: Page, title: string) => cardNamed(page, title);
 

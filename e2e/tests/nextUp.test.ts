@@ -6,17 +6,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cardNamed, closeShared, dismissWelcome, openApp, type Session } from '../harness';
+import { cardNamed, closeShared, openApp, enterHome, PHONE } from '../harness';
 
 after(closeShared);
-
-const PHONE = { width: 390, height: 844 };
-
-async function enterHome(session: Session): Promise<Page> {
-  await session.page.setViewportSize(PHONE);
-  await dismissWelcome(session.page);
-  return session.page;
-}
 
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation-bar-content-wrapper').getByRole('tab', { name, exact: true });
@@ -74,7 +66,7 @@ describe('the next episode and the next channel, in the browser', () => {
   it('an ended episode counts down to the next one; cancel stays; the last one offers nothing', async () => {
     const session = await openApp();
     try {
-      const page = await enterHome(session);
+      const page = await enterHome(session, PHONE);
       await bottomTab(page, 'Dramas').click();
       await cardNamed(page, 'Saltwind Street').click({ timeout: 15_000 });
       await cardNamed(page, 'The First Summer').click({ timeout: 15_000 });
@@ -134,7 +126,7 @@ describe('the next episode and the next channel, in the browser', () => {
   it('previous and next channel step through the category; its tile shows "Last watched"', async () => {
     const session = await openApp();
     try {
-      const page = await enterHome(session);
+      const page = await enterHome(session, PHONE);
       await page.getByRole('tab', { name: 'Tv', exact: true }).click();
       await cardNamed(page, 'Quillpost News').click({ timeout: 15_000 });
       const chooser = page.getByTestId('chooser-dialog');

@@ -3,22 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  cardNamed,
-  closeShared,
-  demoWorldBase,
-  dismissWelcome,
-  openApp,
-  openTile,
-  type Session,
-} from '../harness';
+import { cardNamed, closeShared, demoWorldBase, openApp, openTile, enterHome } from '../harness';
 
 after(closeShared);
-
-async function enterHome(session: Session): Promise<Page> {
-  await dismissWelcome(session.page);
-  return session.page;
-}
 
 const playedSeconds = (page: Page) =>
   page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);

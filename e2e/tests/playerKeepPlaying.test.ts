@@ -4,24 +4,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  cardNamed,
-  closeShared,
-  dismissWelcome,
-  openApp,
-  openTile,
-  type Session,
-} from '../harness';
+import { cardNamed, closeShared, openApp, openTile, enterHome, PHONE } from '../harness';
 
 after(closeShared);
-
-const PHONE = { width: 390, height: 844 };
-
-async function enterHome(session: Session): Promise<Page> {
-  await session.page.setViewportSize(PHONE);
-  await dismissWelcome(session.page);
-  return session.page;
-}
 
 /**
  * A control of the toolbar's rows, shown: they hide two seconds after a touch (by timers that are
@@ -102,7 +87,7 @@ describe('keep playing, in the browser', () => {
         };
       `);
       await page.reload();
-      await enterHome(session);
+      await enterHome(session, PHONE);
       await openChannel(page, 'Tidemark Bulletin');
       assert.equal(
         await (
@@ -147,7 +132,7 @@ describe('keep playing, in the browser', () => {
   it('without listen mode a hidden page pauses the stream, as before', async () => {
     const session = await openApp();
     try {
-      const page = await enterHome(session);
+      const page = await enterHome(session, PHONE);
       await openTile(page, 'Demo Stream');
       await playsOn(page);
       await hidePage(page);
@@ -160,7 +145,7 @@ describe('keep playing, in the browser', () => {
   it('sleep timer: the choices, the time left, the notice a minute before, the pause at the end of the title', async () => {
     const session = await openApp();
     try {
-      const page = await enterHome(session);
+      const page = await enterHome(session, PHONE);
       // A demo movie: the three-minute clip.
       await page.getByRole('tab', { name: 'Movies', exact: true }).click();
       await page.getByRole('tab', { name: 'Hollywood' }).click();

@@ -3,11 +3,10 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cardNamed, closeShared, dismissWelcome, openApp, openTile } from '../harness';
+import { cardNamed, closeShared, dismissWelcome, openApp, openTile, PHONE } from '../harness';
 
 after(closeShared);
 
-const PHONE = { width: 390, height: 844 };
 // The browser build fetches each of these screens' code as a file of its own, when first opened.
 const MY_LIST_CODE = /\/MyListScreen-[0-9a-f]+\.js$/;
 const PLAYER_CODE = /\/VideoPlayerScreen-[0-9a-f]+\.js$/;

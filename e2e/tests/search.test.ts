@@ -3,11 +3,10 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cardNamed, closeShared, dismissWelcome, openApp, type Session } from '../harness';
+import { cardNamed, closeShared, dismissWelcome, openApp, type Session, PHONE } from '../harness';
 
 after(closeShared);
 
-const PHONE = { width: 390, height: 844 };
 const FIELD = 'Search All Titles...';
 
 /** A group's heading, which carries its count of matches. */

@@ -2,26 +2,11 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import type { Page } from 'playwright-core';
-
-import {
-  cardNamed,
-  closeShared,
-  demoWorldBase,
-  dismissWelcome,
-  openApp,
-  openTile,
-  type Session,
-} from '../harness';
+import { cardNamed, closeShared, demoWorldBase, openApp, openTile, enterHome } from '../harness';
 
 after(closeShared);
 
 const HOSTED_PLAYER = `${demoWorldBase()}/2020/10/rmpplayer.html`;
-
-async function enterHome(session: Session): Promise<Page> {
-  await dismissWelcome(session.page);
-  return session.page;
-}
 
 describe('the web views in the browser', () => {
   it('a web tile opens the web view with its loading view first, then the page', async () => {
