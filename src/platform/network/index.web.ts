@@ -1,1 +1,2 @@
 export { getNetworkState, type NetworkState } from './networkState';
+export { onlineNow } from './onlineNow';

@@ -1,7 +1,13 @@
 // Imported first by the entry: starts the settings request with as little evaluated before it as
-// possible (the feed's address and the HTTP client, no screens, navigation or UI libraries).
+// possible (the feed's address and the HTTP client, no screens, navigation or UI libraries). In the
+// browser the page's online flag lets it leave at once, within the task that evaluates the app.
 import { labelAddress, requestHandler } from '../../catalogue/feed';
-import { getNetworkState } from '../../platform/network';
-import { startSettingsEarly } from './earlySettings';
+import { getNetworkState, onlineNow } from '../../platform/network';
+import { SETTINGS_LABEL, startSettingsEarly } from './earlySettings';
 
-startSettingsEarly({ settingsAddress: labelAddress('orvodata'), getNetworkState, requestHandler });
+startSettingsEarly({
+  settingsAddress: labelAddress(SETTINGS_LABEL),
+  getNetworkState,
+  requestHandler,
+  onlineNow,
+});
