@@ -24,7 +24,7 @@ import { startPushService } from '../push';
 import { AppConfig } from '../foundation/config';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
-import { SETTINGS_LABEL, takeEarlySettings } from './startup/earlySettings';
+import { takeEarlySettings } from './startup/earlySettings';
 import { runStartup, type StartupServices } from './startup/sequence';
 
 function deviceServices(enter: () => void): StartupServices {
@@ -32,7 +32,7 @@ function deviceServices(enter: () => void): StartupServices {
   const early = takeEarlySettings();
   return {
     appName: AppConfig.appName,
-    settingsAddress: labelAddress(SETTINGS_LABEL),
+    settingsAddress: labelAddress('orvodata'),
     pushAppId: AppConfig.oneSignalAppId,
     lockPortrait: () => void lockPortrait(),
     startPushService,

@@ -5,9 +5,6 @@
 // reports it.
 import type { StartupServices } from './sequence';
 
-/** The feed label of the settings document. */
-export const SETTINGS_LABEL = 'orvodata';
-
 type Asked = Pick<StartupServices, 'getNetworkState' | 'requestHandler'>;
 
 export type EarlyDeps = Asked & {

@@ -3,10 +3,10 @@
 // browser the page's online flag lets it leave at once, within the task that evaluates the app.
 import { labelAddress, requestHandler } from '../../catalogue/feed';
 import { getNetworkState, onlineNow } from '../../platform/network';
-import { SETTINGS_LABEL, startSettingsEarly } from './earlySettings';
+import { startSettingsEarly } from './earlySettings';
 
 startSettingsEarly({
-  settingsAddress: labelAddress(SETTINGS_LABEL),
+  settingsAddress: labelAddress('orvodata'),
   getNetworkState,
   requestHandler,
   onlineNow,
