@@ -20,6 +20,10 @@ export function PlayerArea({
   const element = () => areaRef.current as unknown as HTMLElement | null;
   const stillAsked = useEffectEvent(() => fullScreen);
   const reportLeave = useEffectEvent(() => onLeave?.());
+  // Whether the area has been in full screen since it last asked. Set when the browser grants the
+  // request, not only by the change event: a browser may hold its change events until the next
+  // frame, and an area that is left within that frame then never reads as presented in them.
+  const presented = useRef(false);
 
   useEffect(() => {
     const area = element();
@@ -27,21 +31,23 @@ export function PlayerArea({
     if (fullScreen && document.fullscreenElement !== area) {
       // A browser may refuse (no recent user gesture, full screen not allowed): the area then just
       // fills the page, as it does anyway.
-      area.requestFullscreen?.().catch((error: unknown) => log('Full screen refused', error));
+      area
+        .requestFullscreen?.()
+        .then(() => void (presented.current = true))
+        .catch((error: unknown) => log('Full screen refused', error));
     } else if (!fullScreen && document.fullscreenElement === area) {
       document.exitFullscreen().catch((error: unknown) => log('Full screen exit failed', error));
     }
   }, [fullScreen]);
 
   useEffect(() => {
-    let presented = false;
     const onChange = () => {
       if (document.fullscreenElement === element()) {
-        presented = true;
+        presented.current = true;
         return;
       }
-      if (!presented) return;
-      presented = false;
+      if (!presented.current) return;
+      presented.current = false;
       // Left while the screen still asks for full screen: the user left it by the browser's means.
       if (stillAsked()) reportLeave();
     };

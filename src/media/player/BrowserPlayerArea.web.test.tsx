@@ -83,6 +83,15 @@ describe("the player's area in a browser", () => {
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a leave whose change events come only after it (both held until the next frame)', async () => {
+    const { onLeave } = show(true);
+    await act(async () => undefined); // the request is granted
+    fullscreenElement = null;
+    changed();
+    changed();
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for nothing while the screen is not in full screen', () => {
     show(false);
     expect(requestFullscreen).not.toHaveBeenCalled();
