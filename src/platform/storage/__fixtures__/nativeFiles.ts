@@ -298,23 +298,29 @@ export const getInfoAsync = asyncFunction('getInfoAsync', (uriText: string, _opt
   return {
     exists: true,
     isDirectory: node.directory,
-    uri: `file://${path}`,
+    // `Uri.fromFile(file)` escapes what `Uri.encode(path, "/")` escapes, as encodeURIComponent does.
+    uri: `file://${path.split('/').map(encodeURIComponent).join('/')}`,
     size: node.directory ? 0 : node.bytes.length,
     modificationTime: 0,
   };
 });
 
+/** The file a FileInputStream or FileOutputStream opens: every folder on its way is there. */
+function streamTarget(uriText: string, options: Options, access: 'READ' | 'WRITE') {
+  const uri = parseUri(slashifyFilePath(uriText));
+  ensurePermission(uri, access);
+  utf8Only(options);
+  requireFileScheme(uri);
+  const path = fileOf(uri);
+  const found = resolve(path);
+  if (found.errno !== undefined) throw openFailed(path, found.errno);
+  return { path, at: found.path, node: nodes.get(found.path) };
+}
+
 export const readAsStringAsync = asyncFunction(
   'readAsStringAsync',
   (uriText: string, options: Options) => {
-    const uri = parseUri(slashifyFilePath(uriText));
-    ensurePermission(uri, 'READ');
-    utf8Only(options);
-    requireFileScheme(uri);
-    const path = fileOf(uri);
-    const found = resolve(path);
-    if (found.errno !== undefined) throw openFailed(path, found.errno);
-    const node = nodes.get(found.path);
+    const { path, node } = streamTarget(uriText, options, 'READ');
     if (node === undefined) throw openFailed(path, 'ENOENT');
     if (node.directory) throw openFailed(path, 'EISDIR');
     return node.bytes.toString('utf8');
@@ -324,22 +330,15 @@ export const readAsStringAsync = asyncFunction(
 export const writeAsStringAsync = asyncFunction(
   'writeAsStringAsync',
   (uriText: string, contents: string, options: Options) => {
-    const uri = parseUri(slashifyFilePath(uriText));
-    ensurePermission(uri, 'WRITE');
-    utf8Only(options);
-    requireFileScheme(uri);
-    const path = fileOf(uri);
-    const found = resolve(path);
-    if (found.errno !== undefined) throw openFailed(path, found.errno);
-    if (nodes.get(parentOf(found.path))?.directory !== true) throw openFailed(path, 'ENOENT');
-    const earlier = nodes.get(found.path);
+    const { path, at, node: earlier } = streamTarget(uriText, options, 'WRITE');
+    if (nodes.get(parentOf(at))?.directory !== true) throw openFailed(path, 'ENOENT');
     if (earlier?.directory) throw openFailed(path, 'EISDIR');
     // Opened as FileOutputStream(file, append): made (or emptied) before a byte is written. A
     // lone surrogate reaches Kotlin as U+FFFD, as Buffer encodes it.
     const kept = options.append === true && earlier !== undefined ? earlier.bytes : Buffer.alloc(0);
     const text = Buffer.from(contents, 'utf8');
     const room = capacity - (used() - (earlier?.bytes.length ?? 0)) - kept.length;
-    nodes.set(found.path, {
+    nodes.set(at, {
       directory: false,
       bytes: Buffer.concat([kept, text.subarray(0, Math.max(0, Math.min(text.length, room)))]),
     });
