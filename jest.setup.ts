@@ -2,17 +2,20 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 // The stores as the phone has them: AsyncStorage with Android's limits (earlier versions kept
-// everything there), and the app's files on a disk that can fill up. The browser's IndexedDB
-// for the web twins.
+// everything there), and the app's files on a disk that can fill up, through expo-file-system's
+// own JavaScript over a stand-in of its native module. The browser's IndexedDB for the web twins.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const {
     createAndroidAsyncStorage,
   } = require('./src/platform/storage/__fixtures__/androidAsyncStorage');
   return { __esModule: true, default: createAndroidAsyncStorage() };
 });
-jest.mock('./src/platform/storage/nativeFiles', () =>
-  require('./src/platform/storage/__fixtures__/nativeFiles'),
-);
+// jest-expo replaces the whole entry with functions that do nothing; the real one is wanted.
+jest.unmock('expo-file-system/legacy');
+jest.mock('./node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: require('./src/platform/storage/__fixtures__/nativeFiles'),
+}));
 // jsdom leaves out structuredClone, which IndexedDB uses to keep values.
 if (typeof globalThis.structuredClone !== 'function') {
   const v8 = require('node:v8');

@@ -59,7 +59,7 @@ export const MB = 1_000_000;
 export const BUNDLES = {
   beforeFirstTileKb: 450,
   webTotalKb: 714,
-  hermesMb: 6.2,
+  hermesMb: 6.5,
   unusedDependencies: 0,
 } as const;
 

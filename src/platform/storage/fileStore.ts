@@ -1,8 +1,16 @@
 // A key-value store of texts kept as one file per key in a folder of the app's own: no value is
 // too large to read back and nothing caps the total but the disk. A value is written beside its
 // file and moved over it, so a start after a crash mid-write finds the old text or the new one,
-// never half of one.
+// never half of one. File names: see fileNames.ts.
 import type { KeyValueBackend } from './backend';
+import {
+  fileNameOf,
+  meaningOf,
+  PART_SUFFIX,
+  splitKeyLine,
+  withKeyLine,
+  type FileName,
+} from './fileNames';
 
 /** The few file operations the store needs, on one folder. */
 export type Folder = {
@@ -19,60 +27,114 @@ export type Folder = {
   remove(name: string): Promise<void>;
 };
 
-/** File systems refuse longer names (ext4, f2fs: 255 bytes). */
-export const MAX_NAME_BYTES = 255;
-const PART_SUFFIX = '.part';
+/**
+ * Earlier versions named a file "k" and the key percent-encoded, which Android decoded on the way
+ * to the disk: what they managed to write sits under "k" and the key itself.
+ */
+const EARLIER_PREFIX = 'k';
+
+async function writeFile(folder: Folder, file: FileName, key: string, value: string) {
+  const part = file.name + PART_SUFFIX;
+  try {
+    await folder.write(part, file.hashed ? withKeyLine(key, value) : value);
+  } catch (error) {
+    await folder.remove(part).catch(() => undefined); // a half-written copy only takes room
+    throw error;
+  }
+  await folder.move(part, file.name);
+}
 
 /**
- * A file name for any key: percent-encoded, with every character but letters, digits, "-", "_"
- * and "%" escaped, so no key can name "..", a path or a half-written file (their names hold dots).
+ * Gives the files of earlier versions the names of their keys now, and removes copies that a
+ * crash left half-written. Run before the store's first operation, while no write is under way.
  */
-export function fileNameOf(key: string): string {
-  const name = encodeURIComponent(key).replace(
-    /[.!'()*~]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-  // An empty key still needs a name of its own.
-  const named = `k${name}`;
-  if (named.length + PART_SUFFIX.length > MAX_NAME_BYTES) {
-    throw new Error(`The storage key is too long for a file name (${key.length} characters)`);
+async function carryOverEarlierNames(folder: Folder): Promise<void> {
+  await folder.ensure();
+  const names = await folder.list();
+  const present = new Set(names);
+  for (const name of names) {
+    if (name.endsWith(PART_SUFFIX)) {
+      await folder.remove(name);
+      continue;
+    }
+    if (meaningOf(name) !== null || !name.startsWith(EARLIER_PREFIX)) continue;
+    const key = name.slice(EARLIER_PREFIX.length);
+    const file = fileNameOf(key);
+    if (present.has(file.name)) {
+      await folder.remove(name); // written since by this version: that copy is the newer
+    } else if (file.hashed) {
+      const text = await folder.read(name);
+      if (text !== null) await writeFile(folder, file, key, text);
+      await folder.remove(name);
+    } else {
+      await folder.move(name, file.name);
+    }
+    present.add(file.name);
   }
-  return named;
 }
 
-export function keyOf(fileName: string): string | null {
-  if (!fileName.startsWith('k') || fileName.endsWith(PART_SUFFIX)) return null;
-  try {
-    return decodeURIComponent(fileName.slice(1));
-  } catch {
-    return null;
-  }
-}
+export type FileStoreOptions = {
+  /** Told when the files of earlier versions could not all be renamed (tried again next run). */
+  onCarryOverFailed?: (error: unknown) => void;
+};
 
-export function createFileStore(folder: Folder): KeyValueBackend {
-  // Made sure of before each write and listing (it is cheap): a folder removed under the app,
-  // by the system's "clear storage" say, is made again rather than failing until a restart.
-  const keys = async () => {
+export function createFileStore(
+  folder: Folder,
+  { onCarryOverFailed }: FileStoreOptions = {},
+): KeyValueBackend {
+  let carriedOver: Promise<void> | undefined;
+  // Once a run, at the first operation: what it does not finish stays for the next start, and
+  // the operations go on with the files already renamed.
+  const ready = () =>
+    (carriedOver ??= carryOverEarlierNames(folder).catch((error: unknown) => {
+      onCarryOverFailed?.(error);
+    }));
+
+  async function read(key: string): Promise<string | null> {
+    await ready();
+    const file = fileNameOf(key);
+    const text = await folder.read(file.name);
+    if (text === null || !file.hashed) return text;
+    const kept = splitKeyLine(text);
+    // Another key with the same hash, or a file without its key line: not this key's value.
+    return kept !== null && kept.key === key ? kept.value : null;
+  }
+
+  async function keys(): Promise<string[]> {
+    // Made sure of before each write and listing (it is cheap): a folder removed under the app,
+    // by the system's "clear storage" say, is made again rather than failing until a restart.
+    await ready();
     await folder.ensure();
-    return (await folder.list()).flatMap((name) => keyOf(name) ?? []);
-  };
-  return {
-    getItem: async (key) => folder.read(fileNameOf(key)),
-    async setItem(key, value) {
-      const name = fileNameOf(key);
-      const part = name + PART_SUFFIX;
-      await folder.ensure();
-      try {
-        await folder.write(part, value);
-      } catch (error) {
-        await folder.remove(part).catch(() => undefined); // a half-written copy only takes room
-        throw error;
+    const found: string[] = [];
+    for (const name of await folder.list()) {
+      const meaning = meaningOf(name);
+      if (meaning === null) continue;
+      if ('key' in meaning) {
+        found.push(meaning.key);
+        continue;
       }
-      await folder.move(part, name);
+      // Only keys past 124 bytes are hashed (a long season name, say): few, small documents.
+      const text = await folder.read(name);
+      const kept = text === null ? null : splitKeyLine(text);
+      if (kept !== null && fileNameOf(kept.key).name === name) found.push(kept.key);
+    }
+    return found;
+  }
+
+  return {
+    getItem: read,
+    async setItem(key, value) {
+      await ready();
+      await folder.ensure();
+      await writeFile(folder, fileNameOf(key), key, value);
     },
-    removeItem: async (key) => folder.remove(fileNameOf(key)),
+    async removeItem(key) {
+      await ready();
+      await folder.remove(fileNameOf(key).name);
+    },
     getAllKeys: keys,
     async clear() {
+      await ready();
       await folder.ensure();
       for (const name of await folder.list()) await folder.remove(name);
     },

@@ -3,36 +3,22 @@
 // over what an earlier version kept there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
+import { appFolder } from './appFolder';
 import type { KeyValueBackend } from './backend';
-import { createFileStore, type Folder } from './fileStore';
-import * as files from './nativeFiles';
+import { createFileStore } from './fileStore';
 
 export { isOutOfRoom, type KeyValueBackend } from './backend';
 
-function appFolder(name: string): Folder {
-  const folder = () => `${files.documentDirectory()}orvo-store/${name}/`;
-  const uri = (fileName: string) => folder() + fileName;
-  return {
-    ensure: () => files.makeDirectoryAsync(folder()),
-    list: () => files.readDirectoryAsync(folder()),
-    async read(fileName) {
-      try {
-        return await files.readAsStringAsync(uri(fileName));
-      } catch (error) {
-        // Absent reads as null; a file that is there but cannot be read is a failure.
-        if (!(await files.existsAsync(uri(fileName)))) return null;
-        throw error;
-      }
-    },
-    write: (fileName, text) => files.writeAsStringAsync(uri(fileName), text),
-    move: (from, to) => files.moveAsync(uri(from), uri(to)),
-    remove: (fileName) => files.deleteAsync(uri(fileName)),
-  };
-}
+const store = (name: string) =>
+  createFileStore(appFolder(name), {
+    onCarryOverFailed: (error) =>
+      log(`The files of an earlier version in "${name}" could not all be renamed`, error),
+  });
 
 /** The catalogue cache and the settings document: what a cache reset may take. */
-export const deviceStore: KeyValueBackend = createFileStore(appFolder('catalogue'));
+export const deviceStore: KeyValueBackend = store('catalogue');
 /** The user's own data (favourites, watch history), which no cache reset touches. */
-export const userStore: KeyValueBackend = createFileStore(appFolder('user'));
+export const userStore: KeyValueBackend = store('user');
 /** Where earlier versions kept everything; read once at the upgrade, then emptied of user data. */
 export const legacyStore: KeyValueBackend = AsyncStorage;
