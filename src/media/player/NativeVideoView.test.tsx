@@ -1,8 +1,19 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
 import Video from 'react-native-video';
 
+import { exoplayerView } from './__fixtures__/exoplayerView';
 import { VideoView } from './index';
-import type { VideoViewProps } from './types';
+import type { VideoViewHandle, VideoViewProps } from './types';
+
+jest.mock(
+  'react-native-video/lib/specs/VideoNativeComponent',
+  () => jest.requireActual('./__fixtures__/exoplayerView').NativeVideoComponent,
+);
+jest.mock(
+  'react-native-video/lib/specs/NativeVideoManager',
+  () => jest.requireActual('./__fixtures__/exoplayerView').NativeVideoManager,
+);
 
 const settings: VideoViewProps = {
   source: { uri: 'http://localhost:4300/media/demo.mp4' },
@@ -98,8 +109,72 @@ describe('the video view on Android', () => {
     ['onTouchStart', { nativeEvent: {} }, null],
   ])('reports %s', (event, payload, expected) => {
     const handler = jest.fn();
-    videoProps({ [event]: handler })[event](payload);
+    const props = videoProps({ [event]: handler });
+    // The view itself reports the start of the stream it prepared when it was drawn.
+    handler.mockClear();
+    props[event](payload);
     expect(handler).toHaveBeenCalledTimes(1);
     if (expected !== null) expect(handler).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe("the video view against the library's Android view", () => {
+  const playing: Partial<VideoViewProps> = { paused: false, enterPictureInPictureOnLeave: true };
+  const TITLE = { title: 'News One', subtitle: 'Hd' };
+
+  it.each([
+    ['plays in the foreground', { playInBackground: false }, { pip: true, playing: true }],
+    ['plays in the background', { playInBackground: true }, { pip: false, playing: true }],
+    [
+      'plays in the foreground, no small window asked for',
+      { playInBackground: false, enterPictureInPictureOnLeave: false },
+      { pip: false, playing: false },
+    ],
+  ])('leaving the app while it %s', (_case, props, expected) => {
+    render(<VideoView {...settings} {...playing} {...props} />);
+    act(() => exoplayerView().leaveApp());
+    expect({ pip: exoplayerView().inPictureInPicture, playing: exoplayerView().playing }).toEqual(
+      expected,
+    );
+  });
+
+  it('turned to the background while it plays, it no longer goes to the small window', () => {
+    const screen = render(<VideoView {...settings} {...playing} />);
+    screen.rerender(<VideoView {...settings} {...playing} playInBackground />);
+    act(() => exoplayerView().leaveApp());
+    expect(exoplayerView().inPictureInPicture).toBe(false);
+    expect(exoplayerView().playing).toBe(true);
+  });
+
+  it('the media notification shows the metadata the stream started with', () => {
+    const source = { uri: 'https://tv.example/live/123', metadata: TITLE };
+    const screen = render(<VideoView {...settings} {...playing} source={source} />);
+    expect(exoplayerView().notification).toBeNull();
+    screen.rerender(
+      <VideoView {...settings} {...playing} source={{ ...source }} showNotificationControls />,
+    );
+    expect(exoplayerView().notification).toEqual(TITLE);
+    expect(exoplayerView().preparedCount).toBe(1);
+  });
+
+  it('metadata given later for the same address reaches no notification, as on a phone', () => {
+    const uri = 'https://tv.example/live/123';
+    const screen = render(<VideoView {...settings} {...playing} source={{ uri }} />);
+    screen.rerender(
+      <VideoView
+        {...settings}
+        {...playing}
+        source={{ uri, metadata: TITLE }}
+        showNotificationControls
+      />,
+    );
+    expect(exoplayerView().notification).toEqual({ title: undefined, subtitle: undefined });
+  });
+
+  it('seeks through the library to the rounded millisecond', async () => {
+    const handle = createRef<VideoViewHandle>();
+    render(<VideoView {...settings} ref={handle} />);
+    await act(async () => handle.current!.seek(12.3456));
+    expect(exoplayerView().seekedToMs).toBe(12346);
   });
 });
