@@ -85,34 +85,77 @@ describe('the video view on Android', () => {
     expect(videoProps({ source }).source).toStrictEqual(source);
   });
 
-  // The package's event, what it hands over, and what the app's handler of the same name gets
-  // (nothing to check where the app reads no data).
+  // The native view's event, the payload the library's Android code sends with it
+  // (common/react/VideoEventEmitter.kt), and what the app's handler of the same name gets through
+  // the package's component (nothing to check where the app reads no data).
   it.each([
-    ['onLoadStart', { isNetwork: true, type: 'mp4', uri: 'u' }, null],
-    ['onLoad', { currentTime: 0, duration: 9 }, null],
-    ['onBuffer', { isBuffering: true }, { isBuffering: true }],
-    ['onReadyForDisplay', undefined, null],
-    ['onFullscreenPlayerDidDismiss', undefined, null],
-    ['onEnd', undefined, null],
+    ['onLoadStart', 'onVideoLoadStart', {}, null],
+    [
+      'onLoad',
+      'onVideoLoad',
+      {
+        duration: 9,
+        currentTime: 0,
+        naturalSize: { width: 1280, height: 720, orientation: 'landscape' },
+        audioTracks: [],
+        textTracks: [],
+        videoTracks: [],
+      },
+      { duration: 9 },
+    ],
+    ['onBuffer', 'onVideoBuffer', { isBuffering: true }, { isBuffering: true }],
+    ['onReadyForDisplay', 'onReadyForDisplay', {}, null],
+    ['onFullscreenPlayerDidDismiss', 'onVideoFullscreenPlayerDidDismiss', {}, null],
+    ['onEnd', 'onVideoEnd', {}, null],
     [
       'onError',
-      { error: { errorString: 'Source error', code: 2001 }, target: 3 },
-      { error: { errorString: 'Source error', code: 2001 } },
+      'onVideoError',
+      {
+        error: {
+          errorString: 'ExoPlaybackException: ERROR_CODE_IO_BAD_HTTP_STATUS',
+          errorException: 'androidx.media3.exoplayer.ExoPlaybackException: Source error',
+          errorCode: '22004',
+          errorStackTrace: 'androidx.media3.exoplayer.ExoPlaybackException: Source error\n\tat …',
+        },
+      },
+      {
+        error: {
+          errorString: 'ExoPlaybackException: ERROR_CODE_IO_BAD_HTTP_STATUS',
+          code: '22004',
+        },
+      },
     ],
     [
       'onTimedMetadata',
-      { metadata: [{ value: 'Title', identifier: 'TIT2' }] },
-      { metadata: [{ value: 'Title', identifier: 'TIT2' }] },
+      'onTimedMetadata',
+      { metadata: [{ identifier: 'TIT2', value: 'Title' }] },
+      { metadata: [{ identifier: 'TIT2', value: 'Title' }] },
     ],
-    ['onAudioFocusChanged', { hasAudioFocus: false }, { hasAudioFocus: false }],
-    ['onProgress', { currentTime: 4.5, playableDuration: 9 }, { currentTime: 4.5 }],
-    ['onTouchStart', { nativeEvent: {} }, null],
-  ])('reports %s', (event, payload, expected) => {
+    [
+      'onAudioFocusChanged',
+      'onAudioFocusChanged',
+      { hasAudioFocus: false },
+      { hasAudioFocus: false },
+    ],
+    [
+      'onProgress',
+      'onVideoProgress',
+      { currentTime: 4.5, playableDuration: 9, seekableDuration: 9, currentPlaybackTime: 0 },
+      { currentTime: 4.5 },
+    ],
+    [
+      'onPlaybackStateChanged',
+      'onVideoPlaybackStateChanged',
+      { isPlaying: true, isSeeking: false },
+      { isPlaying: true },
+    ],
+    ['onTouchStart', 'onTouchStart', {}, null],
+  ])('reports %s (the view sends %s)', (event, nativeEvent, payload, expected) => {
     const handler = jest.fn();
-    const props = videoProps({ [event]: handler });
+    videoProps({ [event]: handler });
     // The view itself reports the start of the stream it prepared when it was drawn.
     handler.mockClear();
-    props[event](payload);
+    act(() => exoplayerView().send(nativeEvent, payload));
     expect(handler).toHaveBeenCalledTimes(1);
     if (expected !== null) expect(handler).toHaveBeenCalledWith(expected);
   });

@@ -39,7 +39,12 @@ export function VideoView({
       }}
       poster={{ source: { uri: poster.source.uri }, resizeMode: poster.resizeMode }}
       onLoad={onLoad && ((event) => onLoad({ duration: event.duration }))}
-      onError={onError && ((event) => onError({ error: event.error }))}
+      // Android names the code `errorCode` ("2" and ExoPlayer's code, as text).
+      onError={
+        onError &&
+        (({ error }) =>
+          onError({ error: { errorString: error.errorString, code: error.errorCode } }))
+      }
       onTimedMetadata={
         onTimedMetadata && ((event) => onTimedMetadata({ metadata: event.metadata }))
       }

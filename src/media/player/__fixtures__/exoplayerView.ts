@@ -15,6 +15,7 @@
 // - exoplayer/PictureInPictureUtil.kt: on leaving the app (the user-leave hint, or the system's
 //   auto-enter from Android 12) the view goes to picture-in-picture when asked to.
 // - exoplayer/VideoPlaybackService.kt: the media notification shows the media item's metadata.
+// - common/react/VideoEventEmitter.kt: the events' names and payloads (`send`).
 // - react/VideoManagerModule.kt: `seekCmd` seeks to the rounded millisecond; a command for a view
 //   that is gone does nothing.
 // (The package runs its compiled lib/, so the mocks name lib/specs/.)
@@ -156,6 +157,12 @@ export class ExoplayerView {
       this.playWhenReady = this.mediaItem !== null && !(this.props.paused ?? false);
     }
     this.inBackground = false;
+  }
+
+  /** Sends one of the view's events (`payload` as common/react/VideoEventEmitter.kt builds it). */
+  send(event: string, payload: object = {}): void {
+    const handler = this.props[event];
+    if (typeof handler === 'function') handler({ nativeEvent: payload });
   }
 
   seekTo(ms: number): void {
