@@ -9,7 +9,9 @@ import { sameAsBannerDefaults, settle } from './__fixtures__/adSettings';
 import { Banner } from './index';
 
 jest.mock('../catalogue/objectStore', () => ({ asyncGetObj: jest.fn() }));
-jest.mock('react-native-google-mobile-ads', () => require('./admob/__fixtures__/googleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
+);
 jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
