@@ -12,7 +12,9 @@ jest.mock('../catalogue/objectStore', () => ({ asyncGetObj: jest.fn() }));
 jest.mock('react-native-google-mobile-ads', () =>
   require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
 );
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const storedValue = jest.mocked(asyncGetObj);

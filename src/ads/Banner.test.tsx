@@ -13,8 +13,10 @@ import {
 } from './admob/__fixtures__/googleMobileAds';
 import { Banner } from './index';
 import {
+  createdViews,
   initialize,
   lastPropsOf,
+  resetStartApp,
   StartAppBannerView,
   StartAppNativeBannerView,
 } from './startapp/__fixtures__/startAppModule';
@@ -22,13 +24,16 @@ import {
 jest.mock('react-native-google-mobile-ads', () =>
   require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
 );
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 beforeEach(async () => {
   await clearStore();
   jest.clearAllMocks();
   forgetBanners();
+  resetStartApp();
 });
 
 const container = () => screen.queryByTestId('ad-banner-container');
@@ -222,6 +227,18 @@ describe('a banner for any other network', () => {
       await settle();
       expect(log).toHaveBeenCalledTimes(2);
       expect(initialize).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a StartApp banner against its native views', () => {
+  it.each(['full', 'square'])(
+    '"%s": the view, which asks for its ad once made, is made after the SDK start',
+    async (bannerSize) => {
+      await storeSettings({ adNetwork: 'startapp', bannerSize, startapp_appId: '201234567' });
+      render(<Banner />);
+      await settle();
+      expect(createdViews.map((view) => view.sdkStartedAtCreation)).toEqual([true]);
     },
   );
 });

@@ -10,6 +10,8 @@ import {
   emitInterstitialEvent,
   initialize,
   loadInterstitial,
+  resetStartApp,
+  sdk as startAppSdk,
   showInterstitial,
   subscriberCount,
 } from './startapp/__fixtures__/startAppModule';
@@ -17,7 +19,9 @@ import {
 jest.mock('react-native-google-mobile-ads', () =>
   require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
 );
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const log = jest.mocked(realLog);
@@ -34,6 +38,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   forgetAds();
   setActivity(true);
+  resetStartApp();
 });
 
 /** The one ad the SDK was asked to load. */
@@ -234,8 +239,14 @@ describe('StartApp requests', () => {
 
     await storeSettings({ ...startapp, startapp_appId: '209999999' });
     rewardAd();
+    interstitialAd();
     await settle();
     expect(initialize.mock.calls.at(-1)).toEqual(['209999999', true]);
+    // The SDK itself starts again only for another id.
+    expect(startAppSdk.starts).toEqual([
+      ['201234567', true],
+      ['209999999', true],
+    ]);
   });
 
   it('several loads and one "onReceiveAd" give exactly one show', async () => {
@@ -253,6 +264,8 @@ describe('StartApp requests', () => {
     emitInterstitialEvent('onReceiveAd');
     expect(showInterstitial).toHaveBeenCalledTimes(2);
     expect(subscriberCount('onReceiveAd')).toBe(1);
+    await settle();
+    expect(startAppSdk.interstitialShows).toBe(2);
   });
 
   it('a rewarded request shows a StartApp interstitial', async () => {
@@ -269,8 +282,10 @@ describe('StartApp requests', () => {
     interstitialAd();
     await settle();
     emitInterstitialEvent('onFailedToReceiveAd');
+    await settle();
 
     expect(showInterstitial).not.toHaveBeenCalled();
+    expect(startAppSdk.interstitialShows).toBe(0);
   });
 
   it('a request without an application id starts nothing', async () => {
