@@ -19,6 +19,11 @@ if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = (value: unknown) => v8.deserialize(v8.serialize(value));
 }
 require('fake-indexeddb/auto');
+// Push: the SDK's own JS over a stand-in of its Android module, so a screen that listens for
+// taps does what it does on a phone.
+jest.mock('react-native-onesignal', () =>
+  require('./src/push/__fixtures__/oneSignalNative').oneSignalOverNativeModule(),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
