@@ -24,8 +24,10 @@ require('fake-indexeddb/auto');
 jest.mock('react-native-onesignal', () =>
   require('./src/push/__fixtures__/oneSignalNative').oneSignalOverNativeModule(),
 );
+// The network: the library's own JS over a stand-in of its Android module (a reachable Wi-Fi
+// unless a test changes it).
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  require('./src/platform/network/__fixtures__/netInfoNative').netInfoOverNativeModule(),
 );
 jest.mock(
   'react-native-safe-area-context',
