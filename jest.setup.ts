@@ -24,6 +24,11 @@ require('fake-indexeddb/auto');
 jest.mock('react-native-onesignal', () =>
   require('./src/push/__fixtures__/oneSignalNative').oneSignalOverNativeModule(),
 );
+// The screen's orientation: the library's own JS over a stand-in of its Android module (a phone
+// held upright that turns as the app locks it, unless a test says otherwise).
+jest.mock('expo-screen-orientation', () =>
+  require('./src/platform/orientation/__fixtures__/screenOrientationNative').screenOrientationOverNativeModule(),
+);
 // The network: the library's own JS over a stand-in of its Android module (a reachable Wi-Fi
 // unless a test changes it).
 jest.mock('@react-native-community/netinfo', () =>
