@@ -31,7 +31,11 @@ export type VideoViewHandle = {
   enterPictureInPicture(): void;
 };
 
-/** The stream's length in seconds: not finite (or 0) for a live stream. */
+/**
+ * The stream's length in seconds. A browser says Infinity for a live stream; Android says the
+ * length of the live window, or a large negative number (ExoPlayer's "unset" in seconds) while it
+ * knows none. Whether a stream is live is the catalogue's word, not this.
+ */
 export type VideoLoadEvent = { duration: number };
 
 export type VideoErrorEvent = { error: { errorString?: string; code?: number | string } };
