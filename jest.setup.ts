@@ -24,6 +24,15 @@ require('fake-indexeddb/auto');
 jest.mock('react-native-onesignal', () =>
   require('./src/push/__fixtures__/oneSignalNative').oneSignalOverNativeModule(),
 );
+// react-native-video's own component over a stand-in of its Android view and command module.
+jest.mock(
+  'react-native-video/lib/specs/VideoNativeComponent',
+  () => require('./src/media/player/__fixtures__/exoplayerView').NativeVideoComponent,
+);
+jest.mock(
+  'react-native-video/lib/specs/NativeVideoManager',
+  () => require('./src/media/player/__fixtures__/exoplayerView').NativeVideoManager,
+);
 // The screen's orientation: the library's own JS over a stand-in of its Android module (a phone
 // held upright that turns as the app locks it, unless a test says otherwise).
 jest.mock('expo-screen-orientation', () =>

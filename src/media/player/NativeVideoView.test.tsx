@@ -6,15 +6,6 @@ import { exoplayerView } from './__fixtures__/exoplayerView';
 import { VideoView } from './index';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
-jest.mock(
-  'react-native-video/lib/specs/VideoNativeComponent',
-  () => jest.requireActual('./__fixtures__/exoplayerView').NativeVideoComponent,
-);
-jest.mock(
-  'react-native-video/lib/specs/NativeVideoManager',
-  () => jest.requireActual('./__fixtures__/exoplayerView').NativeVideoManager,
-);
-
 const settings: VideoViewProps = {
   source: { uri: 'http://localhost:4300/media/demo.mp4' },
   paused: true,

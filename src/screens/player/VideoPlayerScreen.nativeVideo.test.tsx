@@ -13,15 +13,6 @@ import { AppStatusBar, pressBackKey } from '../../platform';
 import { exoplayerView } from '../../media/player/__fixtures__/exoplayerView';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 
-jest.mock(
-  'react-native-video/lib/specs/VideoNativeComponent',
-  () => jest.requireActual('../../media/player/__fixtures__/exoplayerView').NativeVideoComponent,
-);
-jest.mock(
-  'react-native-video/lib/specs/NativeVideoManager',
-  () => jest.requireActual('../../media/player/__fixtures__/exoplayerView').NativeVideoManager,
-);
-
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../platform', () =>
   jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),

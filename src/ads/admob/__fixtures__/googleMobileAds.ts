@@ -80,23 +80,9 @@ export class FullScreenRequest {
   show(): Promise<void> {
     this.shows += 1;
     if (!activity.present) {
-      const message = 'Ad attempted to show but the current Activity was null.';
-      return Promise.reject(
-        Object.assign(new Error(message), {
-          code: 'null-activity',
-          userInfo: { code: 'null-activity', message },
-        }),
-      );
+      return refused('null-activity', 'Ad attempted to show but the current Activity was null.');
     }
-    if (!this.held) {
-      const message = 'Ad attempted to show but was not ready.';
-      return Promise.reject(
-        Object.assign(new Error(message), {
-          code: 'not-ready',
-          userInfo: { code: 'not-ready', message },
-        }),
-      );
-    }
+    if (!this.held) return refused('not-ready', 'Ad attempted to show but was not ready.');
     return Promise.resolve();
   }
 
@@ -105,6 +91,10 @@ export class FullScreenRequest {
     this.held = false;
   }
 }
+
+/** A rejection as common/ReactNativeModule.java's rejectPromiseWithCodeAndMessage makes it. */
+const refused = (code: string, message: string) =>
+  Promise.reject(Object.assign(new Error(message), { code, userInfo: { code, message } }));
 
 /** Whether the app's activity is there: none while the app is in the background. */
 const activity = { present: true };

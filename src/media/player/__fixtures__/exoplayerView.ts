@@ -18,12 +18,8 @@
 // - common/react/VideoEventEmitter.kt: the events' names and payloads (`send`).
 // - react/VideoManagerModule.kt: `seekCmd` seeks to the rounded millisecond; a command for a view
 //   that is gone does nothing.
-// (The package runs its compiled lib/, so the mocks name lib/specs/.)
 // React Native hands a prop to the view manager only when it differs (deeply) from the last one.
-// Use: jest.mock('react-native-video/lib/specs/VideoNativeComponent', () =>
-//        require('<path>/exoplayerView').NativeVideoComponent);
-//      jest.mock('react-native-video/lib/specs/NativeVideoManager', () =>
-//        require('<path>/exoplayerView').NativeVideoManager);
+// jest.setup.ts puts it under every test (the package runs its compiled lib/).
 import { createElement, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
