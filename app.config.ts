@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName.js',
     './plugins/withSuppressedLaunchUrls.js',
     './plugins/withPictureInPicture.js',
+    './plugins/withCleartextTraffic.js',
     './plugins/withoutUnusedPermissions.js',
     './plugins/withReleaseSigning.js',
   ],

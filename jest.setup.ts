@@ -22,8 +22,29 @@ if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = (value: unknown) => v8.deserialize(v8.serialize(value));
 }
 require('fake-indexeddb/auto');
+// Push: the SDK's own JS over a stand-in of its Android module, so a screen that listens for
+// taps does what it does on a phone.
+jest.mock('react-native-onesignal', () =>
+  require('./src/push/__fixtures__/oneSignalNative').oneSignalOverNativeModule(),
+);
+// react-native-video's own component over a stand-in of its Android view and command module.
+jest.mock(
+  'react-native-video/lib/specs/VideoNativeComponent',
+  () => require('./src/media/player/__fixtures__/exoplayerView').NativeVideoComponent,
+);
+jest.mock(
+  'react-native-video/lib/specs/NativeVideoManager',
+  () => require('./src/media/player/__fixtures__/exoplayerView').NativeVideoManager,
+);
+// The screen's orientation: the library's own JS over a stand-in of its Android module (a phone
+// held upright that turns as the app locks it, unless a test says otherwise).
+jest.mock('expo-screen-orientation', () =>
+  require('./src/platform/orientation/__fixtures__/screenOrientationNative').screenOrientationOverNativeModule(),
+);
+// The network: the library's own JS over a stand-in of its Android module (a reachable Wi-Fi
+// unless a test changes it).
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  require('./src/platform/network/__fixtures__/netInfoNative').netInfoOverNativeModule(),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -42,6 +42,16 @@ if (!/android:supportsPictureInPicture="true"/.test(manifest)) {
 if (!/android:screenOrientation="portrait"/.test(manifest)) {
   failures.push('the activity is not locked to portrait');
 }
+// A release build takes only the main manifest (the debug one allows cleartext for Metro alone):
+// catalogues, streams, pictures and pages on http must load in it too. A network security config
+// would take the place of this attribute, so none may be named.
+const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+if (!/android:usesCleartextTraffic="true"/.test(application)) {
+  failures.push('a release build refuses http addresses (no usesCleartextTraffic)');
+}
+if (/android:networkSecurityConfig=/.test(application)) {
+  failures.push('a network security config overrides the cleartext setting');
+}
 // Permission entries as written; a blocked one carries tools:node="remove" for Gradle's merge.
 const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
 const entriesOf = (name) => permissions.filter((tag) => tag.includes(`android:name="${name}"`));
@@ -86,5 +96,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Prebuild: MainActivity starts "orvo", AdMob app id set, unused permissions blocked, release signed with the upload key, local modules linked.',
+  'Prebuild: MainActivity starts "orvo", AdMob app id set, unused permissions blocked, http allowed in a release, release signed with the upload key, local modules linked.',
 );

@@ -9,8 +9,12 @@ import { sameAsBannerDefaults, settle } from './__fixtures__/adSettings';
 import { Banner } from './index';
 
 jest.mock('../catalogue/objectStore', () => ({ asyncGetObj: jest.fn() }));
-jest.mock('react-native-google-mobile-ads', () => require('./admob/__fixtures__/googleMobileAds'));
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
+);
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const storedValue = jest.mocked(asyncGetObj);

@@ -1,29 +1,52 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig, settings as buildSettings } from '../foundation/config';
 import { log } from '../platform/log';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
-import { BannerAd, lastBannerProps } from './admob/__fixtures__/googleMobileAds';
+import {
+  bannerViews,
+  forgetBanners,
+  lastBanner,
+  sendBannerEvent,
+} from './admob/__fixtures__/googleMobileAds';
 import { Banner } from './index';
 import {
+  createdViews,
   initialize,
   lastPropsOf,
+  resetStartApp,
   StartAppBannerView,
   StartAppNativeBannerView,
 } from './startapp/__fixtures__/startAppModule';
 
-jest.mock('react-native-google-mobile-ads', () => require('./admob/__fixtures__/googleMobileAds'));
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
+);
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 beforeEach(async () => {
   await clearStore();
   jest.clearAllMocks();
+  forgetBanners();
+  resetStartApp();
 });
 
 const container = () => screen.queryByTestId('ad-banner-container');
+/** What the SDK's native banner view was last given, in the app's terms. */
+function lastBannerProps() {
+  const { props } = lastBanner()!;
+  return {
+    unitId: props.unitId,
+    size: props.sizeConfig?.sizes.join(','),
+    width: props.sizeConfig?.width,
+    requestOptions: JSON.parse(props.request ?? 'null'),
+  };
+}
 
 describe('an AdMob banner', () => {
   it('is an AdMob LARGE_BANNER for the default unit before any settings are stored', async () => {
@@ -132,7 +155,8 @@ describe('a StartApp banner', () => {
 
     expect(screen.getByTestId('startapp-native-banner-view')).toBeTruthy();
     expect(container()).toBeNull();
-    expect(BannerAd).toHaveBeenCalledTimes(1); // only the drawing with the defaults
+    // Only the drawing with the defaults, before the settings were read, asked AdMob for an ad.
+    expect(bannerViews.map((view) => view.requests)).toEqual([1]);
     expect(initialize.mock.calls).toEqual([['201234567', true]]);
 
     screen.rerender(<Banner />);
@@ -205,4 +229,45 @@ describe('a banner for any other network', () => {
       expect(initialize).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a StartApp banner against its native views', () => {
+  it.each(['full', 'square'])(
+    '"%s": the view, which asks for its ad once made, is made after the SDK start',
+    async (bannerSize) => {
+      await storeSettings({ adNetwork: 'startapp', bannerSize, startapp_appId: '201234567' });
+      render(<Banner />);
+      await settle();
+      expect(createdViews.map((view) => view.sdkStartedAtCreation)).toEqual([true]);
+    },
+  );
+});
+
+describe("an AdMob banner against the SDK's native view", () => {
+  it('a redrawing with the same settings asks for no new ad; other settings do', async () => {
+    await storeSettings({ adNetwork: 'admob', bannerSize: 'full', admob_banner: 'unit-1' });
+    render(<Banner />);
+    await settle();
+    const requests = lastBanner()!.requests;
+
+    screen.rerender(<Banner />);
+    await settle();
+    expect(lastBanner()!.requests).toBe(requests);
+
+    await storeSettings({ adNetwork: 'admob', bannerSize: 'full', admob_banner: 'unit-2' });
+    screen.rerender(<Banner />);
+    await settle();
+    expect(lastBanner()!.requests).toBe(requests + 1);
+  });
+
+  it.each([
+    ['loaded', 'onAdLoaded', { width: 320, height: 100 }],
+    ['failed', 'onAdFailedToLoad', { code: 'no-fill', message: 'Request Error: No ad to show.' }],
+  ])('an ad that %s needs no answer: nothing is logged or thrown', async (_case, type, payload) => {
+    render(<Banner />);
+    await settle();
+    act(() => sendBannerEvent(type, payload));
+    expect(within(container()!).getByTestId('admob-banner')).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+  });
 });

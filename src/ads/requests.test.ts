@@ -1,25 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
 import { log as realLog } from '../platform/log';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
-import {
-  AdEventType,
-  FakeFullScreenAd,
-  forgetAds,
-  InterstitialAd,
-  RewardedAd,
-  RewardedAdEventType,
-} from './admob/__fixtures__/googleMobileAds';
+// eslint-disable-next-line no-restricted-imports -- the test has the package itself refuse a request
+import { InterstitialAd } from 'react-native-google-mobile-ads';
+
+import { forgetAds, fullScreenRequests, setActivity } from './admob/__fixtures__/googleMobileAds';
 import { interstitialAd, rewardAd } from './index';
 import {
   emitInterstitialEvent,
   initialize,
   loadInterstitial,
+  resetStartApp,
+  sdk as startAppSdk,
   showInterstitial,
   subscriberCount,
 } from './startapp/__fixtures__/startAppModule';
 
-jest.mock('react-native-google-mobile-ads', () => require('./admob/__fixtures__/googleMobileAds'));
-jest.mock('../../modules/startapp', () => require('./startapp/__fixtures__/startAppModule'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./admob/__fixtures__/googleMobileAds').sdkOverNativeModules(),
+);
+jest.mock('../../modules/startapp', () =>
+  require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
+);
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const log = jest.mocked(realLog);
@@ -35,11 +37,14 @@ beforeEach(async () => {
   await clearStore();
   jest.clearAllMocks();
   forgetAds();
+  setActivity(true);
+  resetStartApp();
 });
 
+/** The one ad the SDK was asked to load. */
 const onlyAd = () => {
-  expect(FakeFullScreenAd.created).toHaveLength(1);
-  return FakeFullScreenAd.created[0];
+  expect(fullScreenRequests).toHaveLength(1);
+  return fullScreenRequests[0];
 };
 
 describe('requests without usable settings', () => {
@@ -54,8 +59,7 @@ describe('requests without usable settings', () => {
     rewardAd();
     await settle();
 
-    expect(InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
-    expect(RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(fullScreenRequests).toEqual([]);
     expect(loadInterstitial).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
@@ -74,7 +78,7 @@ describe('requests without usable settings', () => {
       await settle();
 
       expect(log.mock.calls).toEqual([['Ad notwork not found'], ['Ad notwork not found']]);
-      expect(FakeFullScreenAd.created).toEqual([]);
+      expect(fullScreenRequests).toEqual([]);
       expect(loadInterstitial).not.toHaveBeenCalled();
     },
   );
@@ -84,17 +88,17 @@ describe('every request reads the settings afresh', () => {
   it('a settings document stored later takes effect at the next request', async () => {
     interstitialAd();
     await settle();
-    expect(FakeFullScreenAd.created).toEqual([]);
+    expect(fullScreenRequests).toEqual([]);
 
     await storeSettings(admob);
     interstitialAd();
     await settle();
-    expect(onlyAd().createdWith).toEqual(['unit-interstitial']);
+    expect(onlyAd().adUnitId).toBe('unit-interstitial');
 
     await storeSettings(startapp);
     interstitialAd();
     await settle();
-    expect(FakeFullScreenAd.created).toHaveLength(1);
+    expect(fullScreenRequests).toHaveLength(1);
     expect(loadInterstitial).toHaveBeenCalledTimes(1);
   });
 });
@@ -108,16 +112,19 @@ describe('AdMob full-screen ads', () => {
 
     const ad = onlyAd();
     expect(ad.format).toBe('interstitial');
-    expect(ad.createdWith).toEqual(['unit-interstitial']); // no request options
-    expect(ad.load).toHaveBeenCalledTimes(1);
-    expect(ad.show).not.toHaveBeenCalled();
+    expect(ad.adUnitId).toBe('unit-interstitial');
+    // No request options of the app's own: only the library's agent name.
+    expect(Object.keys(ad.requestOptions)).toEqual(['requestAgent']);
+    expect(ad.shows).toBe(0);
 
-    ad.emit(AdEventType.OPENED);
-    ad.emit(AdEventType.CLICKED);
-    expect(ad.show).not.toHaveBeenCalled();
+    ad.reports('opened');
+    ad.reports('clicked');
+    expect(ad.shows).toBe(0);
 
-    ad.emit(AdEventType.LOADED);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    ad.loads();
+    expect(ad.shows).toBe(1);
+    await settle();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('a rewarded ad is created with its unit alone and shown on its loaded event', async () => {
@@ -126,11 +133,11 @@ describe('AdMob full-screen ads', () => {
 
     const ad = onlyAd();
     expect(ad.format).toBe('rewarded');
-    expect(ad.createdWith).toEqual(['unit-reward']);
-    expect(ad.load).toHaveBeenCalledTimes(1);
+    expect(ad.adUnitId).toBe('unit-reward');
 
-    ad.emit(RewardedAdEventType.LOADED);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    ad.loads();
+    expect(ad.shows).toBe(1);
+    await settle();
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -138,23 +145,25 @@ describe('AdMob full-screen ads', () => {
     rewardAd();
     await settle();
     const ad = onlyAd();
-    ad.emit(RewardedAdEventType.LOADED);
-    ad.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 10 });
+    ad.loads();
+    ad.reports('opened');
+    ad.earnsReward();
+    await settle();
 
     expect(log.mock.calls).toEqual([['User earned reward of 5 lives']]);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(1);
   });
 
   it.each([
-    ['closed', AdEventType.CLOSED],
-    ['failed', AdEventType.ERROR],
-  ])('an ad is dropped once %s', async (_case, type) => {
+    ['closed', (ad: (typeof fullScreenRequests)[number]) => (ad.loads(), ad.closes())],
+    ['failed to load', (ad: (typeof fullScreenRequests)[number]) => ad.failsToLoad()],
+  ])('an ad is dropped once %s', async (_case, happen) => {
     interstitialAd();
     await settle();
     const ad = onlyAd();
-    expect(ad.destroy).not.toHaveBeenCalled();
-    ad.emit(type);
-    expect(ad.destroy).toHaveBeenCalledTimes(1);
+    expect(ad.destroyed).toBe(false);
+    happen(ad);
+    expect(ad.destroyed).toBe(true);
   });
 
   it('every request is its own ad, with no cap', async () => {
@@ -163,26 +172,30 @@ describe('AdMob full-screen ads', () => {
     rewardAd();
     await settle();
 
-    expect(FakeFullScreenAd.created.map((ad) => ad.format)).toEqual([
+    expect(fullScreenRequests.map((ad) => ad.format)).toEqual([
       'interstitial',
       'interstitial',
       'rewarded',
     ]);
   });
 
-  it('a show the SDK refuses is logged, not thrown', async () => {
+  it('a show the SDK refuses is logged, not thrown: the app left while the ad loaded', async () => {
     interstitialAd();
     await settle();
     const ad = onlyAd();
-    ad.show.mockImplementationOnce(() => Promise.reject(new Error('not loaded')));
-    ad.emit(AdEventType.LOADED);
+    setActivity(false);
+    ad.loads();
     await settle();
 
-    expect(log).toHaveBeenCalledWith('Ad show failed', expect.any(Error));
+    expect(ad.shows).toBe(1);
+    expect(log).toHaveBeenCalledWith(
+      'Ad show failed',
+      expect.objectContaining({ code: 'null-activity' }),
+    );
   });
 
   it('a request the SDK refuses is logged and costs only that ad', async () => {
-    InterstitialAd.createForAdRequest.mockImplementationOnce(() => {
+    jest.spyOn(InterstitialAd, 'createForAdRequest').mockImplementationOnce(() => {
       throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     });
     interstitialAd();
@@ -190,7 +203,7 @@ describe('AdMob full-screen ads', () => {
     await settle();
 
     expect(log).toHaveBeenCalledWith('Ad request failed', expect.any(Error));
-    expect(onlyAd().load).toHaveBeenCalled();
+    expect(onlyAd().adUnitId).toBe('unit-interstitial');
   });
 
   it.each([
@@ -203,7 +216,7 @@ describe('AdMob full-screen ads', () => {
       request();
       await settle();
 
-      expect(FakeFullScreenAd.created).toEqual([]);
+      expect(fullScreenRequests).toEqual([]);
       expect(log).toHaveBeenCalledWith(
         'Ad request failed',
         expect.stringContaining('no AdMob unit id'),
@@ -226,8 +239,14 @@ describe('StartApp requests', () => {
 
     await storeSettings({ ...startapp, startapp_appId: '209999999' });
     rewardAd();
+    interstitialAd();
     await settle();
     expect(initialize.mock.calls.at(-1)).toEqual(['209999999', true]);
+    // The SDK itself starts again only for another id.
+    expect(startAppSdk.starts).toEqual([
+      ['201234567', true],
+      ['209999999', true],
+    ]);
   });
 
   it('several loads and one "onReceiveAd" give exactly one show', async () => {
@@ -245,6 +264,8 @@ describe('StartApp requests', () => {
     emitInterstitialEvent('onReceiveAd');
     expect(showInterstitial).toHaveBeenCalledTimes(2);
     expect(subscriberCount('onReceiveAd')).toBe(1);
+    await settle();
+    expect(startAppSdk.interstitialShows).toBe(2);
   });
 
   it('a rewarded request shows a StartApp interstitial', async () => {
@@ -252,7 +273,7 @@ describe('StartApp requests', () => {
     await settle();
     emitInterstitialEvent('onReceiveAd');
 
-    expect(RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(fullScreenRequests).toEqual([]);
     expect(loadInterstitial).toHaveBeenCalledTimes(1);
     expect(showInterstitial).toHaveBeenCalledTimes(1);
   });
@@ -261,8 +282,10 @@ describe('StartApp requests', () => {
     interstitialAd();
     await settle();
     emitInterstitialEvent('onFailedToReceiveAd');
+    await settle();
 
     expect(showInterstitial).not.toHaveBeenCalled();
+    expect(startAppSdk.interstitialShows).toBe(0);
   });
 
   it('a request without an application id starts nothing', async () => {

@@ -1,93 +1,63 @@
+// Push start-up and taps through the SDK's own JS, over the stand-in of its Android module that
+// jest.setup.ts puts in for every test.
 import { OneSignal } from 'react-native-onesignal';
 
+import { arrives, phone, resetPhone, tapped } from './__fixtures__/oneSignalNative';
 import { addNotificationOpenedListener, startPushService } from './index';
 
-const mockCalls: string[] = [];
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn((appId: string) => mockCalls.push(`initialize ${appId}`)),
-    Notifications: {
-      addEventListener: jest.fn((event: string) => mockCalls.push(`listen ${event}`)),
-      requestPermission: jest.fn((fallbackToSettings: boolean) => {
-        mockCalls.push(`requestPermission ${fallbackToSettings}`);
-        return Promise.resolve(true);
-      }),
-    },
-  },
-}));
-
-const initialize = OneSignal.initialize as jest.Mock;
-const addEventListener = OneSignal.Notifications.addEventListener as jest.Mock;
-const requestPermission = OneSignal.Notifications.requestPermission as jest.Mock;
-
-function listenerFor(event: string, nth = 0): (payload: unknown) => void {
-  return addEventListener.mock.calls.filter(([name]) => name === event)[nth][1];
-}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  mockCalls.length = 0;
-  jest.clearAllMocks();
+  resetPhone();
+  jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('push start-up', () => {
-  it('initialises, sets up in-focus display, asks permission, then listens for received', () => {
+  it('starts the SDK for the app id and asks for permission without sending to the settings', async () => {
     startPushService('app-id-1');
+    startPushService('app-id-2');
+    await settle();
 
-    expect(mockCalls).toEqual([
-      'initialize app-id-1',
-      'listen foregroundWillDisplay',
-      'requestPermission false',
-      'listen foregroundWillDisplay',
-    ]);
+    expect(phone.startedWith).toEqual(['app-id-1']);
+    expect(phone.permissionRequests).toEqual([false, false]);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('displays a notification that arrives while the app is in front', () => {
+  it('a notification that arrives while the app is in front is shown in the tray, once', async () => {
     startPushService('app-id-1');
-    const order: string[] = [];
-    const display = jest.fn(() => order.push('display'));
-    const event = {
-      preventDefault: jest.fn(() => order.push('preventDefault')),
-      getNotification: () => ({ display }),
-    };
+    await settle();
 
-    listenerFor('foregroundWillDisplay', 0)(event);
-
-    expect(order).toEqual(['preventDefault', 'display']);
-  });
-
-  it('leaves a received notification alone in the received listener', () => {
-    startPushService('app-id-1');
-    const event = { preventDefault: jest.fn(), getNotification: jest.fn() };
-
-    listenerFor('foregroundWillDisplay', 1)(event);
-
-    expect(event.preventDefault).not.toHaveBeenCalled();
-    expect(event.getNotification).not.toHaveBeenCalled();
+    arrives({ notificationId: 'n1', title: 'Live now', body: 'Tap to watch' });
+    expect(phone.displayed).toEqual(['n1']);
   });
 
   it.each([
     {
       name: 'initialize throws',
       breakIt: () =>
-        initialize.mockImplementationOnce(() => {
+        jest.spyOn(OneSignal, 'initialize').mockImplementationOnce(() => {
           throw new Error('native module missing');
         }),
-      stillCalled: ['listen foregroundWillDisplay', 'requestPermission false'],
+      stillDone: () => expect(phone.permissionRequests).toEqual([false]),
     },
     {
-      name: 'the permission request rejects',
-      breakIt: () => requestPermission.mockReturnValueOnce(Promise.reject(new Error('denied'))),
-      stillCalled: ['initialize app-id-1', 'listen foregroundWillDisplay'],
+      name: 'the permission request fails',
+      breakIt: () => (phone.permissionAnswer = new Error('Permission request failed')),
+      stillDone: () => {
+        expect(phone.startedWith).toEqual(['app-id-1']);
+        arrives({ notificationId: 'n2', title: 'News' });
+        expect(phone.displayed).toEqual(['n2']);
+      },
     },
   ])(
     'reports nothing when $name, and still runs the other steps',
-    async ({ breakIt, stillCalled }) => {
+    async ({ breakIt, stillDone }) => {
       breakIt();
 
       expect(() => startPushService('app-id-1')).not.toThrow();
-      await Promise.resolve();
-      expect(mockCalls).toEqual(expect.arrayContaining(stillCalled));
+      await settle();
+      stillDone();
       expect(console.log).toHaveBeenCalledWith(
         expect.stringMatching(/^Push service: .* failed$/),
         expect.any(Error),
@@ -97,31 +67,54 @@ describe('push start-up', () => {
 });
 
 describe('opened notifications', () => {
-  it('hands the tapped notification’s title, body and launch link to the listener', () => {
-    const listener = jest.fn();
-    addNotificationOpenedListener(listener);
-
-    listenerFor('click')({
-      result: {},
-      notification: {
+  it.each([
+    [
+      'with its launch link',
+      {
         notificationId: 'n1',
         title: 'Live now',
         body: 'Tap to watch',
         launchURL: 'x|https://a/live.m3u8|video|true|',
-        additionalData: { launchURL: 'ignored' },
-        rawPayload: {},
       },
-    });
+      { title: 'Live now', body: 'Tap to watch', launchURL: 'x|https://a/live.m3u8|video|true|' },
+    ],
+    [
+      'with no title, body or launch link (the SDK sends a null title and leaves the rest out)',
+      { notificationId: 'n2' },
+      {},
+    ],
+    [
+      'with the link in its additional data only',
+      {
+        notificationId: 'n3',
+        title: 'Drama',
+        additionalData: { launchURL: 'x|https://a/d.mp4|video|false|' },
+      },
+      { title: 'Drama', launchURL: 'x|https://a/d.mp4|video|false|' },
+    ],
+  ])('hands over a tapped notification %s', async (_case, notification, expected) => {
+    const listener = jest.fn();
+    addNotificationOpenedListener(listener);
+    tapped(notification);
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(expected);
+  });
+
+  it('a tap that started the app reaches the listener added afterwards', async () => {
+    tapped({ notificationId: 'n4', title: 'Movie', launchURL: 'x|https://a/m.mp4|video|false|' });
+    const listener = jest.fn();
+    addNotificationOpenedListener(listener);
+    await settle();
 
     expect(listener).toHaveBeenCalledWith({
-      title: 'Live now',
-      body: 'Tap to watch',
-      launchURL: 'x|https://a/live.m3u8|video|true|',
+      title: 'Movie',
+      launchURL: 'x|https://a/m.mp4|video|false|',
     });
   });
 
   it('logs instead of throwing when the SDK cannot add the listener', () => {
-    addEventListener.mockImplementationOnce(() => {
+    jest.spyOn(OneSignal.Notifications, 'addEventListener').mockImplementationOnce(() => {
       throw new Error('native module missing');
     });
 

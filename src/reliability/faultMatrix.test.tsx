@@ -22,7 +22,6 @@ import { storeSnapshot, storeDifferences } from './__fixtures__/storeSnapshot';
 jest.mock('../ads', () => jest.requireActual('../ads/testing').adsMock);
 jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 // The push SDK is absent: its start-up steps fail, are logged, and the start-up goes on.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 jest.mock('../shell/navigation/RootNavigator', () => ({
   __esModule: true,
   default: ({ loading }: { loading: boolean }) => {

@@ -7,7 +7,6 @@ import type { ListScreenName } from './__fixtures__/listScreens';
 
 jest.mock('../ads', () => jest.requireActual('../ads/testing').adsMock);
 jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 
 // Each run draws a whole screen; the first drawing also loads the icon and gradient modules.
 jest.setTimeout(60_000);

@@ -20,7 +20,6 @@ import {
 import { body, feedEnvelope, installFakeNetwork } from './__fixtures__/fakeNetwork';
 import { storeDifferences, storeSnapshot } from './__fixtures__/storeSnapshot';
 
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 jest.mock('../shell/navigation/RootNavigator', () => ({
   __esModule: true,
   default: ({ loading }: { loading: boolean }) => {

@@ -19,7 +19,6 @@ import { LIST_SCREENS } from './__fixtures__/listScreens';
 
 jest.mock('../ads', () => jest.requireActual('../ads/testing').adsMock);
 jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 
 const YOUTUBE = 'https://www.youtube.com/watch?v=orvoDemo01';
 

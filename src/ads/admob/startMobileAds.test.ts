@@ -6,7 +6,9 @@ type Loaded = {
   log: jest.Mock;
 };
 
-jest.mock('react-native-google-mobile-ads', () => require('./__fixtures__/googleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./__fixtures__/googleMobileAds').sdkOverNativeModules(),
+);
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 function loadFresh(): Loaded {
@@ -32,7 +34,7 @@ describe('starting Google Mobile Ads', () => {
     await flush();
 
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
-    expect(sdk.FakeFullScreenAd.created).toHaveLength(3);
+    expect(sdk.fullScreenRequests.map((ad) => ad.adUnitId)).toEqual(['unit-1', 'unit-2', 'unit-3']);
   });
 
   it('comes before the first request: ads are created only once it has finished', async () => {
@@ -43,11 +45,11 @@ describe('starting Google Mobile Ads', () => {
     adapter.showAdmobInterstitial('unit-1');
     await flush();
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
-    expect(sdk.InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(sdk.fullScreenRequests).toEqual([]);
 
     finishStart([]);
     await flush();
-    expect(sdk.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-1');
+    expect(sdk.fullScreenRequests.map((ad) => ad.adUnitId)).toEqual(['unit-1']);
   });
 
   it('that fails is logged and requests still go ahead', async () => {
@@ -58,6 +60,6 @@ describe('starting Google Mobile Ads', () => {
     await flush();
 
     expect(log).toHaveBeenCalledWith('Mobile Ads start failed', expect.any(Error));
-    expect(sdk.FakeFullScreenAd.created).toHaveLength(1);
+    expect(sdk.fullScreenRequests).toHaveLength(1);
   });
 });

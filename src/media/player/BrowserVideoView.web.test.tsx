@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
+import { installMediaSession, removeMediaSession } from './__fixtures__/mediaSession';
 import { VideoView } from './index';
 import type { VideoViewProps } from './types';
 
@@ -167,57 +168,20 @@ describe('the video view in a browser', () => {
   });
 });
 
-// The browser's Media Session as the standard defines it: a known set of actions (others are a
-// TypeError), one handler per action, artwork addresses that must parse.
-const KNOWN_ACTIONS = new Set(['play', 'pause', 'stop', 'seekbackward', 'seekforward', 'seekto']);
-
-class FakeMediaMetadata {
-  title: string;
-  artist: string;
-  artwork: { src: string }[];
-  constructor(init: { title: string; artist: string; artwork: { src: string }[] }) {
-    for (const { src } of init.artwork) new URL(src);
-    this.title = init.title;
-    this.artist = init.artist;
-    this.artwork = init.artwork;
-  }
-}
-
-function fakeMediaSession() {
-  const handlers = new Map<string, () => void>();
-  const session = {
-    metadata: null as FakeMediaMetadata | null,
-    setActionHandler(action: string, handler: (() => void) | null) {
-      if (!KNOWN_ACTIONS.has(action)) throw new TypeError(`not a valid action: ${action}`);
-      if (handler) handlers.set(action, handler);
-      else handlers.delete(action);
-    },
-  };
-  Object.defineProperty(navigator, 'mediaSession', { configurable: true, value: session });
-  Object.defineProperty(globalThis, 'MediaMetadata', {
-    configurable: true,
-    value: FakeMediaMetadata,
-  });
-  return { session, handlers };
-}
-
 describe("the video view's media session in a browser", () => {
-  afterEach(() => {
-    delete (navigator as { mediaSession?: unknown }).mediaSession;
-    delete (globalThis as { MediaMetadata?: unknown }).MediaMetadata;
-  });
+  afterEach(removeMediaSession);
 
   const metadata = { title: 'News One', subtitle: 'Hd', imageUri: 'http://localhost:4300/n.png' };
 
   it('is left alone unless the media controls are asked for', () => {
-    const { session, handlers } = fakeMediaSession();
+    const { session, handlers } = installMediaSession();
     show({ source: { uri: settings.source.uri, metadata } });
     expect(session.metadata).toBeNull();
     expect(handlers.size).toBe(0);
   });
 
   it("shows the stream's title and picture, and its play, pause and stop act on the video", () => {
-    const { session, handlers } = fakeMediaSession();
+    const { session, handlers } = installMediaSession();
     const onStopRequested = jest.fn();
     show({
       source: { uri: settings.source.uri, metadata },
@@ -242,7 +206,7 @@ describe("the video view's media session in a browser", () => {
   });
 
   it('a stream without a picture has no artwork; leaving clears the session', () => {
-    const { session, handlers } = fakeMediaSession();
+    const { session, handlers } = installMediaSession();
     show({
       source: { uri: settings.source.uri, metadata: { title: 'T' } },
       showNotificationControls: true,
@@ -252,6 +216,22 @@ describe("the video view's media session in a browser", () => {
     screen = undefined;
     expect(session.metadata).toBeNull();
     expect(handlers.size).toBe(0);
+  });
+
+  it.each([
+    ['an address relative to the page', '/media/n.png', ['http://localhost/media/n.png']],
+    ['an address that does not parse', 'http://exa mple.test/n.png', []],
+  ])('a picture at %s: the title still shows', (_case, imageUri, artwork) => {
+    const { session, handlers } = installMediaSession();
+    expect(() =>
+      show({
+        source: { uri: settings.source.uri, metadata: { title: 'News One', imageUri } },
+        showNotificationControls: true,
+      }),
+    ).not.toThrow();
+    expect(session.metadata?.title).toBe('News One');
+    expect(session.metadata?.artwork.map(({ src }) => src)).toEqual(artwork);
+    expect([...handlers.keys()].sort()).toEqual(['pause', 'play', 'stop']);
   });
 
   it('a browser without a media session plays as before', () => {

@@ -1,6 +1,7 @@
 // The video view on Android: react-native-video with the settings handed through unchanged. The
 // stream's type goes with its address where the catalogue named one (see streamType.ts); the
-// library's `fullscreen` is never set (see PlayerArea.tsx).
+// library's `fullscreen` is never set (see PlayerArea.tsx). A stream that plays in the background
+// plays on when the user leaves the app, screen off, instead of going to picture-in-picture.
 import { useImperativeHandle, useRef, type JSX } from 'react';
 import Video, { type VideoRef } from 'react-native-video';
 
@@ -17,6 +18,7 @@ export function VideoView({
   onTouchStart,
   onPlaybackStateChanged,
   onStopRequested: _browserOnly,
+  enterPictureInPictureOnLeave = false,
   ref,
   ...settings
 }: VideoViewProps): JSX.Element {
@@ -29,6 +31,7 @@ export function VideoView({
     <Video
       {...settings}
       ref={video}
+      enterPictureInPictureOnLeave={enterPictureInPictureOnLeave && !settings.playInBackground}
       source={{
         uri: source.uri,
         ...(source.type === undefined ? {} : { type: source.type }),
@@ -36,7 +39,12 @@ export function VideoView({
       }}
       poster={{ source: { uri: poster.source.uri }, resizeMode: poster.resizeMode }}
       onLoad={onLoad && ((event) => onLoad({ duration: event.duration }))}
-      onError={onError && ((event) => onError({ error: event.error }))}
+      // Android names the code `errorCode` ("2" and ExoPlayer's code, as text).
+      onError={
+        onError &&
+        (({ error }) =>
+          onError({ error: { errorString: error.errorString, code: error.errorCode } }))
+      }
       onTimedMetadata={
         onTimedMetadata && ((event) => onTimedMetadata({ metadata: event.metadata }))
       }

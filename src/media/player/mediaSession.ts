@@ -9,6 +9,18 @@ import type { VideoMetadata } from './types';
 
 const ACTIONS = ['play', 'pause', 'stop'] as const;
 
+/** The session's metadata; a picture address the browser cannot parse is left out, not thrown. */
+function metadataOf(title: string, artist: string, imageUri: string): MediaMetadata {
+  if (imageUri !== '') {
+    try {
+      return new MediaMetadata({ title, artist, artwork: [{ src: imageUri }] });
+    } catch (error) {
+      log('Media session picture refused', imageUri, error);
+    }
+  }
+  return new MediaMetadata({ title, artist, artwork: [] });
+}
+
 export function useMediaSession(
   videoRef: RefObject<HTMLVideoElement | null>,
   enabled: boolean,
@@ -21,11 +33,7 @@ export function useMediaSession(
   useEffect(() => {
     const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
     if (!enabled || !session || typeof MediaMetadata === 'undefined') return;
-    session.metadata = new MediaMetadata({
-      title,
-      artist: subtitle,
-      artwork: imageUri === '' ? [] : [{ src: imageUri }],
-    });
+    session.metadata = metadataOf(title, subtitle, imageUri);
     const handlers: Record<(typeof ACTIONS)[number], () => void> = {
       play: () => videoRef.current && playQuietly(videoRef.current),
       pause: () => videoRef.current?.pause(),

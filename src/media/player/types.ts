@@ -13,7 +13,9 @@ export type VideoMetadata = { title?: string; subtitle?: string; imageUri?: stri
 
 /**
  * The stream: its address and, where the catalogue names it, its kind in the library's terms;
- * `metadata` for the media controls.
+ * `metadata` for the media controls. Give the metadata whether the controls are on or not: on
+ * Android the stream keeps the metadata it had when it started (a new one for the same address
+ * changes nothing that plays), so controls turned on later would show no title.
  */
 export type VideoStreamSource = VideoSource & { type?: string; metadata?: VideoMetadata };
 
@@ -29,7 +31,11 @@ export type VideoViewHandle = {
   enterPictureInPicture(): void;
 };
 
-/** The stream's length in seconds: not finite (or 0) for a live stream. */
+/**
+ * The stream's length in seconds. A browser says Infinity for a live stream; Android says the
+ * length of the live window, or a large negative number (ExoPlayer's "unset" in seconds) while it
+ * knows none. Whether a stream is live is the catalogue's word, not this.
+ */
 export type VideoLoadEvent = { duration: number };
 
 export type VideoErrorEvent = { error: { errorString?: string; code?: number | string } };
@@ -76,7 +82,10 @@ export type VideoViewProps = {
   onAudioFocusChanged?: (event: { hasAudioFocus: boolean }) => void;
   /** A touch on the video begins (its own controls included). */
   onTouchStart?: () => void;
-  /** Android: goes to picture-in-picture when the user leaves the app while it plays. */
+  /**
+   * Android: goes to picture-in-picture when the user leaves the app while it plays, unless it
+   * plays in the background (`playInBackground`): then it plays on with the screen off.
+   */
   enterPictureInPictureOnLeave?: boolean;
   ref?: Ref<VideoViewHandle>;
   style?: StyleProp<ViewStyle>;

@@ -1,46 +1,52 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { phoneScreen, resetPhoneScreen } from './__fixtures__/screenOrientationNative';
 import { getOrientation, lockLandscape, lockPortrait } from './index';
 
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types'),
-  lockAsync: jest.fn(),
-  getOrientationAsync: jest.fn(),
-}));
-const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
-const getOrientationAsync = ScreenOrientation.getOrientationAsync as jest.Mock;
+// expo-screen-orientation runs over the stand-in of its Android module that jest.setup.ts puts in.
+beforeEach(() => {
+  resetPhoneScreen();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('orientation on Android', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
   it.each([
-    { lock: lockPortrait, expected: ScreenOrientation.OrientationLock.PORTRAIT_UP },
-    { lock: lockLandscape, expected: ScreenOrientation.OrientationLock.LANDSCAPE },
-  ])('locks to $expected', async ({ lock, expected }) => {
-    lockAsync.mockResolvedValueOnce(undefined);
-
+    ['portrait', lockPortrait, ScreenOrientation.OrientationLock.PORTRAIT_UP, 'PORTRAIT'],
+    ['landscape', lockLandscape, ScreenOrientation.OrientationLock.LANDSCAPE, 'LANDSCAPE'],
+  ])('locks to %s, and the screen turns', async (_case, lock, requested, turned) => {
+    if (turned === 'PORTRAIT') await lockLandscape();
     await lock();
 
-    expect(lockAsync).toHaveBeenLastCalledWith(expected);
+    expect(phoneScreen.requested.at(-1)).toBe(requested);
+    await expect(getOrientation()).resolves.toBe(turned);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('swallows a failing lock', async () => {
-    lockAsync.mockRejectedValueOnce(new Error('activity gone'));
+  it('on a large screen under Android 16 the lock is asked for, and the screen stays as held', async () => {
+    phoneScreen.honoursLocks = false;
+    await lockLandscape();
+
+    expect(phoneScreen.requested).toEqual([ScreenOrientation.OrientationLock.LANDSCAPE]);
+    await expect(getOrientation()).resolves.toBe('PORTRAIT');
+  });
+
+  it('swallows a lock that fails once the activity is gone, and knows no orientation then', async () => {
+    phoneScreen.hasActivity = false;
 
     await expect(lockLandscape()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Orientation lock failed', expect.any(Error));
+    await expect(getOrientation()).resolves.toBe('UNKNOWN');
+    expect(console.log).toHaveBeenCalledWith('Orientation unknown', expect.any(Error));
   });
 
   it.each([
-    { answer: () => Promise.resolve(ScreenOrientation.Orientation.PORTRAIT_UP), name: 'PORTRAIT' },
-    {
-      answer: () => Promise.resolve(ScreenOrientation.Orientation.LANDSCAPE_RIGHT),
-      name: 'LANDSCAPE',
-    },
-    { answer: () => Promise.reject(new Error('x')), name: 'UNKNOWN' },
-  ])('answers $name', async ({ answer, name }) => {
-    getOrientationAsync.mockImplementationOnce(answer);
-
+    [1, 'PORTRAIT'],
+    [2, 'PORTRAIT'],
+    [3, 'LANDSCAPE'],
+    [4, 'LANDSCAPE'],
+    [0, 'UNKNOWN'],
+  ])('reads the display orientation %s as %s', async (orientation, name) => {
+    phoneScreen.orientation = orientation;
     await expect(getOrientation()).resolves.toBe(name);
   });
 });

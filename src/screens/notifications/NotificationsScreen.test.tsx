@@ -7,7 +7,6 @@ import { partialNavigation } from '../../foundation/navigation/__fixtures__/part
 import NotificationsScreen, { type NotificationsScreenProps } from './NotificationsScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 
 // The first rendering of the list's rows loads the icon and gradient modules, which takes a while.
 jest.setTimeout(15_000);

@@ -60,7 +60,10 @@ describe('listen mode', () => {
       playWhenInactive: false,
       showNotificationControls: false,
     });
-    expect(video().source).not.toHaveProperty('metadata');
+    // The media controls' metadata is there from the start: a phone keeps a stream's first one.
+    expect(video().source).toMatchObject({
+      metadata: { title: 'Movie One', subtitle: 'Hd', imageUri: 'http://x.test/p.png' },
+    });
 
     fireEvent.press(listenToggle());
     expect(listenToggle()).toBeChecked();

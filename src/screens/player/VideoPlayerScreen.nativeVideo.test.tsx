@@ -10,6 +10,7 @@ import { adRequests, resetAdRequests } from '../../ads/testing';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { markHandedStream } from '../../media/playback/handedStreams';
 import { AppStatusBar, pressBackKey } from '../../platform';
+import { exoplayerView } from '../../media/player/__fixtures__/exoplayerView';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
@@ -27,10 +28,10 @@ import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigat
 
 const STREAM = 'http://localhost:4300/media/demo.mp4';
 
-async function openPlayer(params: VideoPlayerParams & { url: string }) {
+async function openPlayer(params: VideoPlayerParams & { url: string }, title?: string) {
   render(<RootNavigator loading={false} />);
   await screen.findByText('screen Home');
-  markHandedStream(params.url);
+  markHandedStream(params.url, title === undefined ? {} : { title, subtitle: 'Hd' });
   act(() =>
     navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
   );
@@ -101,6 +102,41 @@ describe('full screen on Android, against react-native-video', () => {
 
   it('an HLS stream whose address has no ".m3u8" is typed by the catalogue', async () => {
     await openPlayer({ url: 'https://tv.example/live/123', type: 'hls', live: 'true' });
-    expect(videoProps().source).toStrictEqual({ uri: 'https://tv.example/live/123', type: 'm3u8' });
+    expect(videoProps().source).toMatchObject({ uri: 'https://tv.example/live/123', type: 'm3u8' });
+  });
+});
+
+describe('listen mode on Android, against react-native-video', () => {
+  const CHANNEL = 'http://localhost:4300/live/orvo.m3u8';
+  const listenToggle = () => screen.getByLabelText('Listen with the screen off');
+  async function playChannel() {
+    await openPlayer({ url: CHANNEL, live: 'true' }, 'News One');
+    act(() => videoProps().onLoad({ currentTime: 0, duration: NaN }));
+    expect(exoplayerView().playing).toBe(true);
+  }
+
+  it('turned on while the stream plays, the media notification carries its title', async () => {
+    await playChannel();
+    expect(exoplayerView().notification).toBeNull();
+    fireEvent.press(listenToggle());
+    expect(exoplayerView().notification).toEqual({ title: 'News One', subtitle: 'Hd' });
+    // The same stream plays on: nothing is loaded again.
+    expect(exoplayerView().preparedCount).toBe(1);
+  });
+
+  it.each([
+    ['off: the stream goes on in the small window', false, { pip: true, playing: true }],
+    [
+      'on: the stream plays on with the screen off, no small window',
+      true,
+      { pip: false, playing: true },
+    ],
+  ])('leaving the app with listen mode %s', async (_case, listening, expected) => {
+    await playChannel();
+    if (listening) fireEvent.press(listenToggle());
+    act(() => exoplayerView().leaveApp());
+    expect({ pip: exoplayerView().inPictureInPicture, playing: exoplayerView().playing }).toEqual(
+      expected,
+    );
   });
 });

@@ -292,8 +292,8 @@ export default function VideoPlayerScreen({
           source={{
             uri: url,
             ...(streamType === undefined ? {} : { type: streamType }),
-            // Only the media controls read it.
-            ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
+            // For the media controls; given from the start, as a phone keeps the first one.
+            metadata: mediaMetadata(playingContext),
           }}
           paused={
             paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
