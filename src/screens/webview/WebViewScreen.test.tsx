@@ -77,7 +77,6 @@ describe('WebViewScreen', () => {
       allowsFullscreenVideo: true,
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
-      javaScriptCanOpenWindowsAutomatically: true,
       allowsBackForwardNavigationGestures: true,
       showsHorizontalScrollIndicator: false,
       pullToRefreshEnabled: true,

@@ -83,7 +83,6 @@ export default function WebViewScreen({ navigation, route }: WebViewScreenProps)
             allowsFullscreenVideo
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}
-            javaScriptCanOpenWindowsAutomatically
             allowsBackForwardNavigationGestures
             showsHorizontalScrollIndicator={false}
             pullToRefreshEnabled
