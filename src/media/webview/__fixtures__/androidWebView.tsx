@@ -81,7 +81,7 @@ function engineError(url: string, props: Props): { code: number; description: st
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
   if (scheme === 'http' || scheme === 'https' || scheme === 'about' || scheme === 'data')
     return null;
-  if (scheme === 'file' && setting(props, 'allowFileAccess', false, false)) return null;
+  if (scheme === 'file' && setting(props, 'allowFileAccess', false)) return null;
   if (scheme === 'file' || scheme === 'content')
     return { code: ERROR_UNKNOWN, description: 'net::ERR_ACCESS_DENIED' };
   return { code: ERROR_UNSUPPORTED_SCHEME, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
