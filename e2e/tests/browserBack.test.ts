@@ -212,6 +212,7 @@ describe('a screen opened at its address or reloaded is left as the app leaves i
       path: () => `/web?url=${encodeURIComponent(`${demoWorldBase()}/pages/welcome.html`)}`,
       shown: 'web-view-screen',
       way: "browser's Back",
+      answer: 'Open',
     },
     { name: 'the TV page', path: () => '/jazz-tv', shown: 'jazz-tv-screen', way: 'back arrow' },
     {

@@ -119,7 +119,14 @@ describe("a page of the app's own origin", () => {
         }),
       );
       await page.goto(`${appOrigin}/web?url=${encodeURIComponent(outside)}`);
-      await dismissWelcome(page);
+      // Opened by an address, the page asks first: the user who agrees is the case at stake.
+      const welcomeClosed = dismissWelcome(page);
+      await page
+        .getByRole('alertdialog')
+        .filter({ hasText: 'Open a linked page?' })
+        .getByRole('button', { name: 'Open' })
+        .click();
+      await welcomeClosed;
       const frame = page.frameLocator('iframe[title="Web page"]');
       await frame.getByRole('heading', { name: 'Same origin' }).waitFor({ timeout: 10_000 });
       // Wait for the page's last report, so every step has been tried.

@@ -22,7 +22,9 @@ import { framedAddress } from './appOrigin';
 /**
  * What a framed page may do: run scripts, send forms, download, and open new tabs, which keep
  * these limits. Without `allow-top-navigation` it can never move the app's own tab to another
- * page, with or without a click.
+ * page, with or without a click. A new tab opens only from the user's tap: a browser's pop-up
+ * blocker holds back a window.open that no tap started, and nothing here lets a page past it. A
+ * cross-origin frame's windows cannot be loaded into the frame itself, as the phone does.
  *
  * Without `allow-same-origin` the page runs under an origin of its own that matches no other, the
  * app's included: it has no cookies or storage of its own (a script that reaches for them gets the

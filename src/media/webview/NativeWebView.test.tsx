@@ -6,7 +6,10 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { log } from '../../platform/log';
 import { WebView, type WebViewHandle, type WebViewProps } from './index';
 
-// The library's native view cannot run here: a stand-in with its props and commands.
+// The library as its JavaScript side shows itself to the adapter (src/WebView.android.tsx): a
+// view that takes the props, with the goBack and reload commands; its events are called here
+// with the fields WebViewShared.tsx passes on (the native event for the history, the event for
+// errors). What the native view does with the props is NativeWebView.library.test.tsx's part.
 const mockCommands = { goBack: jest.fn(), reload: jest.fn() };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
@@ -38,7 +41,6 @@ describe('the web view on Android', () => {
       startInLoadingState: true,
       allowsFullscreenVideo: true,
       mediaPlaybackRequiresUserAction: false,
-      javaScriptCanOpenWindowsAutomatically: true,
       showsHorizontalScrollIndicator: false,
       cacheEnabled: true,
       javaScriptEnabled: true,
@@ -49,7 +51,6 @@ describe('the web view on Android', () => {
       startInLoadingState: true,
       allowsFullscreenVideo: true,
       mediaPlaybackRequiresUserAction: false,
-      javaScriptCanOpenWindowsAutomatically: true,
       showsHorizontalScrollIndicator: false,
       cacheEnabled: true,
       javaScriptEnabled: true,
@@ -105,16 +106,6 @@ describe('the web view on Android', () => {
       expect(Linking.canOpenURL).not.toHaveBeenCalled();
       expect(Linking.openURL).not.toHaveBeenCalled();
       if (!loads) expect(log).toHaveBeenCalledWith('Page address refused', url);
-    });
-
-    it.each([
-      ['https://example.com/popup', true],
-      ['intent://x#Intent;scheme=orvo;end', false],
-      ['market://details?id=com.example', false],
-    ])('a new window for %j opens in the browser: %s', (targetUrl, opened) => {
-      show();
-      libraryProps().onOpenWindow({ nativeEvent: { targetUrl } });
-      expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[targetUrl]] : []);
     });
   });
 

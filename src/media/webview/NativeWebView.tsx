@@ -12,12 +12,14 @@
 //      no handler for intent:, market:, tel:, mailto:, sms: or an app's own scheme, so it shows
 //      its error page (net::ERR_UNKNOWN_URL_SCHEME, reported through `onError`) and never starts
 //      another app;
-//    - `setSupportMultipleWindows` with `onOpenWindow` given: the library then sends every new
-//      window to a throwaway web view whose client loads nothing and only reports the address
-//      (RNCWebChromeClient.java, onCreateWindow with `hasOnOpenWindowEvent`). Without
-//      `onOpenWindow` that throwaway view has no client, and Android hands its address to
-//      whatever app claims it; without multiple windows a new window goes through the same
-//      timed question as a link (below);
+//    - new windows: `javaScriptCanOpenWindowsAutomatically` off, so Android's web view blocks a
+//      script's window.open that no tap started, and `setSupportMultipleWindows` off, so a new
+//      window the user did tap (a target="_blank" link, a window.open from a tap) loads in this
+//      same view as a link does, through the same question (below) and into the same history.
+//      The library itself would not tell the two apart: with multiple windows on it reports
+//      every new window the web view lets through, tapped or not (RNCWebChromeClient.java,
+//      onCreateWindow, which never reads `isUserGesture`), and without `onOpenWindow` it hands
+//      the address to whatever app claims it;
 //    - no `onMessage`, so the page gets no bridge to the app's JavaScript;
 //    - `mixedContentMode` "never": an https page loads nothing over plain http.
 // 2. `pageMayOpen`, asked through `onShouldStartLoadWithRequest` for every page load. The native
@@ -31,8 +33,7 @@
 //    Every origin passes the library's own list (`originWhitelist` "*"): for an address outside
 //    that list its JavaScript side asks Android whether some app takes it and hands it over
 //    (WebViewShared.tsx, createOnShouldStartLoadWithRequest), which is exactly what must not
-//    happen. A new window that is a web page opens in the browser, as Android's own web view
-//    would open it.
+//    happen.
 //
 // Two behaviours the library offers on iOS only are built here from what Android has:
 // - pull-to-refresh: the page sits in a scrolling container with a refresh control; the control
@@ -45,7 +46,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import RNWebView from 'react-native-webview';
 
 import { AppConfig } from '../../foundation/config';
-import { openLink } from '../../platform/links';
 import { log } from '../../platform/log';
 import type { WebViewHandle, WebViewProps } from './types';
 import { pageMayOpen, webAddress } from './webAddress';
@@ -55,7 +55,8 @@ const EVERY_ORIGIN = ['*'];
 
 /** The settings of the first line above, given whatever a screen asks for. */
 const NATIVE_GATE = {
-  setSupportMultipleWindows: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
@@ -67,10 +68,6 @@ function mayGo(address: string): boolean {
   if (pageMayOpen(address)) return true;
   log('Page address refused', address);
   return false;
-}
-
-function openWindow(address: string): void {
-  if (mayGo(address) && address !== 'about:blank') void openLink(address);
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
@@ -116,7 +113,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       source={{ uri: address }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => mayGo(request.url)}
-      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
       {...NATIVE_GATE}
       downloadingMessage={fileDownloadMessage}
       onLoadStart={() => onLoadStart?.()}

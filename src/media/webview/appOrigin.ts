@@ -6,22 +6,39 @@
 import { webAddress } from './webAddress';
 
 // Hosts as the URL parser writes them: IPv4 in dotted decimal, IPv6 in brackets, names in lower
-// case.
-const LOOPBACK_HOST =
-  /^(localhost|.+\.localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\]|\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\])$/;
+// case; an IPv4-mapped IPv6 address already read as its IPv4 address (hostOf).
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\])$/;
+// The names a system's own hosts file gives to this machine (Debian, Red Hat, Android), any name
+// under "localhost" (which resolvers answer with loopback), and what they all are: loopback.
+const LOOPBACK_NAME =
+  /^(localhost|.+\.localhost|localhost\.localdomain|localhost4|localhost4\.localdomain4|localhost6|localhost6\.localdomain6|ip6-localhost|ip6-loopback)$/;
+// "[::ffff:a.b.c.d]" is the IPv4 address a.b.c.d on a dual-stack socket; the parser writes it in
+// hex ("[::ffff:c0a8:105]"), either spelling is read here.
+const MAPPED_IPV4_HEX = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/;
+const MAPPED_IPV4_DOTTED = /^\[::ffff:(\d+\.\d+\.\d+\.\d+)\]$/;
 
 const DEFAULT_PORT: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
-// A name with a trailing dot is another origin but the same server.
-const hostOf = (url: URL) => url.hostname.replace(/\.$/, '');
+function mappedIPv4(host: string): string {
+  const dotted = MAPPED_IPV4_DOTTED.exec(host);
+  if (dotted) return dotted[1];
+  const hex = MAPPED_IPV4_HEX.exec(host);
+  if (!hex) return host;
+  const [high, low] = [parseInt(hex[1], 16), parseInt(hex[2], 16)];
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
+}
+
+// A name with trailing dots is another origin but the same server.
+const hostOf = (url: URL) => mappedIPv4(url.hostname.replace(/\.+$/, ''));
 const portOf = (url: URL) => url.port || DEFAULT_PORT[url.protocol] || '';
+const isLoopback = (host: string) => LOOPBACK_HOST.test(host) || LOOPBACK_NAME.test(host);
 
 /** Whether `page` would load the app that lives at `app`. */
 export function isAppOrigin(page: URL, app: URL): boolean {
   if (page.origin === app.origin) return true;
   if (page.protocol !== app.protocol || portOf(page) !== portOf(app)) return false;
   const [pageHost, appHost] = [hostOf(page), hostOf(app)];
-  return pageHost === appHost || (LOOPBACK_HOST.test(pageHost) && LOOPBACK_HOST.test(appHost));
+  return pageHost === appHost || (isLoopback(pageHost) && isLoopback(appHost));
 }
 
 /**

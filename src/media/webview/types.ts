@@ -1,7 +1,8 @@
 // The web view as the app's screens use it: react-native-webview's names for the settings and
 // events they rely on. Android and the browser twin both take exactly these. There is no location
 // setting: no page gets the device's location in either build (the app declares no location
-// permission, and a framed site must not ask for one under the app's name).
+// permission, and a framed site must not ask for one under the app's name). Nor is there one for
+// windows a script opens by itself: no window opens without the user's tap, in either build.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -23,7 +24,6 @@ export type WebViewProps = {
   allowsFullscreenVideo?: boolean;
   allowsInlineMediaPlayback?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
-  javaScriptCanOpenWindowsAutomatically?: boolean;
   javaScriptEnabled?: boolean;
   cacheEnabled?: boolean;
   allowsBackForwardNavigationGestures?: boolean;

@@ -45,3 +45,16 @@ export function webAddress(address: unknown): string | null {
 export function pageMayOpen(address: unknown): boolean {
   return address === 'about:blank' || webAddress(address) !== null;
 }
+
+/**
+ * The host a web address names, in lower case and without its port, as the user is told it
+ * (whatever comes before an "@" is a user name, however much it looks like a host); null for
+ * an address that is not an absolute http or https address with a host.
+ */
+export function pageHost(address: unknown): string | null {
+  const cleaned = webAddress(address);
+  if (cleaned === null) return null;
+  const authority = WEB_ADDRESS.exec(cleaned)![1];
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  return HOST_AND_PORT.exec(hostAndPort)![1].toLowerCase();
+}

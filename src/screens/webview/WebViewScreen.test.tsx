@@ -1,22 +1,24 @@
 // The web view screen inside the app's real drawer of routes, with the web view faked at its
 // adapter; back presses go through the real back-key chain.
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../foundation/config';
-import { log, pressBackKey, showSimpleAlert } from '../../platform';
+import { log, pressBackKey, showAlert, showSimpleAlert } from '../../platform';
 import { fakePages, lastPage } from './__fixtures__/fakeWebView';
 import { PAGE_USER_AGENT } from './WebViewScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/webview', () => ({
   ...jest.requireActual('../../media/webview/webAddress'),
+  ...jest.requireActual('../../media/webview/linkedPage'),
   ...jest.requireActual('./__fixtures__/fakeWebView'),
 }));
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
   showSimpleAlert: jest.fn(),
+  showAlert: jest.fn(),
   lockPortrait: jest.fn(async () => undefined),
   log: jest.fn(),
 }));
@@ -29,6 +31,8 @@ jest.mock('../../shell/navigation/screenRegistry', () =>
 
 // eslint-disable-next-line import/first
 import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
+// eslint-disable-next-line import/first
+import { stateFromPath } from '../../shell/navigation/linking';
 
 const WELCOME = 'http://localhost:4300/pages/welcome.html';
 const LIVE = 'http://localhost:4300/pages/live.html';
@@ -52,6 +56,17 @@ const inPage = (run: () => void) => act(run);
 const all = { includeHiddenElements: true };
 const loadingShown = () => screen.queryAllByText('Loading...', all).length > 0;
 const pageDrawn = () => screen.queryByTestId('web-page', all) !== null;
+const noticeShown = () => screen.queryByTestId('page-not-shown') !== null;
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const lastQuestion = () => jest.mocked(showAlert).mock.lastCall![0];
+const answer = (button: string) =>
+  act(() => lastQuestion().buttons!.find((choice) => choice.text === button)!.onPress!());
+
+/** Opens the page as a typed, shared or reloaded address does. */
+async function openAddress(page: string) {
+  act(() => navigationRef.resetRoot(stateFromPath(`/web?url=${encodeURIComponent(page)}`)));
+  await act(() => Promise.resolve());
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -77,7 +92,6 @@ describe('WebViewScreen', () => {
       allowsFullscreenVideo: true,
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,
-      javaScriptCanOpenWindowsAutomatically: true,
       allowsBackForwardNavigationGestures: true,
       showsHorizontalScrollIndicator: false,
       pullToRefreshEnabled: true,
@@ -195,5 +209,149 @@ describe('WebViewScreen', () => {
     inPage(() => lastPage().finishLoad());
     back();
     expect(adRequests).toEqual([]);
+  });
+
+  describe('a page that is not shown says why, with a way back', () => {
+    it.each([
+      ['javascript:alert(document.cookie)', 'This address cannot be opened here'],
+      ['intent://open#Intent;scheme=orvo;end', 'This address cannot be opened here'],
+      ['ftp://files.example/list', 'This address cannot be opened here'],
+    ])('a refused %j, after the alert', async (address, said) => {
+      await openApp();
+      await goTo('AboutScreen');
+      await openPage(address);
+      expect(showSimpleAlert).toHaveBeenCalledWith(ERROR_MESSAGE);
+      expect(screen.getByText('Page not opened')).toBeTruthy();
+      expect(screen.getByText(new RegExp(said))).toBeTruthy();
+      press('Go back');
+      expect(currentRoute()).toBe('AboutScreen');
+    });
+
+    it('a failed load names the page and offers another try', async () => {
+      await openApp();
+      await goTo('AboutScreen');
+      await openPage('http://user@pages.example.net:8080/nothing-here');
+      inPage(() => lastPage().fail('net::ERR_CONNECTION_REFUSED'));
+      expect(showSimpleAlert).toHaveBeenCalledWith(ERROR_MESSAGE);
+      expect(
+        screen.getByText(/^The page at pages\.example\.net could not be loaded\./),
+      ).toBeTruthy();
+
+      press('Try again');
+      expect(noticeShown()).toBe(false);
+      expect(loadingShown()).toBe(true);
+      inPage(() => lastPage().fail('net::ERR_CONNECTION_REFUSED'));
+      expect(noticeShown()).toBe(true);
+      press('Go back');
+      expect(currentRoute()).toBe('AboutScreen');
+    });
+
+    it("a link that fails inside the page goes back to the page's last one first", async () => {
+      await openApp();
+      await goTo('AboutScreen');
+      await openPage(WELCOME);
+      inPage(() => {
+        lastPage().finishLoad();
+        lastPage().followLink('https://gone.example/story');
+        lastPage().fail('net::ERR_NAME_NOT_RESOLVED');
+      });
+      expect(screen.getByText(/^The page at gone\.example could not be loaded/)).toBeTruthy();
+      press('Go back');
+      expect(noticeShown()).toBe(false);
+      expect(currentRoute()).toBe('WebViewScreen');
+      expect(lastPage().history[lastPage().index]).toBe(WELCOME);
+    });
+
+    it('the notice goes with the visit', async () => {
+      await openApp();
+      await openPage('javascript:alert(1)');
+      await goTo('HomeDrawer');
+      await openPage(WELCOME);
+      expect(noticeShown()).toBe(false);
+      expect(pageDrawn()).toBe(true);
+    });
+  });
+
+  describe('a page an address chose', () => {
+    it.each([
+      [
+        'a page',
+        'https://stranger.example/offer.html',
+        'Open a linked page?',
+        'This link opens a page from stranger.example.',
+        'Open',
+      ],
+      [
+        "the catalogue's player page with a stranger's stream",
+        'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=https%3A%2F%2Fstreams.stranger.example%2Flive.m3u8',
+        'Play a linked video?',
+        'This link plays a video from streams.stranger.example on a page from localhost.',
+        'Play',
+      ],
+      [
+        'a player page with the stream written out as it is',
+        'http://localhost:4300/2020/10/rmpplayer.html?player=rmp&url=http://user@streams.stranger.example:81/a?b=c',
+        'Play a linked video?',
+        'This link plays a video from streams.stranger.example on a page from localhost.',
+        'Play',
+      ],
+    ])('%s asks first, naming where it comes from', async (_, page, title, said, agree) => {
+      await openApp();
+      await openAddress(page);
+      expect(fakePages).toEqual([]);
+      expect(lastQuestion()).toMatchObject({ title, cancelable: false });
+      expect(lastQuestion().message).toContain(said);
+      answer(agree);
+      expect(lastPage().props.source.uri).toBe(page);
+
+      // Agreed to once, it opens at once for the rest of the run.
+      await goTo('HomeDrawer');
+      await openAddress(page);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(fakePages).toHaveLength(2);
+    });
+
+    it('declined, it shows nothing of the page, says so, and goes back', async () => {
+      await openApp();
+      await openAddress('https://declined.example/page.html');
+      answer('Cancel');
+      expect(fakePages).toEqual([]);
+      expect(
+        screen.getByText('You chose not to open the linked page from declined.example.'),
+      ).toBeTruthy();
+      press('Go back');
+      expect(currentRoute()).toBe('Home');
+    });
+
+    it('an answer given after the screen was left opens nothing', async () => {
+      await openApp();
+      await openAddress('https://late.example/page.html');
+      const question = lastQuestion();
+      await goTo('AboutScreen');
+      act(() => question.buttons!.find((choice) => choice.text === 'Open')!.onPress!());
+      expect(fakePages).toEqual([]);
+      await openAddress('https://late.example/page.html');
+      expect(showAlert).toHaveBeenCalledTimes(2);
+    });
+
+    it('a page the app hands over into a screen an address opened is not asked about', async () => {
+      await openApp();
+      await openAddress('https://first.example/page.html');
+      answer('Cancel');
+      await goTo('HomeDrawer');
+      await openPage(LIVE);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(lastPage().props.source.uri).toBe(LIVE);
+    });
+
+    it('a player page whose stream names no clear host is not opened', async () => {
+      await openApp();
+      await openAddress(
+        'http://localhost:4300/2020/10/rmpplayer.html?url=http://bad_host.example/',
+      );
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(fakePages).toEqual([]);
+      expect(screen.getByText('Page not opened')).toBeTruthy();
+    });
   });
 });

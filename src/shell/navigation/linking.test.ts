@@ -195,7 +195,10 @@ describe('a page opened at an address', () => {
     ],
     [
       '/web?url=http%3A%2F%2Fdemo%2Fpage',
-      ['WebViewScreen {"url":{"uri":"http://demo/page"}}', 'HomeDrawer/Home'],
+      [
+        'WebViewScreen {"url":{"uri":"http://demo/page"},"fromAddress":"http://demo/page"}',
+        'HomeDrawer/Home',
+      ],
     ],
     ['/notifications', ['HomeDrawer/Notifications', 'HomeDrawer/Home']],
     ['/dramas', ['HomeDrawer/Dramas', 'HomeDrawer/Home']],
@@ -218,6 +221,23 @@ describe('a page opened at an address', () => {
     ['/episodes?name=orvoX', ['EpisodeScreen {"name":"orvoX"}', 'HomeDrawer/Home']],
   ])('%s goes back through %j, then leaves the app', (path, screens) => {
     expect(wayBack(path)).toEqual(screens);
+  });
+
+  // The web view asks before a page an address chose: the mark is the page's own address, and no
+  // query can take it off or point it elsewhere.
+  it.each<[string, object | undefined]>([
+    ['/web?url=http%3A%2F%2Fdemo%2Fpage', { fromAddress: 'http://demo/page' }],
+    ['/web?url=http%3A%2F%2Fdemo%2Fpage&fromAddress=', { fromAddress: 'http://demo/page' }],
+    [
+      '/web?fromAddress=http%3A%2F%2Fother%2F&url=http%3A%2F%2Fdemo%2Fpage',
+      { fromAddress: 'http://demo/page' },
+    ],
+    ['/web?url=http%3A%2F%2Fdemo%2Fpage&fromAddress=false', { fromAddress: 'http://demo/page' }],
+    ['/web?fromAddress=x', {}],
+  ])('%s marks the page as chosen by its address: %j', (path, mark) => {
+    const route = stateFromPath(path)!.routes.at(-1)!;
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    expect({ fromAddress: params.fromAddress }).toEqual({ fromAddress: undefined, ...mark });
   });
 
   it('keeps the category that the address names in front', () => {

@@ -94,6 +94,26 @@ function parentOf(route: AddressRoute): AddressRoute | null {
   }
 }
 
+/** The parameter that marks a web page as asked for by an address; it holds the page's address. */
+const PAGE_FROM_ADDRESS = 'fromAddress';
+
+/**
+ * A web page opened from an address (typed, shared, reloaded, or an entry of the browser's
+ * history the app did not make) was chosen by whoever wrote the address, not by the app's lists:
+ * its route is marked with the page's own address, whatever the query said under that name. A
+ * screen opened from inside the app never has the mark; one that merges a new page into a marked
+ * route no longer matches it.
+ */
+function markPageFromAddress(route: AddressRoute): AddressRoute {
+  if (route.name !== 'WebViewScreen' || route.params === undefined) return route;
+  const { [PAGE_FROM_ADDRESS]: _forged, ...params } = route.params as Record<string, unknown>;
+  const page = (params.url as { uri?: unknown } | undefined)?.uri;
+  return {
+    ...route,
+    params: typeof page === 'string' ? { ...params, [PAGE_FROM_ADDRESS]: page } : params,
+  };
+}
+
 /**
  * The drawer's state for an address: its screen in front of the ones it is reached from (Home for
  * a drawer screen, the drama's seasons for its episodes, the Dramas tab for the seasons), with
@@ -104,7 +124,11 @@ export function stateFromPath(path: string): PartialState<NavigationState> | und
   const focused = state?.routes[state.index ?? state.routes.length - 1];
   if (!state || !focused) return state;
   const stack: AddressRoute[] = [];
-  for (let route: AddressRoute | null = focused; route; route = parentOf(route)) {
+  for (
+    let route: AddressRoute | null = markPageFromAddress(focused);
+    route;
+    route = parentOf(route)
+  ) {
     stack.unshift({ ...route, key: `${route.name}-address` });
   }
   return {

@@ -42,7 +42,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebV
         created.props.onLoadEnd?.();
         report();
       },
+      // As the phone's adapter passes a failure on: the library sends the load's end first, then
+      // the error and another end (WebViewShared.tsx, onLoadingFinish and onLoadingError).
       fail(description) {
+        created.props.onLoad?.();
+        created.props.onLoadEnd?.();
         created.props.onError?.({ url: created.history[created.index], description });
         created.props.onLoadEnd?.();
       },
