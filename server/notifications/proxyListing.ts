@@ -10,6 +10,7 @@ import {
   type ListingAnswer,
   type NotificationListingHandler,
 } from './listingAnswers';
+import { listedKind, UNLISTED_KIND } from './listingKind';
 import { readListingQuery } from './listingQuery';
 import { secretRedactor } from './secretRedaction';
 import { sharedAnswers } from './sharedAnswers';
@@ -38,12 +39,12 @@ export const DEFAULT_LISTING_CACHE_SECONDS = 10;
 export const DEFAULT_LISTING_RATE: RateLimit = { perMinute: 20, burst: 10 };
 
 const OTHER_APP = 'This listing serves one app only.';
-const ODD_KIND = 'kind must be a small number.';
 
 /**
- * The push service's listing of the configured app, asked with the REST key added. One upstream
- * answer serves every caller for `cacheSeconds` (callers that come while it is being fetched wait
- * for that same fetch), and each client address gets `rateLimit` requests.
+ * The push service's listing of the configured app, asked with the REST key added. Only the kinds
+ * the app lists are served, each however it is spelt; one upstream answer per kind serves every
+ * caller for `cacheSeconds` (callers that come while it is being fetched wait for that same
+ * fetch), and each client address gets `rateLimit` requests.
  */
 export function proxyNotificationListing({
   restBase,
@@ -67,9 +68,9 @@ export function proxyNotificationListing({
     const query = readListingQuery(requestTarget);
     if (!query) return errorAnswer(400, MISSING_APP_ID);
     if (query.appId !== appId) return errorAnswer(403, OTHER_APP);
-    if (query.kind !== undefined && !/^\d{1,3}$/.test(query.kind)) {
-      return errorAnswer(400, ODD_KIND);
-    }
+    // Every spelling of a kind is one cached listing; any other kind costs no upstream call.
+    const kind = listedKind(query.kind);
+    if (kind === null) return errorAnswer(400, UNLISTED_KIND);
     const decision = allow(client);
     if (!decision.allowed) {
       const answer = errorAnswer(429, 'Too many requests. Please try again later.');
@@ -78,6 +79,7 @@ export function proxyNotificationListing({
         headers: { ...answer.headers, 'Retry-After': String(decision.retryAfterSeconds) },
       };
     }
-    return shared(query.kind ?? '', () => askUpstream(query));
+    const canonical = String(kind);
+    return shared(canonical, () => askUpstream({ appId, kind: canonical }));
   };
 }
