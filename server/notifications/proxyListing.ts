@@ -12,7 +12,8 @@ import {
 } from './listingAnswers';
 import { listedKind, UNLISTED_KIND } from './listingKind';
 import { readListingQuery } from './listingQuery';
-import { secretRedactor } from './secretRedaction';
+import { answerHolds } from './joinedReadings';
+import { secretFinder, secretRedactor } from './secretRedaction';
 import { sharedAnswers } from './sharedAnswers';
 import { upstreamListing, type UpstreamFetch } from './upstream';
 
@@ -60,9 +61,19 @@ export function proxyNotificationListing({
   // Whatever goes out or to the log passes through this, so not even an upstream that echoes
   // its request, in whatever encoding, can make the key leave the server.
   const redact = secretRedactor(restKey);
+  const holdsKey = secretFinder(restKey);
+  const revealsKey = (answer: unknown, body: string) => answerHolds(answer, body, holdsKey);
   const allow = rateLimiter(rateLimit, now);
   const shared = sharedAnswers<ListingAnswer>(cacheSeconds, now);
-  const askUpstream = upstreamListing({ restBase, restKey, fetch, timeLimitMs, redact, log });
+  const askUpstream = upstreamListing({
+    restBase,
+    restKey,
+    fetch,
+    timeLimitMs,
+    redact,
+    revealsKey,
+    log,
+  });
 
   return async (requestTarget, client = '') => {
     const query = readListingQuery(requestTarget);
