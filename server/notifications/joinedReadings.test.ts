@@ -9,6 +9,7 @@ import { decodeHTML } from 'entities/decode';
 import { APP_ID, fakeUpstream, LISTING } from './__fixtures__/fakeUpstream';
 import { DEMO_NOTIFICATIONS_FILE } from './demoListing';
 import { proxyNotificationListing } from './proxyListing';
+import { REDACTED } from './secretRedaction';
 
 // Shaped like the push service's REST keys: 48 letters and digits.
 const KEY = 'NGEwMGZmMjItY2NkNy0xMWUzLTk5ZDUtMDAwYzI5NDBlNjJj';
@@ -107,10 +108,21 @@ function proxyOver(body: unknown, log: string[] = []) {
   });
 }
 
+/** The text values of a JSON value, in order. */
+function valuesOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(valuesOf);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(valuesOf);
+  return [];
+}
+
 describe('an answer that gives the key away only when read whole', () => {
   it.each([
-    ['in pieces of 7, one error text each', { errors: SEVENS }],
-    ['in pieces of 7, one record each', { notifications: SEVENS.map((piece) => record(piece)) }],
+    ['in pieces of 7, one error text each', { errors: [...SEVENS, 'Try again later'] }],
+    [
+      'in pieces of 7, one record each',
+      { notifications: [...SEVENS.map((piece) => record(piece)), record('Tonight at 8')] },
+    ],
     [
       'in pieces of 7 over the fields of two records',
       {
@@ -123,6 +135,23 @@ describe('an answer that gives the key away only when read whole', () => {
         ),
       },
     ],
+  ])('loses the texts that carry the key %s, and keeps the others', async (_case, upstream) => {
+    const log: string[] = [];
+    const answer = await proxyOver(upstream, log)(LISTING, '10.0.0.1');
+
+    expect(keyRunsIn(answer.body)).toEqual([]);
+    expect(answer.status).toBe(200);
+    const sent = valuesOf(upstream);
+    const passed = valuesOf(JSON.parse(answer.body));
+    expect(passed).toHaveLength(sent.length);
+    passed.forEach((text, at) => {
+      if (text !== sent[at]) expect([SEVENS.includes(sent[at]), text]).toEqual([true, REDACTED]);
+    });
+    expect(passed.filter((text) => text === REDACTED).length).toBeGreaterThan(0);
+    expect(log).toEqual([expect.stringMatching(/texts held pieces of the REST key; redacted/)]);
+  });
+
+  it.each([
     [
       'in pieces of 7 as language keys',
       { notifications: [{ headings: Object.fromEntries(SEVENS.map((piece) => [piece, 'Hi'])) }] },

@@ -12,8 +12,8 @@ import {
 } from './listingAnswers';
 import { listedKind, UNLISTED_KIND } from './listingKind';
 import { readListingQuery } from './listingQuery';
-import { answerHolds } from './joinedReadings';
-import { secretFinder, secretRedactor } from './secretRedaction';
+import { answerHolds, redactJoinedPieces } from './joinedReadings';
+import { REDACTED, secretFinder, secretLocator, secretRedactor } from './secretRedaction';
 import { sharedAnswers } from './sharedAnswers';
 import { upstreamListing, type UpstreamFetch } from './upstream';
 
@@ -61,6 +61,8 @@ export function proxyNotificationListing({
   // Whatever goes out or to the log passes through this, so not even an upstream that echoes
   // its request, in whatever encoding, can make the key leave the server.
   const redact = secretRedactor(restKey);
+  const locateKey = secretLocator(restKey);
+  const redactJoined = (answer: unknown) => redactJoinedPieces(answer, locateKey, REDACTED);
   const holdsKey = secretFinder(restKey);
   const revealsKey = (answer: unknown, body: string) => answerHolds(answer, body, holdsKey);
   const allow = rateLimiter(rateLimit, now);
@@ -71,6 +73,7 @@ export function proxyNotificationListing({
     fetch,
     timeLimitMs,
     redact,
+    redactJoined,
     revealsKey,
     log,
   });

@@ -188,6 +188,16 @@ export function secretFinder(secret: string): (text: string) => boolean {
   };
 }
 
+/**
+ * For each character of a text, whether it is part of a copy of `secret` (null when none is):
+ * to tell which of several texts joined together carry the pieces of one.
+ */
+export function secretLocator(secret: string): (text: string) => Uint8Array | null {
+  if (!secret) return () => null;
+  const windows = secretWindows(secret);
+  return (text) => coverage(windows, text);
+}
+
 /** Builds the redactor once per secret: the windows are computed once, texts scanned in one pass. */
 export function secretRedactor(secret: string): (text: string) => string {
   if (!secret) return (text) => text;

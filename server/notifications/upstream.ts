@@ -1,6 +1,7 @@
 // One call of the push service's listing: the REST key added here, the answer read up to a size
-// limit, and only what the app reads passed on, cleaned of the key text by text, and held back
-// whole when it still gives the key away read as one.
+// limit, and only what the app reads passed on, cleaned of the key text by text and then of the
+// texts that carry pieces of it once joined, and held back whole when it still gives the key away
+// read as one.
 
 import { errorAnswer, JSON_HEADERS, type ListingAnswer } from './listingAnswers';
 import { NOTIFICATIONS_PATH, type ListingQuery } from './listingQuery';
@@ -56,7 +57,12 @@ export type UpstreamOptions = {
   timeLimitMs: number;
   /** Whatever goes out or to the log passes through this. */
   redact: (text: string) => string;
-  /** Whether an answer, cleaned text by text, still gives the key away once read whole. */
+  /**
+   * Cleans, in place, the texts of an answer that carry pieces of the key once joined; gives
+   * back how many it cleaned.
+   */
+  redactJoined: (answer: unknown) => number;
+  /** Whether an answer, so cleaned, still gives the key away once read whole. */
   revealsKey: (answer: unknown, body: string) => boolean;
   log: (line: string) => void;
 };
@@ -71,6 +77,7 @@ export function upstreamListing({
   fetch: upstream,
   timeLimitMs,
   redact,
+  redactJoined,
   revealsKey,
   log,
 }: UpstreamOptions): (query: ListingQuery) => Promise<ListingAnswer> {
@@ -91,8 +98,13 @@ export function upstreamListing({
       }
       const picked = pickListing(parsed, redact);
       if (picked === null) return errorAnswer(502, NOT_JSON);
+      const joinedPieces = redactJoined(picked);
+      if (joinedPieces > 0) {
+        log(`Notification listing: ${joinedPieces} texts held pieces of the REST key; redacted`);
+      }
       const body = JSON.stringify(picked);
-      // The pieces may sit in any of its texts: rather than guess which, none of them goes out.
+      // What is left could only be told apart once decoded: rather than guess which texts carry
+      // it, none of them goes out.
       if (revealsKey(picked, body)) {
         log('Notification listing: the push service answered with the REST key in it; withheld');
         return errorAnswer(502, WITHHELD);
