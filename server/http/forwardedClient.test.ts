@@ -123,7 +123,8 @@ describe('a demo world behind a reverse proxy', () => {
         .on('error', reject);
     });
 
-  it('gives each forwarded client its own bucket, and believes no one else', async () => {
+  /** The listing behind 127.0.0.1 as a trusted proxy, one request a minute per client. */
+  async function worldBehindProxy() {
     const upstream: UpstreamFetch = async () => ({
       status: 200,
       text: async () => '{"notifications":[]}',
@@ -140,7 +141,11 @@ describe('a demo world behind a reverse proxy', () => {
         rateLimit: { perMinute: 1, burst: 1 },
       }),
     });
-    const { port } = world;
+    return world;
+  }
+
+  it('gives each forwarded client its own bucket, and believes no one else', async () => {
+    const { port } = await worldBehindProxy();
     // Two users behind the proxy: one request each is within their own limit.
     expect(await ask(port, '127.0.0.1', '198.51.100.1')).toBe(200);
     expect(await ask(port, '127.0.0.1', '198.51.100.2')).toBe(200);
@@ -151,23 +156,7 @@ describe('a demo world behind a reverse proxy', () => {
   });
 
   it('answers a new client behind a proxy that writes ports, brackets and mapped forms', async () => {
-    const upstream: UpstreamFetch = async () => ({
-      status: 200,
-      text: async () => '{"notifications":[]}',
-    });
-    world = await startDemoWorld({
-      folders: [CATALOGUE_DIR],
-      port: 0,
-      trustedProxies: trusted('127.0.0.1'),
-      notifications: proxyNotificationListing({
-        restBase: 'https://push.example',
-        restKey: 'key-of-the-test-1234',
-        appId: 'app',
-        fetch: upstream,
-        rateLimit: { perMinute: 1, burst: 1 },
-      }),
-    });
-    const { port } = world;
+    const { port } = await worldBehindProxy();
     const statuses: Record<string, number> = {};
     for (const hop of [
       '198.51.100.1:50000',
