@@ -148,7 +148,9 @@ describe('an answer that gives the key away only when read whole', () => {
       if (text !== sent[at]) expect([SEVENS.includes(sent[at]), text]).toEqual([true, REDACTED]);
     });
     expect(passed.filter((text) => text === REDACTED).length).toBeGreaterThan(0);
-    expect(log).toEqual([expect.stringMatching(/texts held pieces of the REST key; redacted/)]);
+    expect(log).toEqual([
+      expect.stringMatching(/texts of the answer held pieces of the REST key; redacted/),
+    ]);
   });
 
   it.each([

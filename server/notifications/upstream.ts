@@ -100,7 +100,8 @@ export function upstreamListing({
       if (picked === null) return errorAnswer(502, NOT_JSON);
       const joinedPieces = redactJoined(picked);
       if (joinedPieces > 0) {
-        log(`Notification listing: ${joinedPieces} texts held pieces of the REST key; redacted`);
+        const texts = joinedPieces === 1 ? '1 text' : `${joinedPieces} texts`;
+        log(`Notification listing: ${texts} of the answer held pieces of the REST key; redacted`);
       }
       const body = JSON.stringify(picked);
       // What is left could only be told apart once decoded: rather than guess which texts carry
