@@ -13,7 +13,7 @@ import { REDACTED } from './secretRedaction';
 
 // Shaped like the push service's REST keys: 48 letters and digits.
 const KEY = 'NGEwMGZmMjItY2NkNy0xMWUzLTk5ZDUtMDAwYzI5NDBlNjJj';
-const SEVENS = KEY.match(/.{1,7}/g) ?? [];
+const SEVENS: string[] = KEY.match(/.{1,7}/g) ?? [];
 
 const percent = (text: string) =>
   [...Buffer.from(text)].map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join('');
