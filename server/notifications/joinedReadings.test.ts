@@ -158,6 +158,18 @@ describe('an answer that gives the key away only when read whole', () => {
       'in pieces of 7 as language keys',
       { notifications: [{ headings: Object.fromEntries(SEVENS.map((piece) => [piece, 'Hi'])) }] },
     ],
+    [
+      'in pieces of 7, language keys and their texts in turn',
+      {
+        notifications: [
+          {
+            headings: Object.fromEntries(
+              [0, 2, 4, 6].map((at) => [SEVENS[at], SEVENS[at + 1] ?? '']),
+            ),
+          },
+        ],
+      },
+    ],
     ['as decimal character references', { notifications: [record(references(KEY))] }],
     ['as hex references without semicolons', { notifications: [record(hexReferences(KEY))] }],
     ['as named character references', { errors: [namedReferences(KEY)] }],
