@@ -1,5 +1,6 @@
 import { APP_ID, failingUpstream, fakeUpstream, KEY, LISTING } from './__fixtures__/fakeUpstream';
 import { proxyNotificationListing } from './proxyListing';
+import type { UpstreamFetch } from './upstream';
 
 describe('proxy mode', () => {
   const ANSWER = JSON.stringify({ total_count: 1, notifications: [{ headings: { en: 'Hi' } }] });
@@ -27,7 +28,9 @@ describe('proxy mode', () => {
   it.each([
     ['another app', '/api/v1/notifications?app_id=another-app&kind=0', 403],
     ['a crafted app id', `/api/v1/notifications?app_id=${APP_ID}%26kind%3D3&kind=0`, 403],
-    ['a kind that is no small number', `/api/v1/notifications?app_id=${APP_ID}&kind=0%2F..`, 400],
+    ['a kind that is no number', `/api/v1/notifications?app_id=${APP_ID}&kind=0%2F..`, 400],
+    ['a kind the app never lists', `/api/v1/notifications?app_id=${APP_ID}&kind=1`, 400],
+    ['no kind', `/api/v1/notifications?app_id=${APP_ID}`, 400],
   ])('refuses %s without asking upstream', async (_case, target, status) => {
     const upstream = fakeUpstream(200, ANSWER);
     const handler = proxyNotificationListing({
@@ -152,6 +155,54 @@ describe('proxy mode under many callers', () => {
     clock.now = 10_001;
     await handler(LISTING, '10.0.1.1');
     expect(upstream.calls).toHaveLength(2);
+  });
+
+  it('asks upstream once for every spelling of the listed kind, and never for another kind', async () => {
+    let answered = 0;
+    const calls: string[] = [];
+    // A slow service, so that the spellings arrive while the first call is still out.
+    const fetch: UpstreamFetch = async (address) => {
+      calls.push(address);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      answered += 1;
+      return { status: 200, text: async () => ANSWER };
+    };
+    const handler = proxyNotificationListing({
+      restBase: 'https://push.example',
+      restKey: KEY,
+      appId: APP_ID,
+      fetch,
+      rateLimit: { perMinute: 1000, burst: 1000 },
+    });
+    // As they stand in the query string.
+    const sameKind = ['0', '00', '000', '0000000000', '%30', '%30%30'];
+    const otherKinds = ['1', '01', '001', '2', '3', '003', '65', '999', '1000'];
+    const notNumbers = [
+      '%2B0',
+      '-0',
+      '0.0',
+      '0e0',
+      '0x0',
+      '+0',
+      '0%20',
+      '%EF%BC%90',
+      '%D9%A0',
+      '',
+      '0,1',
+    ];
+    const ask = (kind: string) =>
+      handler(`/api/v1/notifications?app_id=${APP_ID}&kind=${kind}`, '10.0.0.1');
+
+    const first = await Promise.all(sameKind.map(ask));
+    const refused = await Promise.all([...otherKinds, ...notNumbers].map(ask));
+
+    expect(first.map((answer) => [answer.status, answer.body])).toEqual(
+      sameKind.map(() => [200, ANSWER]),
+    );
+    expect(refused.map((answer) => answer.status)).toEqual(refused.map(() => 400));
+    expect(JSON.parse(refused[0].body)).toEqual({ errors: [expect.stringContaining('kind')] });
+    expect(calls).toEqual([`https://push.example/api/v1/notifications?app_id=${APP_ID}&kind=0`]);
+    expect(answered).toBe(1);
   });
 
   it('limits each client, not everyone, and says when to come back', async () => {

@@ -10,8 +10,10 @@ import {
   type ListingAnswer,
   type NotificationListingHandler,
 } from './listingAnswers';
+import { listedKind, UNLISTED_KIND } from './listingKind';
 import { readListingQuery } from './listingQuery';
-import { secretRedactor } from './secretRedaction';
+import { answerHolds, redactJoinedPieces } from './joinedReadings';
+import { REDACTED, secretFinder, secretLocator, secretRedactor } from './secretRedaction';
 import { sharedAnswers } from './sharedAnswers';
 import { upstreamListing, type UpstreamFetch } from './upstream';
 
@@ -38,12 +40,12 @@ export const DEFAULT_LISTING_CACHE_SECONDS = 10;
 export const DEFAULT_LISTING_RATE: RateLimit = { perMinute: 20, burst: 10 };
 
 const OTHER_APP = 'This listing serves one app only.';
-const ODD_KIND = 'kind must be a small number.';
 
 /**
- * The push service's listing of the configured app, asked with the REST key added. One upstream
- * answer serves every caller for `cacheSeconds` (callers that come while it is being fetched wait
- * for that same fetch), and each client address gets `rateLimit` requests.
+ * The push service's listing of the configured app, asked with the REST key added. Only the kinds
+ * the app lists are served, each however it is spelt; one upstream answer per kind serves every
+ * caller for `cacheSeconds` (callers that come while it is being fetched wait for that same
+ * fetch), and each client address gets `rateLimit` requests.
  */
 export function proxyNotificationListing({
   restBase,
@@ -59,17 +61,30 @@ export function proxyNotificationListing({
   // Whatever goes out or to the log passes through this, so not even an upstream that echoes
   // its request, in whatever encoding, can make the key leave the server.
   const redact = secretRedactor(restKey);
+  const locateKey = secretLocator(restKey);
+  const redactJoined = (answer: unknown) => redactJoinedPieces(answer, locateKey, REDACTED);
+  const holdsKey = secretFinder(restKey);
+  const revealsKey = (answer: unknown, body: string) => answerHolds(answer, body, holdsKey);
   const allow = rateLimiter(rateLimit, now);
   const shared = sharedAnswers<ListingAnswer>(cacheSeconds, now);
-  const askUpstream = upstreamListing({ restBase, restKey, fetch, timeLimitMs, redact, log });
+  const askUpstream = upstreamListing({
+    restBase,
+    restKey,
+    fetch,
+    timeLimitMs,
+    redact,
+    redactJoined,
+    revealsKey,
+    log,
+  });
 
   return async (requestTarget, client = '') => {
     const query = readListingQuery(requestTarget);
     if (!query) return errorAnswer(400, MISSING_APP_ID);
     if (query.appId !== appId) return errorAnswer(403, OTHER_APP);
-    if (query.kind !== undefined && !/^\d{1,3}$/.test(query.kind)) {
-      return errorAnswer(400, ODD_KIND);
-    }
+    // Every spelling of a kind is one cached listing; any other kind costs no upstream call.
+    const kind = listedKind(query.kind);
+    if (kind === null) return errorAnswer(400, UNLISTED_KIND);
     const decision = allow(client);
     if (!decision.allowed) {
       const answer = errorAnswer(429, 'Too many requests. Please try again later.');
@@ -78,6 +93,7 @@ export function proxyNotificationListing({
         headers: { ...answer.headers, 'Retry-After': String(decision.retryAfterSeconds) },
       };
     }
-    return shared(query.kind ?? '', () => askUpstream(query));
+    const canonical = String(kind);
+    return shared(canonical, () => askUpstream({ appId, kind: canonical }));
   };
 }

@@ -1,7 +1,8 @@
-import { REDACTED, secretRedactor } from './secretRedaction';
+import { REDACTED, secretFinder, secretRedactor } from './secretRedaction';
 
 const KEY = 'NGEwMGZmMjItY2NkNy0xMWUzLTk5ZDUtMDAwYzI5NDBlNjJj';
 const redact = secretRedactor(KEY);
+const holds = secretFinder(KEY);
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 const percentEncoded = (text: string) =>
   [...Buffer.from(text)].map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join('');
@@ -28,6 +29,7 @@ describe('cleaning a secret out of a text', () => {
     '',
   ])('leaves %j as it is', (text) => {
     expect(redact(text)).toBe(text);
+    expect(holds(text)).toBe(false);
   });
 
   it.each([
@@ -46,6 +48,7 @@ describe('cleaning a secret out of a text', () => {
     ['a part of it in pieces of 3, upper case', pieces(KEY.slice(0, 24).toUpperCase(), 3, '.')],
   ])('removes %s', (_case, copy) => {
     const out = redact(`before ${copy} after`);
+    expect(holds(`before ${copy} after`)).toBe(true);
     expect(out).toContain(REDACTED);
     expect(out).not.toContain(copy);
     expect(out.startsWith('before')).toBe(true);
@@ -53,7 +56,12 @@ describe('cleaning a secret out of a text', () => {
     expect(leftOfKey(out)).toEqual([]);
   });
 
+  it('removes a text that is the key and nothing else, first and last characters included', () => {
+    expect([redact(KEY), holds(KEY)]).toEqual([REDACTED, true]);
+  });
+
   it('finds a short secret only whole', () => {
     expect(secretRedactor('k3y')('a k3y, a k3')).toBe(`a ${REDACTED}, a k3`);
+    expect([secretFinder('k3y')('a k3y'), secretFinder('k3y')('a k3')]).toEqual([true, false]);
   });
 });

@@ -54,23 +54,78 @@ const PLAIN = 1;
 const ENCODED_COPY = 2;
 const NEIGHBOUR = 3;
 
-const SEPARATOR = /[^A-Za-z0-9]/;
+const isLetterOrDigit = (code: number) =>
+  (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 
 /** The letters and digits of `text`, and where each one stands in it. */
 function withoutSeparators(text: string): { text: string; at: number[] } {
-  let kept = '';
+  const kept: string[] = [];
   const at: number[] = [];
   for (let i = 0; i < text.length; i += 1) {
-    if (SEPARATOR.test(text[i])) continue;
-    kept += text[i];
+    if (!isLetterOrDigit(text.charCodeAt(i))) continue;
+    kept.push(text[i]);
     at.push(i);
   }
-  return { text: kept, at };
+  return { text: kept.join(''), at };
 }
 
-/** Builds the redactor once per secret: the windows are computed once, texts scanned in one pass. */
-export function secretRedactor(secret: string): (text: string) => string {
-  if (!secret) return (text) => text;
+const HASH_BASE = 131;
+
+function runHash(text: string, start: number, size: number): number {
+  let hash = 0;
+  for (let i = start; i < start + size; i += 1) {
+    hash = (Math.imul(hash, HASH_BASE) + text.charCodeAt(i)) | 0;
+  }
+  return hash;
+}
+
+const hashesOf = new WeakMap<Set<string>, Map<number, Set<number>>>();
+
+function windowHashes(windows: Set<string>, size: number): Set<number> {
+  const bySize = hashesOf.get(windows) ?? new Map<number, Set<number>>();
+  hashesOf.set(windows, bySize);
+  let hashes = bySize.get(size);
+  if (!hashes) {
+    hashes = new Set();
+    for (const window of windows) if (window.length === size) hashes.add(runHash(window, 0, size));
+    bySize.set(size, hashes);
+  }
+  return hashes;
+}
+
+/**
+ * The starts of the runs of `text` that are among `windows` (all `size` long), in order, until
+ * `found` returns true. A rolling hash of each run is checked first, so that a long text costs
+ * one pass and no copy of each run.
+ */
+function eachRun(
+  text: string,
+  windows: Set<string>,
+  size: number,
+  found: (start: number) => boolean | void,
+): void {
+  if (text.length < size) return;
+  const hashes = windowHashes(windows, size);
+  let top = 1;
+  for (let i = 1; i < size; i += 1) top = Math.imul(top, HASH_BASE);
+  let hash = runHash(text, 0, size);
+  for (let i = 0; ; i += 1) {
+    if (hashes.has(hash) && windows.has(text.slice(i, i + size)) && found(i)) return;
+    if (i + size >= text.length) return;
+    hash = Math.imul(hash - Math.imul(text.charCodeAt(i), top), HASH_BASE);
+    hash = (hash + text.charCodeAt(i + size)) | 0;
+  }
+}
+
+type Windows = {
+  /** The runs of each form, with the kind of copy a match is. */
+  kinds: [Set<string>, number][];
+  /** The runs of the plain forms with their separators dropped. */
+  joined: Set<string>;
+  sizes: number[];
+};
+
+function secretWindows(secret: string): Windows {
   const forms = secretForms(secret);
   // The same forms with their own separators dropped, to be matched against a text with its
   // separators dropped: a copy cut into pieces reads whole there.
@@ -84,34 +139,74 @@ export function secretRedactor(secret: string): (text: string) => string {
     [windowsOf(forms.encoded), ENCODED_COPY],
   ];
   const sizes = [...new Set(kinds.flatMap(([windows]) => [...windows].map((w) => w.length)))];
-  const shortest = Math.min(...sizes);
+  return { kinds, joined, sizes };
+}
+
+/** Which characters of a text belong to a copy of the secret; null when none does. */
+function coverage({ kinds, joined, sizes }: Windows, text: string): Uint8Array | null {
+  const folded = foldAscii(text);
+  const covered = new Uint8Array(text.length);
+  let any = false;
+  for (const size of sizes) {
+    for (const [windows, kind] of kinds) {
+      eachRun(folded, windows, size, (i) => {
+        for (let j = i; j < i + size; j += 1) covered[j] = Math.max(covered[j], kind);
+        any = true;
+      });
+    }
+  }
+  if (joined.size > 0) {
+    const stripped = withoutSeparators(folded);
+    eachRun(stripped.text, joined, MIN_RUN, (i) => {
+      // The separators between the pieces go too.
+      for (let j = stripped.at[i]; j <= stripped.at[i + MIN_RUN - 1]; j += 1) {
+        covered[j] = Math.max(covered[j], PLAIN);
+      }
+      any = true;
+    });
+  }
+  return any ? covered : null;
+}
+
+/**
+ * Whether a text holds a copy of `secret` in any of the forms the redactor removes. The same
+ * matches as the redactor's, without the bookkeeping of where they are: it reads whole answers.
+ */
+export function secretFinder(secret: string): (text: string) => boolean {
+  if (!secret) return () => false;
+  const { kinds, joined, sizes } = secretWindows(secret);
+  const any = new Set(kinds.flatMap(([windows]) => [...windows]));
+  const holds = (text: string, windows: Set<string>, size: number) => {
+    let found = false;
+    eachRun(text, windows, size, () => (found = true));
+    return found;
+  };
+  return (text) => {
+    const folded = foldAscii(text);
+    if (sizes.some((size) => holds(folded, any, size))) return true;
+    return joined.size > 0 && holds(folded.replace(/[^a-z0-9]+/g, ''), joined, MIN_RUN);
+  };
+}
+
+/**
+ * For each character of a text, whether it is part of a copy of `secret` (null when none is):
+ * to tell which of several texts joined together carry the pieces of one.
+ */
+export function secretLocator(secret: string): (text: string) => Uint8Array | null {
+  if (!secret) return () => null;
+  const windows = secretWindows(secret);
+  return (text) => coverage(windows, text);
+}
+
+/** Builds the redactor once per secret: the windows are computed once, texts scanned in one pass. */
+export function secretRedactor(secret: string): (text: string) => string {
+  if (!secret) return (text) => text;
+  const windows = secretWindows(secret);
+  const shortest = Math.min(...windows.sizes);
   return (text) => {
     if (text.length < shortest) return text;
-    const folded = foldAscii(text);
-    const covered = new Uint8Array(text.length);
-    let any = false;
-    for (const size of sizes) {
-      for (let i = 0; i + size <= folded.length; i += 1) {
-        const piece = folded.slice(i, i + size);
-        for (const [windows, kind] of kinds) {
-          if (!windows.has(piece)) continue;
-          for (let j = i; j < i + size; j += 1) covered[j] = Math.max(covered[j], kind);
-          any = true;
-        }
-      }
-    }
-    if (joined.size > 0) {
-      const stripped = withoutSeparators(folded);
-      for (let i = 0; i + MIN_RUN <= stripped.text.length; i += 1) {
-        if (!joined.has(stripped.text.slice(i, i + MIN_RUN))) continue;
-        // The separators between the pieces go too.
-        for (let j = stripped.at[i]; j <= stripped.at[i + MIN_RUN - 1]; j += 1) {
-          covered[j] = Math.max(covered[j], PLAIN);
-        }
-        any = true;
-      }
-    }
-    if (!any) return text;
+    const covered = coverage(windows, text);
+    if (!covered) return text;
     // The first and last characters of an encoded copy also carry bits of the secret.
     for (let i = 0; i < covered.length; i += 1) {
       if (covered[i] !== ENCODED_COPY) continue;

@@ -1,5 +1,7 @@
 // One call of the push service's listing: the REST key added here, the answer read up to a size
-// limit, and only what the app reads passed on, cleaned of the key.
+// limit, and only what the app reads passed on, cleaned of the key text by text and then of the
+// texts that carry pieces of it once joined, and held back whole when it still gives the key away
+// read as one.
 
 import { errorAnswer, JSON_HEADERS, type ListingAnswer } from './listingAnswers';
 import { NOTIFICATIONS_PATH, type ListingQuery } from './listingQuery';
@@ -20,6 +22,7 @@ export type UpstreamFetch = (
 export const MAX_UPSTREAM_BODY_BYTES = 2 * 1024 * 1024;
 
 const NOT_JSON = 'The push service gave an answer that could not be read.';
+const WITHHELD = 'The push service gave an answer that could not be passed on.';
 
 /** The upstream address: the listing path under the REST base, with only the two query keys. */
 export function upstreamAddress(restBase: string, { appId, kind }: ListingQuery): string {
@@ -54,6 +57,13 @@ export type UpstreamOptions = {
   timeLimitMs: number;
   /** Whatever goes out or to the log passes through this. */
   redact: (text: string) => string;
+  /**
+   * Cleans, in place, the texts of an answer that carry pieces of the key once joined; gives
+   * back how many it cleaned.
+   */
+  redactJoined: (answer: unknown) => number;
+  /** Whether an answer, so cleaned, still gives the key away once read whole. */
+  revealsKey: (answer: unknown, body: string) => boolean;
   log: (line: string) => void;
 };
 
@@ -67,6 +77,8 @@ export function upstreamListing({
   fetch: upstream,
   timeLimitMs,
   redact,
+  redactJoined,
+  revealsKey,
   log,
 }: UpstreamOptions): (query: ListingQuery) => Promise<ListingAnswer> {
   return async (query) => {
@@ -86,7 +98,19 @@ export function upstreamListing({
       }
       const picked = pickListing(parsed, redact);
       if (picked === null) return errorAnswer(502, NOT_JSON);
-      return { status: answer.status, headers: JSON_HEADERS, body: JSON.stringify(picked) };
+      const joinedPieces = redactJoined(picked);
+      if (joinedPieces > 0) {
+        const texts = joinedPieces === 1 ? '1 text' : `${joinedPieces} texts`;
+        log(`Notification listing: ${texts} of the answer held pieces of the REST key; redacted`);
+      }
+      const body = JSON.stringify(picked);
+      // What is left could only be told apart once decoded: rather than guess which texts carry
+      // it, none of them goes out.
+      if (revealsKey(picked, body)) {
+        log('Notification listing: the push service answered with the REST key in it; withheld');
+        return errorAnswer(502, WITHHELD);
+      }
+      return { status: answer.status, headers: JSON_HEADERS, body };
     } catch (error) {
       log(redact(`Notification listing: the push service could not be reached (${String(error)})`));
       return errorAnswer(502, 'The push service could not be reached. Please try again later.');
