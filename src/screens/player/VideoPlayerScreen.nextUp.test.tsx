@@ -84,10 +84,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the next episode', () => {
-  it('with Repeat off, an ended episode counts down and then plays the next one of its season', async () => {
+  it('an ended episode counts down and then plays the next one of its season', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
+    // Chosen from its season, it plays with Repeat off: its end is the next one's cue.
+    expect(video().repeat).toBe(false);
     end();
     expect(offerText()).toBe(`Next episode in ${NEXT_UP_SECONDS} s`);
     expect(within(offer()!).getByText('Episode 2')).toBeTruthy();
@@ -106,7 +107,6 @@ describe('the next episode', () => {
   it('cancel keeps the player where it is, and nothing plays', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     end();
     await press('Cancel');
     expect(offer()).toBeNull();
@@ -117,7 +117,6 @@ describe('the next episode', () => {
   it('playing the ended episode again ends the countdown', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     end();
     raise((view) => view.onPlaybackStateChanged?.({ isPlaying: true }));
     expect(offer()).toBeNull();
@@ -126,12 +125,12 @@ describe('the next episode', () => {
   });
 
   it.each([
-    ['with Repeat on the episode repeats: nothing is offered', 0, true],
+    ['turned on by the user, Repeat repeats the episode: nothing is offered', 0, true],
     ['the last episode of a season offers nothing', 2, false],
   ])('%s', async (_case, position, repeat) => {
     await openApp();
     await playEpisode(position);
-    if (!repeat) await press('Repeat');
+    if (repeat) await press('Repeat');
     expect(video().repeat).toBe(repeat);
     end();
     expect(offer()).toBeNull();
@@ -145,7 +144,6 @@ describe('the next episode', () => {
   ])('%s keeps the player asleep: no next episode starts', async (_case, choice, runFor) => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     await press('Sleep timer');
     fireEvent.press(screen.getByRole('menuitem', { name: choice }));
     if (runFor > 0) {
@@ -159,6 +157,26 @@ describe('the next episode', () => {
     await settle();
     expect(offer()).toBeNull();
     expect(video().source.uri).toBe(SEASON[0].url);
+  });
+
+  it('the user’s own Repeat holds for later streams; until then each kind has its default', async () => {
+    await openApp();
+    await playChannel(1);
+    expect(video().repeat).toBe(true);
+    await goTo('HomeDrawer');
+    await playEpisode(0);
+    expect(video().repeat).toBe(false);
+    await press('Repeat');
+    expect(video().repeat).toBe(true);
+    await press('Next episode');
+    expect(video().source.uri).toBe(SEASON[1].url);
+    expect(video().repeat).toBe(true);
+    end();
+    expect(offer()).toBeNull();
+    await press('Repeat');
+    await goTo('HomeDrawer');
+    await playChannel(2);
+    expect(video().repeat).toBe(false);
   });
 
   it('the Next control plays the next episode at any time; the last one has none', async () => {

@@ -53,6 +53,7 @@ import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './Playe
 import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
 import { playHereNavigation } from './playHereNavigation';
+import { repeatFor, type RepeatChoice } from './repeatRule';
 import { ResumeOffer } from './ResumeOffer';
 import {
   NEXT_CHANNEL_LABEL,
@@ -115,7 +116,7 @@ export default function VideoPlayerScreen({
   const [live, setLive] = useState(false);
   const [buffering, setBuffering] = useState(true);
   const [muted, setMuted] = useState(false);
-  const [repeat, setRepeat] = useState(true);
+  const [repeatChoice, setRepeatChoice] = useState<RepeatChoice>(null);
   const [locked, setLocked] = useState(false);
   const [fullScreen, setFullScreenState] = useState(false);
   // Read by the orientation service's answer, which arrives after the press.
@@ -131,6 +132,7 @@ export default function VideoPlayerScreen({
   const [statusBarHidden, setStatusBarHidden] = useState(false);
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
+  const repeat = repeatFor(repeatChoice, chosen);
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds), chosen);
   const playing = !loading && url !== '';
   // Another server of the same channel, played here: the player is already in front.
@@ -248,7 +250,7 @@ export default function VideoPlayerScreen({
 
   const handleLock = () => setLocked((value) => !value);
   const handleMute = () => setMuted((value) => !value);
-  const handleRepeat = () => setRepeat((value) => !value);
+  const handleRepeat = () => setRepeatChoice(!repeat);
   const enterFullScreen = () => {
     void lockLandscape();
     setStatusBarHidden(true);
