@@ -21,5 +21,13 @@ export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: AppConfig.primaryColor, paddingHorizontal: 10 },
+  // 48 units square at the least: the smallest touch target Android's guidelines allow.
+  button: {
+    backgroundColor: AppConfig.primaryColor,
+    paddingHorizontal: 10,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

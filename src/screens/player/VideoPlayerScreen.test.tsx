@@ -183,25 +183,32 @@ describe('VideoPlayerScreen', () => {
     it.each([
       ['Mute', 'muted', false, 'volume-mute'],
       ['Repeat', 'repeat', true, 'repeat'],
-    ] as const)('%s flips %s and is pink while on', async (label, field, initial, name) => {
-      await openApp();
-      await openPlayer({ url: STREAM });
-      expect(video()[field]).toBe(initial);
-      expect(icon(label)).toMatchObject({
-        name,
-        color: initial ? AppConfig.pink : AppConfig.text,
-      });
-      press(label);
-      expect(video()[field]).toBe(!initial);
-      expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
-    });
+    ] as const)(
+      '%s flips %s, is pink while on and tells a screen reader so',
+      async (label, field, initial, name) => {
+        await openApp();
+        await openPlayer({ url: STREAM });
+        expect(video()[field]).toBe(initial);
+        expect(icon(label)).toMatchObject({
+          name,
+          color: initial ? AppConfig.pink : AppConfig.text,
+        });
+        expect(screen.getByRole('button', { name: label })).toBeChecked();
+        press(label);
+        expect(video()[field]).toBe(!initial);
+        expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
+        expect(screen.getByRole('button', { name: label })).not.toBeChecked();
+      },
+    );
 
     it('Lock shows a closed pink lock while locked', async () => {
       await openApp();
       await openPlayer({ url: STREAM });
       expect(icon('Lock')).toMatchObject({ name: 'lock-open', color: AppConfig.text });
+      expect(screen.getByRole('button', { name: 'Lock' })).not.toBeChecked();
       press('Lock');
       expect(icon('Lock')).toMatchObject({ name: 'lock-closed', color: AppConfig.pink });
+      expect(screen.getByRole('button', { name: 'Lock' })).toBeChecked();
     });
 
     it('two orientation presses go to landscape and return to portrait', async () => {

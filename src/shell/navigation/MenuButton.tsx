@@ -20,5 +20,13 @@ export default function MenuButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: AppConfig.primaryColor, paddingHorizontal: 10 },
+  // 48 units square at the least: the smallest touch target Android's guidelines allow.
+  button: {
+    backgroundColor: AppConfig.primaryColor,
+    paddingHorizontal: 10,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
