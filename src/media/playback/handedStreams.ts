@@ -24,6 +24,8 @@ export type SeasonRun = {
   episodes: readonly MediaItem[];
   /** Which of `episodes` this stream is (from 0). */
   position: number;
+  /** The season's title as its screen heads it, said by the player under the episode's. */
+  title?: string;
 };
 
 /** The category a channel was chosen from, in the grid's title order. */

@@ -24,10 +24,13 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
   const playback = useMediaPlayback('episode', navigation);
   const { rows } = list;
   const { handleNavigation } = playback;
+  const seasonTitle = textParam(route.params?.title);
   const playEpisode = useCallback(
     (item: MediaItem) =>
-      handleNavigation(item, { season: { episodes: rows, position: rows.indexOf(item) } }),
-    [handleNavigation, rows],
+      handleNavigation(item, {
+        season: { episodes: rows, position: rows.indexOf(item), title: seasonTitle || undefined },
+      }),
+    [handleNavigation, rows, seasonTitle],
   );
 
   // Opened without a season (a screen link names only the route), there is nothing to load.

@@ -2,12 +2,13 @@
 // routes, with the video view, the device services and the YouTube resolver faked at their
 // adapters.
 // First, so its stand-ins are in place before the app loads.
-import { goTo, openApp, raise, video } from './__fixtures__/playerInApp';
+import { currentRoute, goTo, openApp, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
+import { showLongToast } from '../../platform';
 import { directChannelParams } from '../../media/playback/channelDispatch';
 import { markHandedStream, type HandedStream } from '../../media/playback/handedStreams';
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
@@ -255,6 +256,88 @@ describe('the previous and next channel', () => {
     await press('Next channel');
     await settle();
     expect(lastWatched.channelIn('orvoChannelsNews')).toBe(channelIdentity(LINEUP[2]));
+  });
+
+  describe('a channel that would leave the player', () => {
+    const page = (title: string): ChannelItem => ({
+      title,
+      subtitle: 'web',
+      thumbnail: '',
+      url: [
+        { type: 'url', url: 'http://localhost:4300/pages/live.html' },
+        { type: 'hls', url: 'http://localhost:4300/live/p.m3u8' },
+      ],
+    });
+    const unresolved = (title: string): ChannelItem => ({
+      title,
+      subtitle: 'yt',
+      thumbnail: '',
+      url: [{ type: 'youtube', url: 'https://www.youtube.com/watch?v=gone' }],
+    });
+    const playIn = (channels: ChannelItem[], position: number) =>
+      play(directChannelParams(channels[position].url[0]), {
+        title: channels[position].title,
+        lineup: { category: 'orvoChannelsMovies', channels, position },
+      });
+
+    beforeEach(() => {
+      const { resolveYouTube } = jest.requireMock('../../media/youtube/resolver');
+      jest.mocked(resolveYouTube).mockImplementation(async (address: string) => {
+        if (address.includes('gone')) throw new Error('Video unavailable');
+        return [{ url: 'http://localhost:4300/media/resolved.m3u8', headers: [] }];
+      });
+    });
+
+    it.each([
+      [
+        'a web page',
+        [LINEUP[1], page('Nightjar'), LINEUP[2]],
+        'Nightjar: it opens only as a web page.',
+      ],
+      [
+        'a YouTube link that does not resolve',
+        [LINEUP[1], unresolved('Reelcast'), LINEUP[2]],
+        'Reelcast: it opens only as a web page.',
+      ],
+    ])('is passed over with a note when its Server 1 is %s', async (_case, channels, note) => {
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(video().source.uri).toBe(channels[2].url[0].url);
+      expect(showLongToast).toHaveBeenCalledWith(`Passed over ${note}`);
+      // The steps stay, from the channel that now plays.
+      await press('Previous channel');
+      await settle();
+      expect(video().source.uri).toBe(channels[0].url[0].url);
+    });
+
+    it('a resolved YouTube channel plays here', async () => {
+      const channels = [
+        LINEUP[1],
+        { ...unresolved('Tubecast'), url: [{ type: 'youtube', url: 'https://youtu.be/ok' }] },
+      ];
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(video().source.uri).toBe('http://localhost:4300/media/resolved.m3u8');
+      expect(showLongToast).not.toHaveBeenCalled();
+    });
+
+    it('when no other channel plays here, the player stays on this one and says so', async () => {
+      const channels = [LINEUP[1], page('Nightjar'), unresolved('Reelcast')];
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(video().source.uri).toBe(LINEUP[1].url[0].url);
+      expect(showLongToast).toHaveBeenCalledWith(
+        'Passed over Nightjar and Reelcast: they open only as web pages.',
+      );
+    });
   });
 
   it('a channel that came without its category shows neither control', async () => {

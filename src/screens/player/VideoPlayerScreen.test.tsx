@@ -193,11 +193,15 @@ describe('VideoPlayerScreen', () => {
           name,
           color: initial ? AppConfig.pink : AppConfig.text,
         });
-        expect(screen.getByRole('button', { name: label })).toBeChecked();
+        expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
+          selected: initial,
+        });
         press(label);
         expect(video()[field]).toBe(!initial);
         expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
-        expect(screen.getByRole('button', { name: label })).not.toBeChecked();
+        expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
+          selected: !initial,
+        });
       },
     );
 
@@ -205,10 +209,10 @@ describe('VideoPlayerScreen', () => {
       await openApp();
       await openPlayer({ url: STREAM });
       expect(icon('Lock')).toMatchObject({ name: 'lock-open', color: AppConfig.text });
-      expect(screen.getByRole('button', { name: 'Lock' })).not.toBeChecked();
+      expect(screen.getByRole('button', { name: 'Lock' })).not.toBeSelected();
       press('Lock');
       expect(icon('Lock')).toMatchObject({ name: 'lock-closed', color: AppConfig.pink });
-      expect(screen.getByRole('button', { name: 'Lock' })).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Lock' })).toBeSelected();
     });
 
     it('two orientation presses go to landscape and return to portrait', async () => {
@@ -302,6 +306,59 @@ describe('VideoPlayerScreen', () => {
       raise((view) => view.onTouchStart?.());
       act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));
       expect(toolbarShown()).toBe(false);
+    });
+  });
+
+  describe('what plays, and the way out', () => {
+    const caption = () => screen.queryByTestId('now-playing');
+
+    it.each([
+      [
+        'a channel: its title and its own line',
+        { title: 'Quillpost News', subtitle: 'headlines all day' },
+        'Playing Quillpost News, headlines all day',
+      ],
+      [
+        'an episode: its title and its season’s',
+        {
+          title: 'Episode 1',
+          subtitle: 'part 1',
+          season: { episodes: [], position: 0, title: 'The First Summer' },
+        },
+        'Playing Episode 1, The First Summer',
+      ],
+      ['a tile: its title alone', { title: 'Demo stream' }, 'Playing Demo stream'],
+    ])('says what plays while the toolbar shows: %s', async (_case, handed, said) => {
+      await openApp();
+      markHandedStream(STREAM, handed);
+      await goTo('VideoPlayerScreen', { url: STREAM });
+      expect(caption()!.props.accessibilityLabel).toBe(said);
+      expect(screen.getByText(handed.title)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));
+      expect(caption()).toBeNull();
+    });
+
+    it('a linked stream, which came with nothing, names nothing', async () => {
+      await openApp();
+      await openLink({ url: 'https://videos.example.net/unnamed.mp4' });
+      await act(async () => lastAlert().buttons!.find((b) => b.text === 'Play')!.onPress!());
+      expect(hasVideo()).toBe(true);
+      expect(caption()).toBeNull();
+    });
+
+    it('Back leaves the player as the back key does; locked, it is refused the same way', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      press('Lock');
+      press('Back');
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(lastAlert().title).toBe('Screen Locked');
+
+      press('Lock');
+      press('Back');
+      expect(currentRoute()).toBe('Home');
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalled();
+      expect(hasVideo()).toBe(false);
     });
   });
 

@@ -44,10 +44,12 @@ import {
   showAlert,
   showLongToast,
 } from '../../platform';
+import { BackControl } from './BackControl';
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { ListenToggle } from './ListenToggle';
 import { isLiveStream, LiveBadge } from './LiveBadge';
 import { NextUpOffer } from './NextUpOffer';
+import { NowPlaying } from './NowPlaying';
 import { lockHonoured, orientationStep } from './orientationStep';
 import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { PlayerSecondRow } from './PlayerSecondRow';
@@ -228,7 +230,8 @@ export default function VideoPlayerScreen({
   };
   useFocusLifecycle(onFocus, onBlur);
 
-  const backButtonHandler = useEffectEvent((): boolean => {
+  // True when the key is consumed (a locked player refuses it).
+  const backPress = (): boolean => {
     if (locked) {
       showAlert({
         title: 'Screen Locked',
@@ -244,7 +247,8 @@ export default function VideoPlayerScreen({
     setFullScreen(false);
     setResizeMode('contain');
     return false;
-  });
+  };
+  const backButtonHandler = useEffectEvent(backPress);
   // Installed once for the life of the screen: it also runs while another screen is in front.
   useEffect(() => installBackHandler(() => backButtonHandler()), []);
 
@@ -385,6 +389,15 @@ export default function VideoPlayerScreen({
           onOrientation={handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
           badgeEdge={live ? badgeEdge : 0}
+        />
+      ) : null}
+      {toolbar.showControls && !loading ? (
+        <BackControl onPress={() => backPress() || navigation.goBack?.()} />
+      ) : null}
+      {toolbar.showControls && playing && playingContext ? (
+        <NowPlaying
+          title={playingContext.title}
+          detail={chosen?.season?.title ?? playingContext.subtitle}
         />
       ) : null}
       {toolbar.showControls && playing ? (

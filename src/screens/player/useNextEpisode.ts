@@ -53,7 +53,7 @@ export function useNextEpisode(
   const open = () => {
     if (season === undefined || following === null) return;
     playback.handleNavigation(following.item, {
-      season: { episodes: season.episodes, position: following.position },
+      season: { ...season, position: following.position },
     });
   };
   const send = (event: NextUpEvent) => {
