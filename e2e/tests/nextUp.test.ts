@@ -73,7 +73,8 @@ describe('the next episode and the next channel, in the browser', () => {
       await cardNamed(page, 'Episode 1: Moving Day').click({ timeout: 15_000 });
       await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
       assert.match((await source(page)) ?? '', /episode-1-moving-day/);
-      await press(page, 'Repeat');
+      // Chosen from its season, the episode plays with Repeat off: its end offers the next.
+      assert.equal(await (await control(page, 'Repeat')).getAttribute('aria-pressed'), 'false');
       await control(page, 'Next episode');
       await session.screenshot('next-up-episode-controls');
 

@@ -24,7 +24,7 @@ export type SeasonRun = {
   episodes: readonly MediaItem[];
   /** Which of `episodes` this stream is (from 0). */
   position: number;
-  /** The season's title as its screen heads it, said by the player under the episode's. */
+  /** The title its episode list is headed with (the drama's), said by the player under the episode's. */
   title?: string;
 };
 

@@ -30,3 +30,13 @@ export type { PlaybackServices } from './services';
 export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
 export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';
 export { playWatched } from './playWatched';
+export {
+  handedDetails,
+  markHandedStream,
+  wasHandedByApp,
+  type ChannelLineup,
+  type ChannelServers,
+  type HandedStream,
+  type SeasonRun,
+} from './handedStreams';
+export { playingContextOf, type PlayingContext } from './playingContext';
