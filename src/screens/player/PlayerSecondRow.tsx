@@ -14,7 +14,12 @@ export function PlayerSecondRow({ children }: { children: ReactNode }): JSX.Elem
   const start = toolbarStart(width, Children.toArray(children).length, BACK_CONTROL_EDGE);
   const place = start === null ? null : { left: start, justifyContent: 'flex-start' as const };
   return (
-    <View style={[styles.row, { top: insets.top + 56 }, place]} testID="player-second-row">
+    // Its empty ends let touches through to the Back control beside it and to the picture.
+    <View
+      style={[styles.row, { top: insets.top + 56 }, place]}
+      testID="player-second-row"
+      pointerEvents="box-none"
+    >
       {children}
     </View>
   );

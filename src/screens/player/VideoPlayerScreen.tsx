@@ -17,13 +17,7 @@ import { ResolutionChooser } from '../../media/choosers';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import {
-  handedDetails,
-  markHandedStream,
-  wasHandedByApp,
-  type HandedStream,
-} from '../../media/playback/handedStreams';
-import { playingContextOf } from '../../media/playback/playingContext';
+import { playingContextOf } from '../../media/playback';
 import {
   pictureInPictureSupported,
   PlayerArea,
@@ -32,8 +26,6 @@ import {
   type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
-import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
-import { libraryStreamType } from '../../media/player/streamType';
 import {
   AppStatusBar,
   getOrientation,
@@ -47,13 +39,14 @@ import {
 import { BackControl } from './BackControl';
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { ListenToggle } from './ListenToggle';
-import { isLiveStream, LiveBadge } from './LiveBadge';
+import { LiveBadge } from './LiveBadge';
 import { NextUpOffer } from './NextUpOffer';
 import { NowPlaying } from './NowPlaying';
 import { lockHonoured, orientationStep } from './orientationStep';
-import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
+import { PlayerNotice } from './PlayerNotice';
 import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
+import { publishTo } from './playerEvents';
 import { playHereNavigation } from './playHereNavigation';
 import { repeatFor, type RepeatChoice } from './repeatRule';
 import { ResumeOffer } from './ResumeOffer';
@@ -74,24 +67,12 @@ import {
 import { useListenMode } from './useListenMode';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
+import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 
 const PLAYING_STATUS_BAR = '#000000';
-
-/** Asks before a stream that no list of the app handed over plays, naming where it comes from. */
-function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => void): void {
-  showAlert({
-    title: 'Play a linked video?',
-    message: `This link plays a video from ${stream.host}. It is not from the app's own lists. Play it only if you trust where the link came from.`,
-    buttons: [
-      { text: 'Cancel', style: 'cancel', onPress: () => answer(false) },
-      { text: 'Play', onPress: () => answer(true) },
-    ],
-    cancelable: false,
-  });
-}
 
 /** A stream handed over without a title (a home tile, a link) goes by the app's name. */
 const mediaMetadata = (context: ReturnType<typeof playingContextOf>): VideoMetadata => ({
@@ -106,16 +87,10 @@ export default function VideoPlayerScreen({
   navigation,
   route,
 }: VideoPlayerScreenProps): JSX.Element {
-  const [loading, setLoading] = useState(true);
-  const [url, setUrl] = useState('');
-  const [streamType, setStreamType] = useState<string | undefined>(undefined);
-  // What the app's dispatch said the stream was chosen by (title, history key, channel servers).
-  const [chosen, setChosen] = useState<HandedStream | undefined>(undefined);
+  const stream = usePlayerStream();
+  const { loading, url, chosen, live } = stream;
   // Where the "Live" badge ends, once drawn: the toolbar keeps clear of it on a narrow screen.
   const [badgeEdge, setBadgeEdge] = useState(0);
-  const [notice, setNotice] = useState<string | null>(null);
-  const [paused, setPaused] = useState(false);
-  const [live, setLive] = useState(false);
   const [buffering, setBuffering] = useState(true);
   const [muted, setMuted] = useState(false);
   const [repeatChoice, setRepeatChoice] = useState<RepeatChoice>(null);
@@ -127,8 +102,6 @@ export default function VideoPlayerScreen({
     fullScreenNow.current = value;
     setFullScreenState(value);
   };
-  // Counts focus changes: an answer to the linked-stream question from an earlier visit is void.
-  const visit = useRef(0);
   const [resizeMode, setResizeMode] = useState<FitMode>('contain');
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
   const [statusBarHidden, setStatusBarHidden] = useState(false);
@@ -137,22 +110,11 @@ export default function VideoPlayerScreen({
   const repeat = repeatFor(repeatChoice, chosen);
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds), chosen);
   const playing = !loading && url !== '';
-  // Another server of the same channel, played here: the player is already in front.
+  // Another server of the same channel, the next episode, a neighbouring channel: played here,
+  // where the player already is.
   const playHere = (params: VideoPlayerParams) => {
-    const asked = params.url ?? '';
-    const stream = streamAddress(asked);
-    setUrl('');
-    if (stream === null) {
-      log('Stream refused', asked);
-      setNotice(REFUSED_STREAM_TEXT);
-      return;
-    }
-    setLive(isLiveStream(params.live));
-    setStreamType(libraryStreamType(params.type));
-    setPaused(false);
     setBuffering(true);
-    setChosen(handedDetails(asked));
-    setUrl(stream.address);
+    stream.playHere(params);
   };
   const dead = useDeadStream(
     playing ? url : '',
@@ -176,57 +138,21 @@ export default function VideoPlayerScreen({
     },
   });
   const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
+  // The features beside the picture, each told what the video view reports.
+  const events = publishTo([memory, dead, sleep, listen, nextUp]);
   // What the system's media controls show: what the app's dispatch handed over with the stream.
   const playingContext = playingContextOf(chosen);
 
   const onFocus = () => {
-    const params = route.params;
     toolbar.hideLaterIfShown();
     setStatusBarColour(PLAYING_STATUS_BAR);
-    setPaused(params?.paused === true);
-    setLive(isLiveStream(params?.live));
-    setStreamType(libraryStreamType(params?.type));
-    setLoading(false);
-    setNotice(null);
-    setUrl('');
-    setChosen(undefined);
-    const thisVisit = ++visit.current;
-    const asked = typeof params?.url === 'string' ? params.url : '';
-    if (asked === '') return;
-    const stream = streamAddress(asked);
-    if (stream === null) {
-      log('Stream refused', asked);
-      setNotice(REFUSED_STREAM_TEXT);
-      return;
-    }
-    if (wasHandedByApp(asked)) {
-      setChosen(handedDetails(asked));
-      setUrl(stream.address);
-      return;
-    }
-    confirmLinkedStream(stream, (play) => {
-      if (thisVisit !== visit.current) return;
-      if (!play) {
-        setNotice(DECLINED_STREAM_TEXT);
-        return;
-      }
-      // Agreed once, it plays like the app's own streams for the rest of the run.
-      markHandedStream(asked);
-      setUrl(stream.address);
-    });
+    stream.focus(route.params);
   };
   const onBlur = () => {
-    visit.current += 1;
-    setNotice(null);
-    memory.leave();
+    events.leave();
     setStatusBarColour(AppConfig.primaryColor);
-    setUrl('');
-    setPaused(true);
-    setLoading(true);
+    stream.blur();
     setSleepChooserOpen(false);
-    sleep.leave();
-    listen.leave();
-    nextUp.leave();
   };
   useFocusLifecycle(onFocus, onBlur);
 
@@ -297,12 +223,12 @@ export default function VideoPlayerScreen({
           style={StyleSheet.absoluteFill}
           source={{
             uri: url,
-            ...(streamType === undefined ? {} : { type: streamType }),
+            ...(stream.streamType === undefined ? {} : { type: stream.streamType }),
             // Only the media controls read it.
             ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
           }}
           paused={
-            paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
+            stream.paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
           }
           muted={muted}
           repeat={repeat}
@@ -318,38 +244,28 @@ export default function VideoPlayerScreen({
           automaticallyWaitsToMinimizeStalling
           enterPictureInPictureOnLeave
           onLoad={(event) => {
-            memory.onLoad(event?.duration);
-            sleep.onLoad(event?.duration);
-            setPaused(false);
+            events.onLoad(event?.duration);
+            stream.setPaused(false);
             toolbar.hideLaterIfShown();
           }}
           onBuffer={({ isBuffering }) => setBuffering(isBuffering)}
           // Only the view's own full-screen button (Android) opens a presentation that reports this.
           onFullscreenPlayerDidDismiss={() => rewardAd()}
           onReadyForDisplay={() => {
-            setPaused(false);
+            stream.setPaused(false);
             setBuffering(false);
-            dead.onPicture();
+            events.onPicture();
           }}
           onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
-          onProgress={({ currentTime }) => {
-            memory.onProgress(currentTime);
-            sleep.onProgress(currentTime);
-          }}
-          onPlaybackStateChanged={({ isPlaying }) => {
-            memory.onPlayingChanged(isPlaying);
-            listen.onPlayingChanged(isPlaying);
-            nextUp.onPlayingChanged(isPlaying);
-            sleep.onPlayingChanged(isPlaying);
-          }}
+          onProgress={({ currentTime }) => events.onProgress(currentTime)}
+          onPlaybackStateChanged={({ isPlaying }) => events.onPlayingChanged(isPlaying)}
           onEnd={() => {
             log('Video Ended');
-            sleep.onEnd();
-            nextUp.onEnd(repeat || sleep.choice === 'end');
+            events.onEnd(repeat || sleep.choice === 'end');
           }}
           onError={(error) => {
             log('onError', error);
-            dead.onError();
+            events.onError();
           }}
           onTouchStart={toolbar.touch}
         />
@@ -361,8 +277,8 @@ export default function VideoPlayerScreen({
           onStartOver={memory.startOver}
         />
       ) : null}
-      {notice !== null && !loading ? (
-        <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
+      {stream.notice !== null && !loading ? (
+        <PlayerNotice text={stream.notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
       ) : null}
       {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
