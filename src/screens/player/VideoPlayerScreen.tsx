@@ -22,16 +22,12 @@ import {
   pictureInPictureSupported,
   PlayerArea,
   VideoView,
-  type FitMode,
   type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
 import {
   AppStatusBar,
-  getOrientation,
   installBackHandler,
-  lockLandscape,
-  lockPortrait,
   log,
   showAlert,
   showLongToast,
@@ -42,7 +38,6 @@ import { ListenToggle } from './ListenToggle';
 import { LiveBadge } from './LiveBadge';
 import { NextUpOffer } from './NextUpOffer';
 import { NowPlaying } from './NowPlaying';
-import { lockHonoured, orientationStep } from './orientationStep';
 import { PlayerNotice } from './PlayerNotice';
 import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
@@ -71,6 +66,7 @@ import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarVisibility } from './useToolbarVisibility';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';
+import { useFullScreen } from './useFullScreen';
 
 const PLAYING_STATUS_BAR = '#000000';
 
@@ -95,16 +91,9 @@ export default function VideoPlayerScreen({
   const [muted, setMuted] = useState(false);
   const [repeatChoice, setRepeatChoice] = useState<RepeatChoice>(null);
   const [locked, setLocked] = useState(false);
-  const [fullScreen, setFullScreenState] = useState(false);
-  // Read by the orientation service's answer, which arrives after the press.
-  const fullScreenNow = useRef(false);
-  const setFullScreen = (value: boolean) => {
-    fullScreenNow.current = value;
-    setFullScreenState(value);
-  };
-  const [resizeMode, setResizeMode] = useState<FitMode>('contain');
+  const screenMode = useFullScreen();
+  const { fullScreen, resizeMode } = screenMode;
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
-  const [statusBarHidden, setStatusBarHidden] = useState(false);
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
   const repeat = repeatFor(repeatChoice, chosen);
@@ -167,11 +156,8 @@ export default function VideoPlayerScreen({
       });
       return true;
     }
-    void lockPortrait();
     setStatusBarColour(AppConfig.primaryColor);
-    if (fullScreenNow.current) rewardAd();
-    setFullScreen(false);
-    setResizeMode('contain');
+    screenMode.onBack();
     return false;
   };
   const backButtonHandler = useEffectEvent(backPress);
@@ -181,30 +167,6 @@ export default function VideoPlayerScreen({
   const handleLock = () => setLocked((value) => !value);
   const handleMute = () => setMuted((value) => !value);
   const handleRepeat = () => setRepeatChoice(!repeat);
-  const enterFullScreen = () => {
-    void lockLandscape();
-    setStatusBarHidden(true);
-    setResizeMode('stretch');
-    setFullScreen(true);
-  };
-  // Leaving full screen is the rewarded ad's moment, whichever way the user leaves it.
-  const leaveFullScreen = () => {
-    void lockPortrait();
-    setStatusBarHidden(false);
-    setResizeMode('contain');
-    setFullScreen(false);
-    rewardAd();
-  };
-  const handleOrientation = () => {
-    void getOrientation().then((orientation) => {
-      const inFullScreen = fullScreenNow.current;
-      if (!lockHonoured(inFullScreen, orientation))
-        log('Orientation lock not applied', orientation);
-      if (orientationStep(inFullScreen) === 'enter') enterFullScreen();
-      else leaveFullScreen();
-    });
-  };
-
   const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
   return (
@@ -212,9 +174,9 @@ export default function VideoPlayerScreen({
       style={styles.page}
       testID="video-player-screen"
       fullScreen={fullScreen}
-      onLeave={() => fullScreenNow.current && leaveFullScreen()}
+      onLeave={screenMode.onAreaLeft}
     >
-      <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={statusBarHidden} />
+      <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={screenMode.statusBarHidden} />
       {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
         <VideoView
@@ -302,7 +264,7 @@ export default function VideoPlayerScreen({
           onLock={handleLock}
           onMute={handleMute}
           onRepeat={handleRepeat}
-          onOrientation={handleOrientation}
+          onOrientation={screenMode.handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
           badgeEdge={live ? badgeEdge : 0}
         />
