@@ -25,13 +25,7 @@ import {
   type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
-import {
-  AppStatusBar,
-  installBackHandler,
-  log,
-  showAlert,
-  showLongToast,
-} from '../../platform';
+import { AppStatusBar, installBackHandler, log, showAlert, showLongToast } from '../../platform';
 import { BackControl } from './BackControl';
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { ListenToggle } from './ListenToggle';
@@ -176,7 +170,11 @@ export default function VideoPlayerScreen({
       fullScreen={fullScreen}
       onLeave={screenMode.onAreaLeft}
     >
-      <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={screenMode.statusBarHidden} />
+      <AppStatusBar
+        backgroundColor={statusBarColour}
+        style="light"
+        hidden={screenMode.statusBarHidden}
+      />
       {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
         <VideoView
@@ -190,7 +188,11 @@ export default function VideoPlayerScreen({
             ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
           }}
           paused={
-            stream.paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
+            stream.paused ||
+            memory.holding ||
+            memory.offer !== null ||
+            listen.stopped ||
+            sleep.asleep
           }
           muted={muted}
           repeat={repeat}
@@ -240,7 +242,10 @@ export default function VideoPlayerScreen({
         />
       ) : null}
       {stream.notice !== null && !loading ? (
-        <PlayerNotice text={stream.notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
+        <PlayerNotice
+          text={stream.notice}
+          onBack={navigation.goBack && (() => navigation.goBack?.())}
+        />
       ) : null}
       {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
