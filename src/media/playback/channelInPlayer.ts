@@ -3,7 +3,13 @@
 // resolve, whose fallback is the hosted player page), it is passed over for the one after it, and
 // the user is told which were passed over. The steps never leave the player.
 import type { ServerLink } from '../../catalogue/documents';
-import { firstAddress } from './fetchingDialog';
+import {
+  channelKind,
+  firstPlayable,
+  NO_CONVERTER,
+  PLAY_ORDERS,
+  resolvedOnDevice,
+} from './playOrder';
 import type { PlaybackServices } from './services';
 
 /** What plays in the player for a channel's link; null when it would open a web page instead. */
@@ -13,17 +19,18 @@ export async function streamInPlayer(
   /** Told when a YouTube link is being resolved, and when that is over. */
   busy: (resolving: boolean) => void = () => undefined,
 ): Promise<string | null> {
-  if (link.type === 'url') return null;
-  if (link.type !== 'youtube') return link.url;
-  busy(true);
-  try {
-    return firstAddress(await services.resolve(link.url, 'highest'));
-  } catch (error) {
-    services.log('YouTube resolver error', error);
-    return null;
-  } finally {
-    busy(false);
-  }
+  const found = await firstPlayable<never>(PLAY_ORDERS[channelKind(link.type)], link.url, {
+    async device(address) {
+      busy(true);
+      try {
+        return await resolvedOnDevice(services)(address);
+      } finally {
+        busy(false);
+      }
+    },
+    converter: NO_CONVERTER,
+  });
+  return found.by === 'direct' || found.by === 'device' ? found.stream : null;
 }
 
 /** The note for channels passed over on the way, in the order they were met; null for none. */

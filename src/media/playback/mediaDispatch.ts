@@ -11,8 +11,15 @@ import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
-import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
+import { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
 import type { HandedStream } from './handedStreams';
+import {
+  convertedWithoutCode,
+  firstPlayable,
+  mediaKind,
+  PLAY_ORDERS,
+  resolvedOnDevice,
+} from './playOrder';
 import { playStream } from './playStream';
 import { defaultServices, type PlaybackServices } from './services';
 
@@ -108,7 +115,7 @@ export async function dispatchMediaItem(
   const { screen, navigation, dialog, setOptions, showChooser } = context;
   const { resolve, convert, log } = { ...defaultServices, ...context.services };
 
-  if (item.type !== 'youtube') {
+  if (mediaKind(item.type) === 'mediaStream') {
     if (context.isDialogShowing()) dialog.hide();
     // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
     playStream(
@@ -119,54 +126,50 @@ export async function dispatchMediaItem(
     return;
   }
 
-  const offer = (options: ResolutionOptions) => {
+  dialog.show(FETCHING_DIALOG);
+  const found = await firstPlayable<ResolutionOptions>(PLAY_ORDERS.mediaYouTube, item.url, {
+    device: resolvedOnDevice({ resolve, log }),
+    async converter(address) {
+      // The conversion request starts from an empty list.
+      setOptions(NO_OPTIONS);
+      let answer: ConverterResponse;
+      try {
+        answer = await convert(address);
+      } catch (error) {
+        log('Server 2 error', error);
+        return { usable: false, answered: 'failed' };
+      }
+      if (!convertedWithoutCode(answer)) return { usable: false, answered: 'code' };
+      const converted = convertedOptions(answer);
+      return converted === null
+        ? { usable: false, answered: 'unusable' }
+        : { usable: true, value: converted };
+    },
+  });
+
+  // A chooser follows the dialog after a pause, except after a conversion that failed outright.
+  const offer = (options: ResolutionOptions, atOnce = false) => {
     setOptions(options);
     dialog.hide();
-    setTimeout(showChooser, HAND_OFF_MS);
+    if (atOnce) showChooser();
+    else setTimeout(showChooser, HAND_OFF_MS);
   };
-  const offerPageAtOnce = () => {
-    setOptions(fixedOptions(screen, item.url));
-    dialog.hide();
-    showChooser();
-  };
-
-  dialog.show(FETCHING_DIALOG);
-
-  let stream: string | null = null;
-  try {
-    stream = firstAddress(await resolve(item.url, 'highest'));
-  } catch (error) {
-    log('YouTube resolver error', error);
+  switch (found.by) {
+    case 'direct':
+    case 'device': {
+      const line = MEDIA_SCREENS[screen].resolvedLogLine;
+      setOptions(resolvedOptions(found.stream));
+      if (line !== undefined) log(line);
+      dialog.hide();
+      setTimeout(showChooser, HAND_OFF_MS);
+      return;
+    }
+    case 'converter':
+      offer(found.value);
+      return;
+    default:
+      offer(fixedOptions(screen, item.url), found.converter !== 'code');
   }
-  if (stream !== null) {
-    setOptions(resolvedOptions(stream));
-    const line = MEDIA_SCREENS[screen].resolvedLogLine;
-    if (line !== undefined) log(line);
-    dialog.hide();
-    setTimeout(showChooser, HAND_OFF_MS);
-    return;
-  }
-
-  // The conversion request starts from an empty list.
-  setOptions(NO_OPTIONS);
-  let answer: ConverterResponse;
-  try {
-    answer = await convert(item.url);
-  } catch (error) {
-    log('Server 2 error', error);
-    offerPageAtOnce();
-    return;
-  }
-  if (answer.code !== undefined && answer.code !== null) {
-    offer(fixedOptions(screen, item.url));
-    return;
-  }
-  const converted = convertedOptions(answer);
-  if (converted === null) {
-    offerPageAtOnce();
-    return;
-  }
-  offer(converted);
 }
 
 /**

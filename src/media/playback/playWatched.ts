@@ -13,17 +13,17 @@ export function playWatched(
   navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   services: PlayChainServices = {},
-): void {
+): Promise<void> {
   if (entry.link !== undefined && keyOf(entry).startsWith('youtube:')) {
-    void playYouTube(entry.link, 'false', navigation, dialog, services, {
+    return playYouTube(entry.link, 'false', navigation, dialog, services, {
       title: entry.title,
       thumbnail: entry.thumbnail,
     });
-    return;
   }
   playStream(
     navigation,
     { url: entry.url, live: 'false', paused: false },
     { watchKey: keyOf(entry), title: entry.title, thumbnail: entry.thumbnail },
   );
+  return Promise.resolve();
 }

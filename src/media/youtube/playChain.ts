@@ -10,6 +10,7 @@ import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
 import { playStream } from '../playback/playStream';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import { convertedWithoutCode, firstPlayable, PLAY_ORDERS } from '../playback/playOrder';
 import { ytmateapi, type ConverterResponse } from './converter';
 import { resolveYouTube } from './resolver';
 
@@ -66,37 +67,52 @@ export async function playYouTube(
 
   dialog.show(BUSY_SHOWING);
 
-  try {
-    const result = await resolve(target, 'highest');
-    if (options.logResolverResult) log('YouTube resolver result', result);
-    const stream = firstStreamAddress(result);
-    dialog.hide();
-    openPlayer(stream);
-    return;
-  } catch (error) {
-    log('YouTube resolver error', error);
-  }
+  let conversionAnswered = false;
+  const found = await firstPlayable<string>(PLAY_ORDERS.linkYouTube, target, {
+    async device(address) {
+      try {
+        const result = await resolve(address, 'highest');
+        if (options.logResolverResult) log('YouTube resolver result', result);
+        return firstStreamAddress(result);
+      } catch (error) {
+        log('YouTube resolver error', error);
+        return null;
+      }
+    },
+    async converter(address) {
+      let answer: ConverterResponse;
+      try {
+        answer = await convert(address);
+      } catch (error) {
+        log('Server 2 error', error);
+        return { usable: false, answered: 'failed' };
+      }
+      dialog.hide();
+      if (!convertedWithoutCode(answer)) {
+        conversionAnswered = true;
+        return { usable: false, answered: 'code' };
+      }
+      try {
+        return { usable: true, value: firstStreamAddress(answer.url) };
+      } catch (error) {
+        log('Server 2 error', error);
+        return { usable: false, answered: 'unusable' };
+      }
+    },
+  });
 
-  let answer: ConverterResponse;
-  try {
-    answer = await convert(target);
-  } catch (error) {
-    log('Server 2 error', error);
-    openYouTubePage();
-    return;
-  }
-
-  dialog.hide();
-  try {
-    if (answer.code === undefined || answer.code === null) {
-      openPlayer(firstStreamAddress(answer.url));
-    } else {
+  switch (found.by) {
+    case 'device':
+      dialog.hide();
+      openPlayer(found.stream);
+      return;
+    case 'converter':
+      openPlayer(found.value);
+      // Kept as written: whoever reads the log looks for this very line.
+      log('Data Received From 2 server');
+      return;
+    default:
       openYouTubePage();
-    }
-    // Kept as written: whoever reads the log looks for this very line.
-    log('Data Received From 2 server');
-  } catch (error) {
-    log('Server 2 error', error);
-    openYouTubePage();
+      if (conversionAnswered) log('Data Received From 2 server');
   }
 }

@@ -66,7 +66,7 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
   const resumeDialog = useBusyDialog();
   const resume = (entry: WatchEntry) => {
     watchHistory.resumeNext(keyOf(entry));
-    playWatched(entry, navigation, resumeDialog.control);
+    void playWatched(entry, navigation, resumeDialog.control);
   };
 
   return (
