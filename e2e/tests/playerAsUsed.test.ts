@@ -113,7 +113,7 @@ describe('the player as a newcomer uses it', () => {
       // resolve (it would open the hosted player page), then "Driftwood Relay".
       await press(page, 'Next channel');
       await page
-        .getByText('Passed over Tidemark Bulletin: it opens only as a web page.')
+        .getByText('Passed over Tidemark Bulletin (web page only)')
         .waitFor({ timeout: 10_000 });
       await page.waitForFunction(
         () => /gone\.mp4/.test(document.querySelector('video')?.src ?? ''),

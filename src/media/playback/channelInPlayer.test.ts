@@ -56,8 +56,8 @@ describe('a channel’s link, played inside the player', () => {
 describe('the note for channels passed over', () => {
   it.each([
     [[], null],
-    [['Nightjar Screen'], 'Passed over Nightjar Screen: it opens only as a web page.'],
-    [['A', 'B', 'C'], 'Passed over A, B and C: they open only as web pages.'],
+    [['Nightjar Screen'], 'Passed over Nightjar Screen (web page only)'],
+    [['A', 'B', 'C'], 'Passed over A, B and C (web pages only)'],
   ])('%j', (titles, note) => {
     expect(passedOverNote(titles)).toBe(note);
   });

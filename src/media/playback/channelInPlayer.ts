@@ -36,7 +36,8 @@ export async function streamInPlayer(
 /** The note for channels passed over on the way, in the order they were met; null for none. */
 export function passedOverNote(titles: readonly string[]): string | null {
   if (titles.length === 0) return null;
-  if (titles.length === 1) return `Passed over ${titles[0]}: it opens only as a web page.`;
+  // Short: a toast shows one line.
+  if (titles.length === 1) return `Passed over ${titles[0]} (web page only)`;
   const named = `${titles.slice(0, -1).join(', ')} and ${titles[titles.length - 1]}`;
-  return `Passed over ${named}: they open only as web pages.`;
+  return `Passed over ${named} (web pages only)`;
 }

@@ -289,15 +289,11 @@ describe('the previous and next channel', () => {
     });
 
     it.each([
-      [
-        'a web page',
-        [LINEUP[1], page('Nightjar'), LINEUP[2]],
-        'Nightjar: it opens only as a web page.',
-      ],
+      ['a web page', [LINEUP[1], page('Nightjar'), LINEUP[2]], 'Nightjar (web page only)'],
       [
         'a YouTube link that does not resolve',
         [LINEUP[1], unresolved('Reelcast'), LINEUP[2]],
-        'Reelcast: it opens only as a web page.',
+        'Reelcast (web page only)',
       ],
     ])('is passed over with a note when its Server 1 is %s', async (_case, channels, note) => {
       await openApp();
@@ -335,7 +331,7 @@ describe('the previous and next channel', () => {
       expect(currentRoute()).toBe('VideoPlayerScreen');
       expect(video().source.uri).toBe(LINEUP[1].url[0].url);
       expect(showLongToast).toHaveBeenCalledWith(
-        'Passed over Nightjar and Reelcast: they open only as web pages.',
+        'Passed over Nightjar and Reelcast (web pages only)',
       );
     });
   });
