@@ -8,7 +8,7 @@ import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import { FETCHING_DIALOG } from './fetchingDialog';
-import type { ChannelLineup, ChannelServers } from './handedStreams';
+import type { ChannelLineup, ChannelServers } from './playRequest';
 import {
   channelKind,
   firstPlayable,
@@ -16,7 +16,7 @@ import {
   PLAY_ORDERS,
   resolvedOnDevice,
 } from './playOrder';
-import { playStream } from './playStream';
+import { handToPlayer } from './playRequest';
 import { defaultServices, type PlaybackServices } from './services';
 
 /** The channel being played: its texts, and the type and address of the picked link. */
@@ -98,10 +98,16 @@ export async function dispatchChannelLink(
   if (kind === 'channelYouTube') dialog.hide();
   switch (found.by) {
     case 'device':
-      playStream(navigation, { url: found.stream, live: 'true', paused: false }, chosen);
+      handToPlayer(navigation, {
+        stream: { url: found.stream, live: 'true', paused: false },
+        ...chosen,
+      });
       return;
     case 'direct':
-      playStream(navigation, { ...directChannelParams(clickItem), url: found.stream }, chosen);
+      handToPlayer(navigation, {
+        stream: { ...directChannelParams(clickItem), url: found.stream },
+        ...chosen,
+      });
       return;
     case 'hostedPage':
       goToRoute(navigation, 'WebViewScreen', {

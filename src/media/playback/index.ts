@@ -31,12 +31,18 @@ export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
 export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';
 export { playWatched } from './playWatched';
 export {
-  handedDetails,
-  markHandedStream,
+  handedContext,
+  agreeToStream,
+  handToPlayer,
   wasHandedByApp,
   type ChannelLineup,
   type ChannelServers,
-  type HandedStream,
+  type PlayContext,
   type SeasonRun,
-} from './handedStreams';
-export { playingContextOf, type PlayingContext } from './playingContext';
+} from './playRequest';
+export { playingContextOf, type PlayingContext } from './playRequest';
+export * from './deadStream';
+export * from './lineupStep';
+export { passedOverNote, streamInPlayer } from './channelInPlayer';
+export { defaultServices } from './services';
+export { channelKind, mediaKind, PLAY_ORDERS, type Fallback, type PlayKind } from './playOrder';

@@ -12,7 +12,7 @@ import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
 import { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
-import type { HandedStream } from './handedStreams';
+import type { PlayContext } from './playRequest';
 import {
   convertedWithoutCode,
   firstPlayable,
@@ -20,7 +20,7 @@ import {
   PLAY_ORDERS,
   resolvedOnDevice,
 } from './playOrder';
-import { playStream } from './playStream';
+import { handToPlayer } from './playRequest';
 import { defaultServices, type PlaybackServices } from './services';
 
 export type MediaScreen = 'movie' | 'episode';
@@ -83,7 +83,7 @@ export function convertedOptions(answer: { url?: unknown }): ResolutionOptions |
 }
 
 /** What the player is told a movie or an episode was chosen by. */
-export function chosenItem(item: MediaItem): HandedStream {
+export function chosenItem(item: MediaItem): PlayContext {
   return {
     watchKey: watchKeyOf(item),
     title: item.title,
@@ -105,7 +105,7 @@ export type MediaDispatchContext = {
   showChooser: () => void;
   services?: Partial<PlaybackServices>;
   /** What else the player is told with the item (the season it was chosen from). */
-  along?: HandedStream;
+  along?: PlayContext;
 };
 
 export async function dispatchMediaItem(
@@ -118,11 +118,11 @@ export async function dispatchMediaItem(
   if (mediaKind(item.type) === 'mediaStream') {
     if (context.isDialogShowing()) dialog.hide();
     // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
-    playStream(
-      navigation,
-      { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
-      { ...context.along, ...chosenItem(item) },
-    );
+    handToPlayer(navigation, {
+      stream: { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
+      ...context.along,
+      ...chosenItem(item),
+    });
     return;
   }
 
@@ -179,15 +179,14 @@ export async function dispatchMediaItem(
 export function openOption(
   option: ConverterEntry,
   navigation: NavigationProp<ParamListBase>,
-  chosen: HandedStream = {},
+  chosen: PlayContext = {},
 ): void {
   if (option.type === 'url') {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
   } else {
-    playStream(
-      navigation,
-      { url: option.url, live: 'false', paused: false, type: option.type },
-      chosen,
-    );
+    handToPlayer(navigation, {
+      stream: { url: option.url, live: 'false', paused: false, type: option.type },
+      ...chosen,
+    });
   }
 }

@@ -6,7 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyOf, type WatchEntry } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { playYouTube, type PlayChainServices } from '../youtube/playChain';
-import { playStream } from './playStream';
+import { handToPlayer } from './playRequest';
 
 export function playWatched(
   entry: WatchEntry,
@@ -20,10 +20,11 @@ export function playWatched(
       thumbnail: entry.thumbnail,
     });
   }
-  playStream(
-    navigation,
-    { url: entry.url, live: 'false', paused: false },
-    { watchKey: keyOf(entry), title: entry.title, thumbnail: entry.thumbnail },
-  );
+  handToPlayer(navigation, {
+    stream: { url: entry.url, live: 'false', paused: false },
+    watchKey: keyOf(entry),
+    title: entry.title,
+    thumbnail: entry.thumbnail,
+  });
   return Promise.resolve();
 }

@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { HAND_OFF_MS } from './fetchingDialog';
-import { handedDetails } from './handedStreams';
+import { handedContext } from './playRequest';
 import { useChannelPlayback } from './useChannelPlayback';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -38,7 +38,7 @@ it('hands the picked server over with its place among the servers, and can reope
   act(() => result.current.chooser.onPick(links[2]));
   await act(async () => jest.advanceTimersByTime(HAND_OFF_MS));
 
-  const servers = handedDetails('https://tv.example/down.mp4')?.servers;
+  const servers = handedContext('https://tv.example/down.mp4')?.servers;
   expect(servers).toMatchObject({ links, playing: 2, failed: [], channel: { title: 'Driftwood' } });
   expect(result.current.chooser.visible).toBe(false);
 

@@ -11,7 +11,7 @@ import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import { dispatchChannelLink, type ClickItem } from './channelDispatch';
 import { HAND_OFF_MS } from './fetchingDialog';
-import type { ChannelLineup } from './handedStreams';
+import type { ChannelLineup } from './playRequest';
 import {
   closeServerChooser,
   handlePlayback as openServerChooser,

@@ -6,7 +6,7 @@ import type { MediaItem } from '../../catalogue/documents';
 import { useBusyDialog, type BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry } from '../youtube/converter';
-import type { HandedStream } from './handedStreams';
+import type { PlayContext } from './playRequest';
 import {
   chosenItem,
   dispatchMediaItem,
@@ -18,7 +18,7 @@ import type { PlaybackServices } from './services';
 
 export type MediaPlayback = {
   /** `along`: what else the player is told with the item (the season it was chosen from). */
-  handleNavigation: (item: MediaItem, along?: HandedStream) => void;
+  handleNavigation: (item: MediaItem, along?: PlayContext) => void;
   chooser: ResolutionChooserProps;
   dialog: { state: BusyDialogState; onHide: () => void };
   /** The screen is left: a chooser on its way for an earlier tap is not shown at the next visit. */
@@ -39,7 +39,7 @@ export function useMediaPlayback(
   });
   const context = useRef({ navigation, services });
   // The item the options on offer were made for: a pick plays under its title and key.
-  const offeredFor = useRef<HandedStream>({});
+  const offeredFor = useRef<PlayContext>({});
   // Which tap is the latest still wanted: a resolution that answers after it is dropped.
   const wanted = useRef(0);
   useEffect(() => {
@@ -47,7 +47,7 @@ export function useMediaPlayback(
   });
 
   const handleNavigation = useCallback(
-    (item: MediaItem, along?: HandedStream) => {
+    (item: MediaItem, along?: PlayContext) => {
       offeredFor.current = { ...along, ...chosenItem(item) };
       const tap = ++wanted.current;
       void dispatchMediaItem(item, {

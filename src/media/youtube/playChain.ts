@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
-import { playStream } from '../playback/playStream';
+import { handToPlayer } from '../playback/playRequest';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
 import { convertedWithoutCode, firstPlayable, PLAY_ORDERS } from '../playback/playOrder';
 import { ytmateapi, type ConverterResponse } from './converter';
@@ -50,16 +50,13 @@ export async function playYouTube(
   const log = services.log ?? debugLog;
 
   const openPlayer = (url: string) =>
-    playStream(
-      navigation,
-      { url, live, paused: false },
-      {
-        watchKey: watchKeyOf({ type: 'youtube', url: target }),
-        link: target,
-        title: options.title,
-        thumbnail: options.thumbnail,
-      },
-    );
+    handToPlayer(navigation, {
+      stream: { url, live, paused: false },
+      watchKey: watchKeyOf({ type: 'youtube', url: target }),
+      link: target,
+      title: options.title,
+      thumbnail: options.thumbnail,
+    });
   const openYouTubePage = () => {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
     setTimeout(() => dialog.hide(), SECOND_HIDE_DELAY_MS);

@@ -17,7 +17,7 @@ import {
   type WatchEntry,
 } from '../../library';
 import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
-import { playWatched } from '../../media/playback/playWatched';
+import { playWatched } from '../../media/playback';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';

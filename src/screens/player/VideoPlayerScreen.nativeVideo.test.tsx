@@ -7,8 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Video from 'react-native-video';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
-import { markHandedStream } from '../../media/playback/handedStreams';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES, type VideoPlayerParams } from '../../foundation/navigation/routes';
+import { handToPlayer } from '../../media/playback';
 import { AppStatusBar, pressBackKey } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 
@@ -30,10 +31,13 @@ const STREAM = 'http://localhost:4300/media/demo.mp4';
 async function openPlayer(params: VideoPlayerParams & { url: string }) {
   render(<RootNavigator loading={false} />);
   await screen.findByText('screen Home');
-  markHandedStream(params.url);
-  act(() =>
-    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
-  );
+  const navigation = partialNavigation({
+    getParent: () => undefined,
+    getState: () => ({ routeNames: DRAWER_ROUTES }),
+    navigate: (name: string, routeParams?: object) =>
+      navigationRef.dispatch(CommonActions.navigate(name, routeParams)),
+  });
+  act(() => void handToPlayer(navigation, { stream: params }));
   await act(() => Promise.resolve());
 }
 

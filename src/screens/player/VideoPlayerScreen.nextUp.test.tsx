@@ -2,15 +2,14 @@
 // routes, with the video view, the device services and the YouTube resolver faked at their
 // adapters.
 // First, so its stand-ins are in place before the app loads.
-import { currentRoute, goTo, openApp, raise, video } from './__fixtures__/playerInApp';
+import { currentRoute, goTo, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
 import { showLongToast } from '../../platform';
-import { directChannelParams } from '../../media/playback/channelDispatch';
-import { markHandedStream, type HandedStream } from '../../media/playback/handedStreams';
+import { directChannelParams, type PlayContext } from '../../media/playback';
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
 
 jest.mock('../../media/youtube/resolver', () => ({
@@ -42,10 +41,8 @@ const LINEUP = [
   channel('Tidemark', 'http://localhost:4300/live/t.m3u8'),
 ];
 
-async function play(params: VideoPlayerParams, handed?: HandedStream) {
-  if (handed) markHandedStream(params.url ?? '', handed);
-  await goTo('VideoPlayerScreen', params);
-}
+const play = (params: VideoPlayerParams, handed: PlayContext) =>
+  playHanded({ ...params, url: params.url ?? '' }, handed);
 /** As the episode screen hands over a tapped episode of its season. */
 const playEpisode = (position: number, episodes = SEASON) =>
   play(

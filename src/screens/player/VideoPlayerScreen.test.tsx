@@ -1,13 +1,12 @@
 // The player inside the app's real drawer of routes, with the video view, the ads and the device
 // services faked at their adapters; back presses go through the real back-key chain.
 // First, so its stand-ins are in place before the app loads.
-import { currentRoute, goTo, openApp, video } from './__fixtures__/playerInApp';
+import { currentRoute, goTo, openApp, playHanded, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
-import { markHandedStream } from '../../media/playback/handedStreams';
 import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
 import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
@@ -18,10 +17,10 @@ const STREAM = 'http://localhost:4300/media/demo.mp4';
 const LIVE_STREAM = 'http://localhost:4300/media/hls/demo.m3u8';
 
 /** Opens the player as the app's own dispatch does: the stream is marked as handed over first. */
-const openPlayer = (params: VideoPlayerParams) => {
-  if (params.url !== undefined) markHandedStream(params.url);
-  return goTo('VideoPlayerScreen', params);
-};
+const openPlayer = (params: VideoPlayerParams) =>
+  params.url === undefined
+    ? goTo('VideoPlayerScreen', params)
+    : playHanded({ ...params, url: params.url });
 /** Opens the player as an address does (a shared link, a reload): nothing is marked. */
 const openLink = (params: Record<string, unknown>) =>
   goTo('VideoPlayerScreen', params as VideoPlayerParams);
@@ -330,8 +329,7 @@ describe('VideoPlayerScreen', () => {
       ['a tile: its title alone', { title: 'Demo stream' }, 'Playing Demo stream'],
     ])('says what plays while the toolbar shows: %s', async (_case, handed, said) => {
       await openApp();
-      markHandedStream(STREAM, handed);
-      await goTo('VideoPlayerScreen', { url: STREAM });
+      await playHanded({ url: STREAM }, handed);
       expect(caption()!.props.accessibilityLabel).toBe(said);
       expect(screen.getByText(handed.title)).toBeTruthy();
       act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));

@@ -9,13 +9,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ChannelItem } from '../../catalogue/documents';
 import { lastWatched } from '../../library';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
-import { directChannelParams } from '../../media/playback/channelDispatch';
-import { passedOverNote, streamInPlayer } from '../../media/playback/channelInPlayer';
-import { FETCHING_DIALOG } from '../../media/playback/fetchingDialog';
-import type { ChannelLineup, HandedStream } from '../../media/playback/handedStreams';
-import { channelStep, type StepDirection } from '../../media/playback/lineupStep';
-import { playStream } from '../../media/playback/playStream';
-import { defaultServices, type PlaybackServices } from '../../media/playback/services';
+import {
+  type ChannelLineup,
+  channelStep,
+  defaultServices,
+  directChannelParams,
+  FETCHING_DIALOG,
+  handToPlayer,
+  passedOverNote,
+  type PlaybackServices,
+  type PlayContext,
+  type StepDirection,
+  streamInPlayer,
+} from '../../media/playback';
 import { showLongToast } from '../../platform';
 
 export type ChannelStep = {
@@ -29,7 +35,7 @@ const hasServers = (channel: ChannelItem) => channel.url.length > 0;
 
 export function useChannelStep(
   url: string,
-  chosen: HandedStream | undefined,
+  chosen: PlayContext | undefined,
   here: NavigationProp<ParamListBase>,
   services: Partial<PlaybackServices> = {},
 ): ChannelStep {
@@ -94,19 +100,16 @@ function play(
     thumbnail: channel.thumbnail ?? '',
   };
   const { openChooser } = lineup;
-  playStream(
-    here,
-    { ...directChannelParams(link), url: link.url },
-    {
-      ...texts,
-      servers: {
-        links: channel.url,
-        playing: 0,
-        failed: [],
-        channel: texts,
-        reopenChooser: openChooser && (() => openChooser(channel)),
-      },
-      lineup,
+  handToPlayer(here, {
+    stream: { ...directChannelParams(link), url: link.url },
+    ...texts,
+    servers: {
+      links: channel.url,
+      playing: 0,
+      failed: [],
+      channel: texts,
+      reopenChooser: openChooser && (() => openChooser(channel)),
     },
-  );
+    lineup,
+  });
 }

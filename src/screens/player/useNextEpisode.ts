@@ -5,9 +5,12 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { MediaItem } from '../../catalogue/documents';
-import type { HandedStream } from '../../media/playback/handedStreams';
-import { nextEpisode } from '../../media/playback/lineupStep';
-import { useMediaPlayback, type MediaPlayback } from '../../media/playback/useMediaPlayback';
+import {
+  type MediaPlayback,
+  nextEpisode,
+  type PlayContext,
+  useMediaPlayback,
+} from '../../media/playback';
 import {
   COUNTDOWN_OFF,
   nextUpStep,
@@ -37,7 +40,7 @@ export type NextEpisode = {
 
 export function useNextEpisode(
   url: string,
-  chosen: HandedStream | undefined,
+  chosen: PlayContext | undefined,
   here: NavigationProp<ParamListBase>,
 ): NextEpisode {
   // Kept with its address: a countdown for an earlier stream is none for the one that plays now.

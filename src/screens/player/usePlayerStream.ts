@@ -6,10 +6,10 @@ import { useRef, useState } from 'react';
 
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import {
-  handedDetails,
-  markHandedStream,
+  handedContext,
+  agreeToStream,
   wasHandedByApp,
-  type HandedStream,
+  type PlayContext,
 } from '../../media/playback';
 import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
 import { libraryStreamType } from '../../media/player/streamType';
@@ -37,7 +37,7 @@ export type PlayerStream = {
   url: string;
   streamType: string | undefined;
   /** What the app's dispatch said the stream was chosen by (title, history key, its list). */
-  chosen: HandedStream | undefined;
+  chosen: PlayContext | undefined;
   /** Said in place of the picture when nothing plays that was asked for. */
   notice: string | null;
   live: boolean;
@@ -52,7 +52,7 @@ export function usePlayerStream(): PlayerStream {
   const [loading, setLoading] = useState(true);
   const [url, setUrl] = useState('');
   const [streamType, setStreamType] = useState<string | undefined>(undefined);
-  const [chosen, setChosen] = useState<HandedStream | undefined>(undefined);
+  const [chosen, setChosen] = useState<PlayContext | undefined>(undefined);
   const [notice, setNotice] = useState<string | null>(null);
   const [paused, setPaused] = useState(false);
   const [live, setLive] = useState(false);
@@ -92,7 +92,7 @@ export function usePlayerStream(): PlayerStream {
       const stream = accepted(asked);
       if (stream === null) return;
       if (wasHandedByApp(asked)) {
-        setChosen(handedDetails(asked));
+        setChosen(handedContext(asked));
         setUrl(stream.address);
         return;
       }
@@ -103,7 +103,7 @@ export function usePlayerStream(): PlayerStream {
           return;
         }
         // Agreed once, it plays like the app's own streams for the rest of the run.
-        markHandedStream(asked);
+        agreeToStream(asked);
         setUrl(stream.address);
       });
     },
@@ -122,7 +122,7 @@ export function usePlayerStream(): PlayerStream {
       setLive(isLiveStream(params.live));
       setStreamType(libraryStreamType(params.type));
       setPaused(false);
-      setChosen(handedDetails(asked));
+      setChosen(handedContext(asked));
       setUrl(stream.address);
     },
   };
