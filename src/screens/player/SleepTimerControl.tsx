@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../foundation/config';
 import Ionicons from '../../ui/icons/Ionicons';
 import { roundButton } from './ListenToggle';
+import { toggleState } from './toggleState';
 import {
   formatRemaining,
   sleepChoiceLabel,
@@ -24,7 +25,7 @@ export function SleepTimerButton({ running, onPress }: ButtonProps): JSX.Element
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sleep timer"
-      accessibilityState={{ selected: running }}
+      {...toggleState(running)}
       onPress={onPress}
       style={roundButton.button}
     >

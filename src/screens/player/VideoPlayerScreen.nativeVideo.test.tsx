@@ -105,6 +105,6 @@ describe('full screen on Android, against react-native-video', () => {
 
   it('an HLS stream whose address has no ".m3u8" is typed by the catalogue', async () => {
     await openPlayer({ url: 'https://tv.example/live/123', type: 'hls', live: 'true' });
-    expect(videoProps().source).toStrictEqual({ uri: 'https://tv.example/live/123', type: 'm3u8' });
+    expect(videoProps().source).toMatchObject({ uri: 'https://tv.example/live/123', type: 'm3u8' });
   });
 });

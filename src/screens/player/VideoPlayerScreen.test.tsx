@@ -54,7 +54,7 @@ describe('VideoPlayerScreen', () => {
     it('reads url, paused and live from the route when it gains focus', async () => {
       await openApp();
       await openPlayer({ url: LIVE_STREAM, paused: true, live: 'true' });
-      expect(video().source).toEqual({ uri: LIVE_STREAM });
+      expect(video().source).toEqual({ uri: LIVE_STREAM, metadata: expect.anything() });
       expect(video().paused).toBe(true);
       expect(screen.getByTestId('live-badge')).toBeTruthy();
       expect(statusBar().backgroundColor).toBe('#000000');
@@ -100,7 +100,7 @@ describe('VideoPlayerScreen', () => {
       await openApp();
       await openPlayer({ url: STREAM, live: 'false' });
       await openPlayer({ url: LIVE_STREAM, live: 'true' });
-      expect(video().source).toEqual({ uri: STREAM });
+      expect(video().source).toEqual({ uri: STREAM, metadata: expect.anything() });
       expect(screen.queryByTestId('live-badge')).toBeNull();
     });
 
@@ -458,7 +458,10 @@ describe('VideoPlayerScreen', () => {
       expect(lastAlert().buttons!.map((button) => button.text)).toEqual(['Cancel', 'Play']);
 
       answerAlert('Play');
-      expect(video().source).toEqual({ uri: 'https://videos.example.net/clip.mp4' });
+      expect(video().source).toEqual({
+        uri: 'https://videos.example.net/clip.mp4',
+        metadata: expect.anything(),
+      });
 
       // Agreed once, the same stream plays on the next visit without asking again.
       await goTo('HomeDrawer');
@@ -509,7 +512,7 @@ describe('VideoPlayerScreen', () => {
     ])('the catalogue type %j reaches the view as %j', async (typed, source) => {
       await openApp();
       await openPlayer({ url: 'https://tv.example/live/123', ...typed });
-      expect(video().source).toEqual(source);
+      expect(video().source).toEqual({ ...source, metadata: expect.anything() });
     });
   });
 });

@@ -9,11 +9,10 @@
 // episode chosen from its season offers the next one (at its end, with a countdown, and by a
 // control); a channel chosen from its category steps to the previous and next one there.
 import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { BusyDialog } from '../../media/busyDialog';
-import { ResolutionChooser } from '../../media/choosers';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
@@ -21,20 +20,21 @@ import { playingContextOf } from '../../media/playback';
 import {
   pictureInPictureSupported,
   PlayerArea,
-  VideoView,
   type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
 import { AppStatusBar, installBackHandler, log, showAlert, showLongToast } from '../../platform';
 import { BackControl } from './BackControl';
+import { BufferingSpinner } from './BufferingSpinner';
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { ListenToggle } from './ListenToggle';
 import { LiveBadge } from './LiveBadge';
-import { NextUpOffer } from './NextUpOffer';
+import { NextEpisodePart } from './NextEpisodePart';
 import { NowPlaying } from './NowPlaying';
 import { PlayerNotice } from './PlayerNotice';
 import { PlayerSecondRow } from './PlayerSecondRow';
 import { PlayerToolbar } from './PlayerToolbar';
+import { PlayerVideo } from './PlayerVideo';
 import { publishTo } from './playerEvents';
 import { playHereNavigation } from './playHereNavigation';
 import { repeatFor, type RepeatChoice } from './repeatRule';
@@ -120,7 +120,6 @@ export default function VideoPlayerScreen({
       nextUp.cancel();
     },
   });
-  const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
   // The features beside the picture, each told what the video view reports.
   const events = publishTo([memory, dead, sleep, listen, nextUp]);
   // What the system's media controls show: what the app's dispatch handed over with the stream.
@@ -135,7 +134,6 @@ export default function VideoPlayerScreen({
     events.leave();
     setStatusBarColour(AppConfig.primaryColor);
     stream.blur();
-    setSleepChooserOpen(false);
   };
   useFocusLifecycle(onFocus, onBlur);
 
@@ -177,16 +175,11 @@ export default function VideoPlayerScreen({
       />
       {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
-        <VideoView
-          testID="player-video"
+        <PlayerVideo
           ref={videoRef}
-          style={StyleSheet.absoluteFill}
-          source={{
-            uri: url,
-            ...(stream.streamType === undefined ? {} : { type: stream.streamType }),
-            // Only the media controls read it.
-            ...(listen.listening ? { metadata: mediaMetadata(playingContext) } : {}),
-          }}
+          url={url}
+          streamType={stream.streamType}
+          metadata={mediaMetadata(playingContext)}
           paused={
             stream.paused ||
             memory.holding ||
@@ -196,42 +189,22 @@ export default function VideoPlayerScreen({
           }
           muted={muted}
           repeat={repeat}
-          controls
-          poster={{ source: { uri: AppConfig.poster }, resizeMode }}
           resizeMode={resizeMode}
-          hideShutterView
-          playInBackground={listen.listening}
-          playWhenInactive={listen.listening}
-          showNotificationControls={listen.listening}
-          onStopRequested={listen.stop}
-          preventsDisplaySleepDuringVideoPlayback
-          automaticallyWaitsToMinimizeStalling
-          enterPictureInPictureOnLeave
-          onLoad={(event) => {
-            events.onLoad(event?.duration);
+          listening={listen.listening}
+          events={events}
+          staysAtEnd={() => repeat || sleep.choice === 'end'}
+          onLoaded={() => {
             stream.setPaused(false);
             toolbar.hideLaterIfShown();
           }}
-          onBuffer={({ isBuffering }) => setBuffering(isBuffering)}
-          // Only the view's own full-screen button (Android) opens a presentation that reports this.
-          onFullscreenPlayerDidDismiss={() => rewardAd()}
-          onReadyForDisplay={() => {
+          onPicture={() => {
             stream.setPaused(false);
             setBuffering(false);
-            events.onPicture();
           }}
-          onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
-          onProgress={({ currentTime }) => events.onProgress(currentTime)}
-          onPlaybackStateChanged={({ isPlaying }) => events.onPlayingChanged(isPlaying)}
-          onEnd={() => {
-            log('Video Ended');
-            events.onEnd(repeat || sleep.choice === 'end');
-          }}
-          onError={(error) => {
-            log('onError', error);
-            events.onError();
-          }}
-          onTouchStart={toolbar.touch}
+          onBuffering={setBuffering}
+          onStopRequested={listen.stop}
+          onTouch={toolbar.touch}
+          onFullScreenDismissed={rewardAd}
         />
       ) : null}
       {playing && memory.offer ? (
@@ -250,16 +223,7 @@ export default function VideoPlayerScreen({
       {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
       {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
-      {buffering && playing && dead.step === null ? (
-        <View style={styles.buffering} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={AppConfig.text}
-            testID="player-buffering"
-            accessibilityLabel="Loading"
-          />
-        </View>
-      ) : null}
+      {buffering && playing && dead.step === null ? <BufferingSpinner /> : null}
       {toolbar.showControls ? (
         <PlayerToolbar
           locked={locked}
@@ -293,10 +257,7 @@ export default function VideoPlayerScreen({
             />
           ) : null}
           <ListenToggle on={listen.listening} onPress={listen.toggle} />
-          <SleepTimerButton
-            running={sleep.choice !== 'off'}
-            onPress={() => setSleepChooserOpen(true)}
-          />
+          <SleepTimerButton running={sleep.choice !== 'off'} onPress={sleep.openChooser} />
           {stepsChannels ? (
             <StepButton
               label={NEXT_CHANNEL_LABEL}
@@ -309,26 +270,14 @@ export default function VideoPlayerScreen({
           ) : null}
         </PlayerSecondRow>
       ) : null}
-      {playing && nextUp.next && nextUp.countdown.phase === 'counting' ? (
-        <NextUpOffer
-          title={nextUp.next.title}
-          secondsLeft={nextUp.countdown.secondsLeft}
-          onPlayNow={nextUp.playNext}
-          onCancel={nextUp.cancel}
-        />
-      ) : null}
-      {playing ? <ResolutionChooser {...nextUp.chooser} /> : null}
-      <BusyDialog {...nextUp.dialog} />
+      <NextEpisodePart nextUp={nextUp} playing={playing} />
       <BusyDialog {...zapping.dialog} />
-      {sleepChooserOpen && playing ? (
+      {sleep.chooserOpen && playing ? (
         <SleepTimerChooser
           live={live}
           choice={sleep.choice}
-          onChoose={(choice) => {
-            sleep.choose(choice);
-            setSleepChooserOpen(false);
-          }}
-          onClose={() => setSleepChooserOpen(false)}
+          onChoose={sleep.choose}
+          onClose={sleep.closeChooser}
         />
       ) : null}
     </PlayerArea>
@@ -341,15 +290,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  buffering: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
 });
