@@ -8,7 +8,7 @@
 // what can be done (the next server of a channel), never a spinner over a black screen. An
 // episode chosen from its season offers the next one (at its end, with a countdown, and by a
 // control); a channel chosen from its category steps to the previous and next one there.
-import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
+import { useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { rewardAd } from '../../ads';
@@ -23,41 +23,29 @@ import {
   type VideoMetadata,
   type VideoViewHandle,
 } from '../../media/player';
-import { AppStatusBar, installBackHandler, log, showAlert, showLongToast } from '../../platform';
+import { AppStatusBar, showLongToast } from '../../platform';
 import { BackControl } from './BackControl';
 import { BufferingSpinner } from './BufferingSpinner';
 import { DeadStreamOffer } from './DeadStreamOffer';
-import { ListenToggle } from './ListenToggle';
 import { LiveBadge } from './LiveBadge';
 import { NextEpisodePart } from './NextEpisodePart';
 import { NowPlaying } from './NowPlaying';
 import { PlayerNotice } from './PlayerNotice';
-import { PlayerSecondRow } from './PlayerSecondRow';
+import { PlayerStepsRow } from './PlayerStepsRow';
 import { PlayerToolbar } from './PlayerToolbar';
 import { PlayerVideo } from './PlayerVideo';
 import { publishTo } from './playerEvents';
 import { playHereNavigation } from './playHereNavigation';
-import { repeatFor, type RepeatChoice } from './repeatRule';
 import { ResumeOffer } from './ResumeOffer';
-import {
-  NEXT_CHANNEL_LABEL,
-  NEXT_EPISODE_LABEL,
-  PREVIOUS_CHANNEL_LABEL,
-  StepButton,
-} from './StepButton';
 import { useChannelStep } from './useChannelStep';
 import { useDeadStream } from './useDeadStream';
-import {
-  SLEEP_NOTICE_TEXT,
-  SleepTimerButton,
-  SleepTimerChip,
-  SleepTimerChooser,
-} from './SleepTimerControl';
+import { SLEEP_NOTICE_TEXT, SleepTimerChip, SleepTimerChooser } from './SleepTimerControl';
 import { useListenMode } from './useListenMode';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
 import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
+import { useToolbarToggles } from './useToolbarToggles';
 import { useToolbarVisibility } from './useToolbarVisibility';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 import { useFullScreen } from './useFullScreen';
@@ -82,15 +70,16 @@ export default function VideoPlayerScreen({
   // Where the "Live" badge ends, once drawn: the toolbar keeps clear of it on a narrow screen.
   const [badgeEdge, setBadgeEdge] = useState(0);
   const [buffering, setBuffering] = useState(true);
-  const [muted, setMuted] = useState(false);
-  const [repeatChoice, setRepeatChoice] = useState<RepeatChoice>(null);
-  const [locked, setLocked] = useState(false);
   const screenMode = useFullScreen();
   const { fullScreen, resizeMode } = screenMode;
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
-  const repeat = repeatFor(repeatChoice, chosen);
+  const toggles = useToolbarToggles(chosen, () => {
+    setStatusBarColour(AppConfig.primaryColor);
+    screenMode.onBack();
+  });
+  const { repeat } = toggles;
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds), chosen);
   const playing = !loading && url !== '';
   // Another server of the same channel, the next episode, a neighbouring channel: played here,
@@ -110,7 +99,6 @@ export default function VideoPlayerScreen({
   const here = playHereNavigation(navigation, playHere);
   const nextUp = useNextEpisode(playing ? url : '', chosen, here);
   const zapping = useChannelStep(playing ? url : '', chosen, here);
-  const stepsChannels = live && zapping.available;
   const listen = useListenMode(url);
   const sleep = useSleepTimer(url, {
     onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
@@ -137,28 +125,6 @@ export default function VideoPlayerScreen({
   };
   useFocusLifecycle(onFocus, onBlur);
 
-  // True when the key is consumed (a locked player refuses it).
-  const backPress = (): boolean => {
-    if (locked) {
-      showAlert({
-        title: 'Screen Locked',
-        message: 'Screen is Locked please Unlock it first.',
-        buttons: [{ text: 'Ok', onPress: () => log('Ok Pressed') }],
-        cancelable: true,
-      });
-      return true;
-    }
-    setStatusBarColour(AppConfig.primaryColor);
-    screenMode.onBack();
-    return false;
-  };
-  const backButtonHandler = useEffectEvent(backPress);
-  // Installed once for the life of the screen: it also runs while another screen is in front.
-  useEffect(() => installBackHandler(() => backButtonHandler()), []);
-
-  const handleLock = () => setLocked((value) => !value);
-  const handleMute = () => setMuted((value) => !value);
-  const handleRepeat = () => setRepeatChoice(!repeat);
   const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
   return (
@@ -187,7 +153,7 @@ export default function VideoPlayerScreen({
             listen.stopped ||
             sleep.asleep
           }
-          muted={muted}
+          muted={toggles.muted}
           repeat={repeat}
           resizeMode={resizeMode}
           listening={listen.listening}
@@ -226,20 +192,20 @@ export default function VideoPlayerScreen({
       {buffering && playing && dead.step === null ? <BufferingSpinner /> : null}
       {toolbar.showControls ? (
         <PlayerToolbar
-          locked={locked}
-          muted={muted}
+          locked={toggles.locked}
+          muted={toggles.muted}
           repeat={repeat}
           fullScreen={fullScreen}
-          onLock={handleLock}
-          onMute={handleMute}
-          onRepeat={handleRepeat}
+          onLock={toggles.handleLock}
+          onMute={toggles.handleMute}
+          onRepeat={toggles.handleRepeat}
           onOrientation={screenMode.handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
           badgeEdge={live ? badgeEdge : 0}
         />
       ) : null}
       {toolbar.showControls && !loading ? (
-        <BackControl onPress={() => backPress() || navigation.goBack?.()} />
+        <BackControl onPress={() => toggles.backPress() || navigation.goBack?.()} />
       ) : null}
       {toolbar.showControls && playing && playingContext ? (
         <NowPlaying
@@ -248,27 +214,13 @@ export default function VideoPlayerScreen({
         />
       ) : null}
       {toolbar.showControls && playing ? (
-        <PlayerSecondRow>
-          {stepsChannels ? (
-            <StepButton
-              label={PREVIOUS_CHANNEL_LABEL}
-              towards="back"
-              onPress={() => zapping.step('previous')}
-            />
-          ) : null}
-          <ListenToggle on={listen.listening} onPress={listen.toggle} />
-          <SleepTimerButton running={sleep.choice !== 'off'} onPress={sleep.openChooser} />
-          {stepsChannels ? (
-            <StepButton
-              label={NEXT_CHANNEL_LABEL}
-              towards="forward"
-              onPress={() => zapping.step('next')}
-            />
-          ) : null}
-          {nextUp.next ? (
-            <StepButton label={NEXT_EPISODE_LABEL} towards="forward" onPress={nextUp.playNext} />
-          ) : null}
-        </PlayerSecondRow>
+        <PlayerStepsRow
+          live={live}
+          zapping={zapping}
+          listen={listen}
+          sleep={sleep}
+          nextUp={nextUp}
+        />
       ) : null}
       <NextEpisodePart nextUp={nextUp} playing={playing} />
       <BusyDialog {...zapping.dialog} />
