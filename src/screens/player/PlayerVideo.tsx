@@ -6,6 +6,7 @@ import type { JSX, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
+import type { PlayingContext } from '../../media/playback';
 import {
   VideoView,
   type FitMode,
@@ -15,12 +16,19 @@ import {
 import { log } from '../../platform';
 import type { PlayerEvents } from './playerEvents';
 
+/** A stream handed over without a title (a home tile, a link) goes by the app's name. */
+const mediaMetadata = (context: PlayingContext | undefined): VideoMetadata => ({
+  title: context?.title || AppConfig.appName,
+  subtitle: context?.subtitle,
+  imageUri: context?.artwork || undefined,
+});
+
 export type PlayerVideoProps = {
   ref: Ref<VideoViewHandle>;
   url: string;
   streamType: string | undefined;
-  /** What the system's media controls show. */
-  metadata: VideoMetadata;
+  /** What the system's media controls show: what the app's dispatch handed over with it. */
+  playingContext: PlayingContext | undefined;
   paused: boolean;
   muted: boolean;
   repeat: boolean;
@@ -47,7 +55,7 @@ export function PlayerVideo({ ref, ...props }: PlayerVideoProps): JSX.Element {
       source={{
         uri: props.url,
         ...(props.streamType === undefined ? {} : { type: props.streamType }),
-        metadata: props.metadata,
+        metadata: mediaMetadata(props.playingContext),
       }}
       paused={props.paused}
       muted={props.muted}

@@ -15,6 +15,7 @@ import {
   type SleepChoice,
   type SleepReading,
 } from './sleepTimer';
+import type { SleepTimerControl } from './useSleepTimer';
 
 export const SLEEP_NOTICE_TEXT = 'Sleep timer: playback pauses in a minute';
 
@@ -133,3 +134,26 @@ const styles = StyleSheet.create({
   },
   chipText: { color: '#fff', marginLeft: 6, fontSize: 12 },
 });
+
+/** What the sleep timer draws over the picture: the time left while it runs, and its choices. */
+export function SleepTimerPart({
+  sleep,
+  live,
+}: {
+  sleep: SleepTimerControl;
+  live: boolean;
+}): JSX.Element {
+  return (
+    <>
+      <SleepTimerChip reading={sleep.reading} />
+      {sleep.chooserOpen ? (
+        <SleepTimerChooser
+          live={live}
+          choice={sleep.choice}
+          onChoose={sleep.choose}
+          onClose={sleep.closeChooser}
+        />
+      ) : null}
+    </>
+  );
+}

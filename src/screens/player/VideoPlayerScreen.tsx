@@ -1,13 +1,9 @@
-// Plays one direct stream on a black screen: the video view with its own controls, the app's
-// toolbar (lock, mute, repeat, orientation), the live badge and the buffering spinner. The screen
-// is kept once built, so playback starts on focus and stops on blur; the toggles, the lock and
-// the fit mode carry over from one stream to the next. A stream that is not live keeps its place
-// (resumed on request) and can go on playing in picture-in-picture. Only http(s) streams play;
-// one that the app's own dispatch did not hand over (a shared link, a reload) plays once the user
-// has agreed to its host. A stream that fails, or shows no picture in time, says so and offers
-// what can be done (the next server of a channel), never a spinner over a black screen. An
-// episode chosen from its season offers the next one (at its end, with a countdown, and by a
-// control); a channel chosen from its category steps to the previous and next one there.
+// Plays one stream on a black screen. The screen is kept once built, so playback starts on focus
+// and stops on blur. It is made of parts: what plays (usePlayerStream: the route's request, or a
+// stream handed over in place), the core that owns the video view and publishes its events
+// (PlayerVideo), and the features that take those events and draw their own controls: the
+// toolbar's toggles with the back key, full screen, the place kept for a resume, the dead-stream
+// check, listen mode, the sleep timer, the next episode, the channel steps and picture-in-picture.
 import { useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -17,12 +13,7 @@ import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { playingContextOf } from '../../media/playback';
-import {
-  pictureInPictureSupported,
-  PlayerArea,
-  type VideoMetadata,
-  type VideoViewHandle,
-} from '../../media/player';
+import { pictureInPictureSupported, PlayerArea, type VideoViewHandle } from '../../media/player';
 import { AppStatusBar, showLongToast } from '../../platform';
 import { BackControl } from './BackControl';
 import { BufferingSpinner } from './BufferingSpinner';
@@ -39,7 +30,7 @@ import { playHereNavigation } from './playHereNavigation';
 import { ResumeOffer } from './ResumeOffer';
 import { useChannelStep } from './useChannelStep';
 import { useDeadStream } from './useDeadStream';
-import { SLEEP_NOTICE_TEXT, SleepTimerChip, SleepTimerChooser } from './SleepTimerControl';
+import { SLEEP_NOTICE_TEXT, SleepTimerPart } from './SleepTimerControl';
 import { useListenMode } from './useListenMode';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
@@ -51,13 +42,6 @@ import { useFocusLifecycle } from '../shared/useFocusLifecycle';
 import { useFullScreen } from './useFullScreen';
 
 const PLAYING_STATUS_BAR = '#000000';
-
-/** A stream handed over without a title (a home tile, a link) goes by the app's name. */
-const mediaMetadata = (context: ReturnType<typeof playingContextOf>): VideoMetadata => ({
-  title: context?.title || AppConfig.appName,
-  subtitle: context?.subtitle,
-  imageUri: context?.artwork || undefined,
-});
 
 export type VideoPlayerScreenProps = DrawerScreen<'VideoPlayerScreen'>;
 
@@ -145,7 +129,7 @@ export default function VideoPlayerScreen({
           ref={videoRef}
           url={url}
           streamType={stream.streamType}
-          metadata={mediaMetadata(playingContext)}
+          playingContext={playingContext}
           paused={
             stream.paused ||
             memory.holding ||
@@ -188,7 +172,7 @@ export default function VideoPlayerScreen({
       ) : null}
       {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
-      {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
+      {playing ? <SleepTimerPart sleep={sleep} live={live} /> : null}
       {buffering && playing && dead.step === null ? <BufferingSpinner /> : null}
       {toolbar.showControls ? (
         <PlayerToolbar
@@ -224,14 +208,6 @@ export default function VideoPlayerScreen({
       ) : null}
       <NextEpisodePart nextUp={nextUp} playing={playing} />
       <BusyDialog {...zapping.dialog} />
-      {sleep.chooserOpen && playing ? (
-        <SleepTimerChooser
-          live={live}
-          choice={sleep.choice}
-          onChoose={sleep.choose}
-          onClose={sleep.closeChooser}
-        />
-      ) : null}
     </PlayerArea>
   );
 }
