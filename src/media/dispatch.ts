@@ -10,8 +10,8 @@ import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
 import type { BusyDialogControl } from './busyDialog';
-import type { PlayContext } from './playback';
-import { handToPlayer } from './playback';
+// Past the index: the playback folder's own presses come back here through usePlayPress.
+import { handToPlayer, type PlayContext } from './playback/playRequest';
 import {
   notificationDispatch,
   openedNotificationDispatch,

@@ -27,7 +27,11 @@ export {
   type ServerChooserState,
 } from './serverChooserState';
 export type { PlaybackServices } from './services';
-export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
+export {
+  useChannelPlayback,
+  type CategoryChannels,
+  type ChannelPlayback,
+} from './useChannelPlayback';
 export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';
 export { playWatched } from './playWatched';
 export {

@@ -3,6 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { useBusyDialog } from '../busyDialog';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { HAND_OFF_MS } from './fetchingDialog';
 import { handedContext } from './playRequest';
@@ -25,7 +26,7 @@ it('hands the picked server over with its place among the servers, and can reope
     { type: 'hls', url: 'https://tv.example/live.m3u8' },
     { type: 'mp4', url: 'https://tv.example/down.mp4' },
   ];
-  const { result } = renderHook(() => useChannelPlayback(navigation));
+  const { result } = renderHook(() => useChannelPlayback(navigation, useBusyDialog()));
   act(() =>
     result.current.handlePlayback({
       title: 'Driftwood',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MediaItem } from '../../catalogue/documents';
-import { useBusyDialog, type BusyDialogState } from '../busyDialog';
+import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry } from '../youtube/converter';
 import type { PlayContext } from './playRequest';
@@ -28,9 +28,11 @@ export type MediaPlayback = {
 export function useMediaPlayback(
   screen: MediaScreen,
   navigation: NavigationProp<ParamListBase>,
+  /** The screen's busy dialog, shown while a YouTube item is resolved. */
+  busy: BusyDialogHandle,
   services?: Partial<PlaybackServices>,
 ): MediaPlayback {
-  const { state: dialogState, control: dialog } = useBusyDialog();
+  const { state: dialogState, control: dialog } = busy;
   const [options, setOptions] = useState<ResolutionOptions>(NO_OPTIONS);
   const [modalVisible, setModalVisible] = useState(false);
   const dialogShowing = useRef(false);

@@ -4,6 +4,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useBusyDialog } from '../../media/busyDialog';
 import type { MediaItem } from '../../catalogue/documents';
 import {
   type MediaPlayback,
@@ -49,7 +50,7 @@ export function useNextEpisode(
   // Events may come faster than renders (ticks, an end): each one steps from the one before.
   const latest = useRef<Held>(held);
   const countdown = held.url === url ? held.countdown : COUNTDOWN_OFF;
-  const playback = useMediaPlayback('episode', here);
+  const playback = useMediaPlayback('episode', here, useBusyDialog());
   const season = chosen?.season;
   const following = season ? nextEpisode(season) : null;
 
