@@ -10,10 +10,11 @@ import { isRecord, type MediaItem } from '../../catalogue/documents';
 import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
-import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
+import type { ConverterEntry } from '../youtube/converter';
 import { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
 import type { PlayContext } from './playRequest';
 import {
+  askConverter,
   convertedWithoutCode,
   firstPlayable,
   mediaKind,
@@ -132,13 +133,8 @@ export async function dispatchMediaItem(
     async converter(address) {
       // The conversion request starts from an empty list.
       setOptions(NO_OPTIONS);
-      let answer: ConverterResponse;
-      try {
-        answer = await convert(address);
-      } catch (error) {
-        log('Server 2 error', error);
-        return { usable: false, answered: 'failed' };
-      }
+      const answer = await askConverter({ convert, log }, address);
+      if (answer === null) return { usable: false, answered: 'failed' };
       if (!convertedWithoutCode(answer)) return { usable: false, answered: 'code' };
       const converted = convertedOptions(answer);
       return converted === null

@@ -107,3 +107,16 @@ export const NO_CONVERTER: Sources<never>['converter'] = async () => ({
   usable: false,
   answered: 'failed',
 });
+
+/** The conversion service's answer, or null when the request failed (logged as "Server 2 error"). */
+export async function askConverter(
+  services: Pick<PlaybackServices, 'convert' | 'log'>,
+  address: string,
+): Promise<ConverterResponse | null> {
+  try {
+    return await services.convert(address);
+  } catch (error) {
+    services.log('Server 2 error', error);
+    return null;
+  }
+}

@@ -10,7 +10,12 @@ import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
 import { handToPlayer } from '../playback/playRequest';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
-import { convertedWithoutCode, firstPlayable, PLAY_ORDERS } from '../playback/playOrder';
+import {
+  askConverter,
+  convertedWithoutCode,
+  firstPlayable,
+  PLAY_ORDERS,
+} from '../playback/playOrder';
 import { ytmateapi, type ConverterResponse } from './converter';
 import { resolveYouTube } from './resolver';
 
@@ -77,13 +82,8 @@ export async function playYouTube(
       }
     },
     async converter(address) {
-      let answer: ConverterResponse;
-      try {
-        answer = await convert(address);
-      } catch (error) {
-        log('Server 2 error', error);
-        return { usable: false, answered: 'failed' };
-      }
+      const answer = await askConverter({ convert, log }, address);
+      if (answer === null) return { usable: false, answered: 'failed' };
       dialog.hide();
       if (!convertedWithoutCode(answer)) {
         conversionAnswered = true;

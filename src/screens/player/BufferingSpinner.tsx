@@ -6,7 +6,7 @@ import { AppConfig } from '../../foundation/config';
 
 export function BufferingSpinner(): JSX.Element {
   return (
-    <View style={styles.cover} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.cover]} pointerEvents="none">
       <ActivityIndicator
         size="large"
         color={AppConfig.text}
@@ -19,11 +19,6 @@ export function BufferingSpinner(): JSX.Element {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
