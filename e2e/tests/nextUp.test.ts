@@ -6,37 +6,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { playerControl as control, pressPlayerControl as press } from '../playerControls';
 import { cardNamed, closeShared, openApp, enterHome, PHONE } from '../harness';
 
 after(closeShared);
 
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation-bar-content-wrapper').getByRole('tab', { name, exact: true });
-
-/** A control of the toolbar's rows, shown: they hide two seconds after a touch. */
-async function control(page: Page, name: string) {
-  const found = page.getByRole('button', { name, exact: true });
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    if (await found.isVisible()) return found;
-    const box = (await page.locator('video').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
-    await found.waitFor({ timeout: 1_000 }).catch(() => undefined);
-  }
-  throw new Error(`the player's ${name} control does not show`);
-}
-
-async function press(page: Page, name: string) {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const found = await control(page, name);
-    try {
-      await found.click({ timeout: 1_000 });
-      return;
-    } catch {
-      // Hidden between the look and the press: look again.
-    }
-  }
-  throw new Error(`the player's ${name} control could not be pressed`);
-}
 
 /** Whether the control shows once the toolbar's rows are brought back. */
 async function shows(page: Page, name: string): Promise<boolean> {
@@ -73,7 +49,8 @@ describe('the next episode and the next channel, in the browser', () => {
       await cardNamed(page, 'Episode 1: Moving Day').click({ timeout: 15_000 });
       await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
       assert.match((await source(page)) ?? '', /episode-1-moving-day/);
-      await press(page, 'Repeat');
+      // Chosen from its season, the episode plays with Repeat off: its end offers the next.
+      assert.equal(await (await control(page, 'Repeat')).getAttribute('aria-pressed'), 'false');
       await control(page, 'Next episode');
       await session.screenshot('next-up-episode-controls');
 

@@ -12,7 +12,7 @@ import {
   handleOpenedNotification,
   handleTileNavigation,
 } from './dispatch';
-import { handedDetails } from './playback/handedStreams';
+import { handedContext } from './playback';
 import { playYouTube } from './youtube/playChain';
 
 jest.mock('../ads', () => require('../ads/testing').adsMock);
@@ -179,7 +179,7 @@ describe.each(dispatchers)('$name', (dispatcher) => {
       expect(step).toMatchObject({ navigate: ['VideoPlayerScreen', params] });
       expect((step as { navigate: [string, object] }).navigate[1]).toStrictEqual(params);
       // The history lists the stream by what the user tapped, not by its file name.
-      expect(handedDetails(expected.player.url)?.title).toBe(TITLE);
+      expect(handedContext(expected.player.url)?.title).toBe(TITLE);
     } else if ('youtube' in expected) {
       expect(step).toMatchObject({
         youtube: [

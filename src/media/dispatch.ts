@@ -10,8 +10,8 @@ import type { HomeTile } from '../catalogue/documents';
 import { log, showAlert } from '../platform';
 import type { OpenedNotification } from '../push';
 import type { BusyDialogControl } from './busyDialog';
-import type { HandedStream } from './playback/handedStreams';
-import { playStream } from './playback/playStream';
+// Past the index: the playback folder's own presses come back here through usePlayPress.
+import { handToPlayer, type PlayContext } from './playback/playRequest';
 import {
   notificationDispatch,
   openedNotificationDispatch,
@@ -24,7 +24,7 @@ import { playYouTube } from './youtube/playChain';
 export type { NotificationLinkRecord } from './dispatchRules';
 
 /** What the user chose, as the history lists it: the tile's or the notification's title. */
-type Chosen = Pick<HandedStream, 'title' | 'thumbnail'>;
+type Chosen = Pick<PlayContext, 'title' | 'thumbnail'>;
 
 function carryOut(
   { ad, action }: DispatchPlan,
@@ -39,7 +39,7 @@ function carryOut(
       const url = action.params?.url;
       // A link's stream is the app's own: the player plays it without asking.
       if (action.route === 'VideoPlayerScreen' && typeof url === 'string') {
-        playStream(navigation, { ...action.params, url }, chosen);
+        handToPlayer(navigation, { stream: { ...action.params, url }, ...chosen });
       } else {
         goToRoute(navigation, action.route, action.params);
       }

@@ -1,5 +1,5 @@
 export { BusyDialog } from './BusyDialog';
-export { useBusyDialog } from './useBusyDialog';
+export { useBusyDialog, type BusyDialogHandle } from './useBusyDialog';
 export {
   BUSY_SHOWING,
   INITIAL_BUSY_DIALOG,

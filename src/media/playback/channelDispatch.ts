@@ -7,9 +7,16 @@ import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
-import { FETCHING_DIALOG, firstAddress } from './fetchingDialog';
-import type { ChannelLineup, ChannelServers } from './handedStreams';
-import { playStream } from './playStream';
+import { FETCHING_DIALOG } from './fetchingDialog';
+import type { ChannelLineup, ChannelServers } from './playRequest';
+import {
+  channelKind,
+  firstPlayable,
+  NO_CONVERTER,
+  PLAY_ORDERS,
+  resolvedOnDevice,
+} from './playOrder';
+import { handToPlayer } from './playRequest';
 import { defaultServices, type PlaybackServices } from './services';
 
 /** The channel being played: its texts, and the type and address of the picked link. */
@@ -82,29 +89,32 @@ export async function dispatchChannelLink(
     ...(servers ? { servers } : {}),
     ...(lineup ? { lineup } : {}),
   };
-  switch (clickItem.type) {
-    case 'youtube': {
-      dialog.show(FETCHING_DIALOG);
-      let stream: string | null = null;
-      try {
-        stream = firstAddress(await resolve(clickItem.url, 'highest'));
-      } catch (error) {
-        log('YouTube resolver error', error);
-      }
-      dialog.hide();
-      if (stream !== null) {
-        playStream(navigation, { url: stream, live: 'true', paused: false }, chosen);
-      } else {
-        goToRoute(navigation, 'WebViewScreen', {
-          url: { uri: hostedPlayerAddress(clickItem.url) },
-        });
-      }
+  const kind = channelKind(clickItem.type);
+  if (kind === 'channelYouTube') dialog.show(FETCHING_DIALOG);
+  const found = await firstPlayable<never>(PLAY_ORDERS[kind], clickItem.url, {
+    device: resolvedOnDevice({ resolve, log }),
+    converter: NO_CONVERTER,
+  });
+  if (kind === 'channelYouTube') dialog.hide();
+  switch (found.by) {
+    case 'device':
+      handToPlayer(navigation, {
+        stream: { url: found.stream, live: 'true', paused: false },
+        ...chosen,
+      });
       return;
-    }
-    case 'url':
-      goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
+    case 'direct':
+      handToPlayer(navigation, {
+        stream: { ...directChannelParams(clickItem), url: found.stream },
+        ...chosen,
+      });
+      return;
+    case 'hostedPage':
+      goToRoute(navigation, 'WebViewScreen', {
+        url: { uri: hostedPlayerAddress(clickItem.url) },
+      });
       return;
     default:
-      playStream(navigation, { ...directChannelParams(clickItem), url: clickItem.url }, chosen);
+      goToRoute(navigation, 'WebViewScreen', { url: { uri: clickItem.url } });
   }
 }

@@ -27,6 +27,26 @@ export {
   type ServerChooserState,
 } from './serverChooserState';
 export type { PlaybackServices } from './services';
-export { useChannelPlayback, type ChannelPlayback } from './useChannelPlayback';
+export {
+  useChannelPlayback,
+  type CategoryChannels,
+  type ChannelPlayback,
+} from './useChannelPlayback';
 export { useMediaPlayback, type MediaPlayback } from './useMediaPlayback';
 export { playWatched } from './playWatched';
+export {
+  handedContext,
+  agreeToStream,
+  handToPlayer,
+  wasHandedByApp,
+  type ChannelLineup,
+  type ChannelServers,
+  type PlayContext,
+  type SeasonRun,
+} from './playRequest';
+export { playingContextOf, type PlayingContext } from './playRequest';
+export * from './deadStream';
+export * from './lineupStep';
+export { passedOverNote, streamInPlayer } from './channelInPlayer';
+export { defaultServices } from './services';
+export { channelKind, mediaKind, PLAY_ORDERS, type Fallback, type PlayKind } from './playOrder';

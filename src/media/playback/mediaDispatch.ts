@@ -10,10 +10,18 @@ import { isRecord, type MediaItem } from '../../catalogue/documents';
 import { watchKeyOf } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type LabelRule, type ResolutionOptions } from '../choosers';
-import type { ConverterEntry, ConverterResponse } from '../youtube/converter';
-import { FETCHING_DIALOG, firstAddress, HAND_OFF_MS } from './fetchingDialog';
-import type { HandedStream } from './handedStreams';
-import { playStream } from './playStream';
+import type { ConverterEntry } from '../youtube/converter';
+import { FETCHING_DIALOG, HAND_OFF_MS } from './fetchingDialog';
+import type { PlayContext } from './playRequest';
+import {
+  askConverter,
+  convertedWithoutCode,
+  firstPlayable,
+  mediaKind,
+  PLAY_ORDERS,
+  resolvedOnDevice,
+} from './playOrder';
+import { handToPlayer } from './playRequest';
 import { defaultServices, type PlaybackServices } from './services';
 
 export type MediaScreen = 'movie' | 'episode';
@@ -76,7 +84,7 @@ export function convertedOptions(answer: { url?: unknown }): ResolutionOptions |
 }
 
 /** What the player is told a movie or an episode was chosen by. */
-export function chosenItem(item: MediaItem): HandedStream {
+export function chosenItem(item: MediaItem): PlayContext {
   return {
     watchKey: watchKeyOf(item),
     title: item.title,
@@ -98,7 +106,7 @@ export type MediaDispatchContext = {
   showChooser: () => void;
   services?: Partial<PlaybackServices>;
   /** What else the player is told with the item (the season it was chosen from). */
-  along?: HandedStream;
+  along?: PlayContext;
 };
 
 export async function dispatchMediaItem(
@@ -108,65 +116,56 @@ export async function dispatchMediaItem(
   const { screen, navigation, dialog, setOptions, showChooser } = context;
   const { resolve, convert, log } = { ...defaultServices, ...context.services };
 
-  if (item.type !== 'youtube') {
+  if (mediaKind(item.type) === 'mediaStream') {
     if (context.isDialogShowing()) dialog.hide();
     // The item's type ("hls", "mp4", ...) tells the player what kind of stream the address is.
-    playStream(
-      navigation,
-      { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
-      { ...context.along, ...chosenItem(item) },
-    );
+    handToPlayer(navigation, {
+      stream: { url: item.url, live: liveFlagOf(item), paused: false, type: item.type },
+      ...context.along,
+      ...chosenItem(item),
+    });
     return;
   }
-
-  const offer = (options: ResolutionOptions) => {
-    setOptions(options);
-    dialog.hide();
-    setTimeout(showChooser, HAND_OFF_MS);
-  };
-  const offerPageAtOnce = () => {
-    setOptions(fixedOptions(screen, item.url));
-    dialog.hide();
-    showChooser();
-  };
 
   dialog.show(FETCHING_DIALOG);
+  const found = await firstPlayable<ResolutionOptions>(PLAY_ORDERS.mediaYouTube, item.url, {
+    device: resolvedOnDevice({ resolve, log }),
+    async converter(address) {
+      // The conversion request starts from an empty list.
+      setOptions(NO_OPTIONS);
+      const answer = await askConverter({ convert, log }, address);
+      if (answer === null) return { usable: false, answered: 'failed' };
+      if (!convertedWithoutCode(answer)) return { usable: false, answered: 'code' };
+      const converted = convertedOptions(answer);
+      return converted === null
+        ? { usable: false, answered: 'unusable' }
+        : { usable: true, value: converted };
+    },
+  });
 
-  let stream: string | null = null;
-  try {
-    stream = firstAddress(await resolve(item.url, 'highest'));
-  } catch (error) {
-    log('YouTube resolver error', error);
-  }
-  if (stream !== null) {
-    setOptions(resolvedOptions(stream));
-    const line = MEDIA_SCREENS[screen].resolvedLogLine;
-    if (line !== undefined) log(line);
+  // A chooser follows the dialog after a pause, except after a conversion that failed outright.
+  const offer = (options: ResolutionOptions, atOnce = false) => {
+    setOptions(options);
     dialog.hide();
-    setTimeout(showChooser, HAND_OFF_MS);
-    return;
+    if (atOnce) showChooser();
+    else setTimeout(showChooser, HAND_OFF_MS);
+  };
+  switch (found.by) {
+    case 'direct':
+    case 'device': {
+      const line = MEDIA_SCREENS[screen].resolvedLogLine;
+      setOptions(resolvedOptions(found.stream));
+      if (line !== undefined) log(line);
+      dialog.hide();
+      setTimeout(showChooser, HAND_OFF_MS);
+      return;
+    }
+    case 'converter':
+      offer(found.value);
+      return;
+    default:
+      offer(fixedOptions(screen, item.url), found.converter !== 'code');
   }
-
-  // The conversion request starts from an empty list.
-  setOptions(NO_OPTIONS);
-  let answer: ConverterResponse;
-  try {
-    answer = await convert(item.url);
-  } catch (error) {
-    log('Server 2 error', error);
-    offerPageAtOnce();
-    return;
-  }
-  if (answer.code !== undefined && answer.code !== null) {
-    offer(fixedOptions(screen, item.url));
-    return;
-  }
-  const converted = convertedOptions(answer);
-  if (converted === null) {
-    offerPageAtOnce();
-    return;
-  }
-  offer(converted);
 }
 
 /**
@@ -176,15 +175,14 @@ export async function dispatchMediaItem(
 export function openOption(
   option: ConverterEntry,
   navigation: NavigationProp<ParamListBase>,
-  chosen: HandedStream = {},
+  chosen: PlayContext = {},
 ): void {
   if (option.type === 'url') {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: option.url } });
   } else {
-    playStream(
-      navigation,
-      { url: option.url, live: 'false', paused: false, type: option.type },
-      chosen,
-    );
+    handToPlayer(navigation, {
+      stream: { url: option.url, live: 'false', paused: false, type: option.type },
+      ...chosen,
+    });
   }
 }

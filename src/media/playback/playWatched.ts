@@ -6,24 +6,25 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { keyOf, type WatchEntry } from '../../library/watchRules';
 import type { BusyDialogControl } from '../busyDialog';
 import { playYouTube, type PlayChainServices } from '../youtube/playChain';
-import { playStream } from './playStream';
+import { handToPlayer } from './playRequest';
 
 export function playWatched(
   entry: WatchEntry,
   navigation: NavigationProp<ParamListBase>,
   dialog: BusyDialogControl,
   services: PlayChainServices = {},
-): void {
+): Promise<void> {
   if (entry.link !== undefined && keyOf(entry).startsWith('youtube:')) {
-    void playYouTube(entry.link, 'false', navigation, dialog, services, {
+    return playYouTube(entry.link, 'false', navigation, dialog, services, {
       title: entry.title,
       thumbnail: entry.thumbnail,
     });
-    return;
   }
-  playStream(
-    navigation,
-    { url: entry.url, live: 'false', paused: false },
-    { watchKey: keyOf(entry), title: entry.title, thumbnail: entry.thumbnail },
-  );
+  handToPlayer(navigation, {
+    stream: { url: entry.url, live: 'false', paused: false },
+    watchKey: keyOf(entry),
+    title: entry.title,
+    thumbnail: entry.thumbnail,
+  });
+  return Promise.resolve();
 }

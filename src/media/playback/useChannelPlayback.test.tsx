@@ -3,9 +3,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { useBusyDialog } from '../busyDialog';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { HAND_OFF_MS } from './fetchingDialog';
-import { handedDetails } from './handedStreams';
+import { handedContext } from './playRequest';
 import { useChannelPlayback } from './useChannelPlayback';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -25,7 +26,7 @@ it('hands the picked server over with its place among the servers, and can reope
     { type: 'hls', url: 'https://tv.example/live.m3u8' },
     { type: 'mp4', url: 'https://tv.example/down.mp4' },
   ];
-  const { result } = renderHook(() => useChannelPlayback(navigation));
+  const { result } = renderHook(() => useChannelPlayback(navigation, useBusyDialog()));
   act(() =>
     result.current.handlePlayback({
       title: 'Driftwood',
@@ -38,7 +39,7 @@ it('hands the picked server over with its place among the servers, and can reope
   act(() => result.current.chooser.onPick(links[2]));
   await act(async () => jest.advanceTimersByTime(HAND_OFF_MS));
 
-  const servers = handedDetails('https://tv.example/down.mp4')?.servers;
+  const servers = handedContext('https://tv.example/down.mp4')?.servers;
   expect(servers).toMatchObject({ links, playing: 2, failed: [], channel: { title: 'Driftwood' } });
   expect(result.current.chooser.visible).toBe(false);
 

@@ -7,11 +7,11 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
-import { useBusyDialog, type BusyDialogState } from '../busyDialog';
+import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import { dispatchChannelLink, type ClickItem } from './channelDispatch';
 import { HAND_OFF_MS } from './fetchingDialog';
-import type { ChannelLineup } from './handedStreams';
+import type { ChannelLineup } from './playRequest';
 import {
   closeServerChooser,
   handlePlayback as openServerChooser,
@@ -32,10 +32,12 @@ export type CategoryChannels = { category: string; channels: readonly ChannelIte
 
 export function useChannelPlayback(
   navigation: NavigationProp<ParamListBase>,
+  /** The screen's busy dialog, shown while a YouTube link is resolved. */
+  busy: BusyDialogHandle,
   services: Partial<PlaybackServices> = {},
   category?: CategoryChannels,
 ): ChannelPlayback {
-  const { state: dialogState, control: dialog } = useBusyDialog();
+  const { state: dialogState, control: dialog } = busy;
   const [chooser, setChooser] = useState(INITIAL_SERVER_CHOOSER);
   const latest = useRef(chooser);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { Pressable } from 'react-native';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { MediaItem } from '../../catalogue/documents';
-import { BusyDialog } from '../busyDialog';
+import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { ConverterResponse } from '../youtube/converter';
 import type { MediaScreen } from './mediaDispatch';
@@ -44,7 +44,12 @@ function PlaybackOwner(props: {
   navigation: NavigationProp<ParamListBase>;
   services: Partial<PlaybackServices>;
 }) {
-  const playback = useMediaPlayback(props.screen, props.navigation, props.services);
+  const playback = useMediaPlayback(
+    props.screen,
+    props.navigation,
+    useBusyDialog(),
+    props.services,
+  );
   return (
     <>
       <Pressable

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MediaItem } from '../../catalogue/documents';
-import { useBusyDialog, type BusyDialogState } from '../busyDialog';
+import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { ConverterEntry } from '../youtube/converter';
-import type { HandedStream } from './handedStreams';
+import type { PlayContext } from './playRequest';
 import {
   chosenItem,
   dispatchMediaItem,
@@ -18,7 +18,7 @@ import type { PlaybackServices } from './services';
 
 export type MediaPlayback = {
   /** `along`: what else the player is told with the item (the season it was chosen from). */
-  handleNavigation: (item: MediaItem, along?: HandedStream) => void;
+  handleNavigation: (item: MediaItem, along?: PlayContext) => void;
   chooser: ResolutionChooserProps;
   dialog: { state: BusyDialogState; onHide: () => void };
   /** The screen is left: a chooser on its way for an earlier tap is not shown at the next visit. */
@@ -28,9 +28,11 @@ export type MediaPlayback = {
 export function useMediaPlayback(
   screen: MediaScreen,
   navigation: NavigationProp<ParamListBase>,
+  /** The screen's busy dialog, shown while a YouTube item is resolved. */
+  busy: BusyDialogHandle,
   services?: Partial<PlaybackServices>,
 ): MediaPlayback {
-  const { state: dialogState, control: dialog } = useBusyDialog();
+  const { state: dialogState, control: dialog } = busy;
   const [options, setOptions] = useState<ResolutionOptions>(NO_OPTIONS);
   const [modalVisible, setModalVisible] = useState(false);
   const dialogShowing = useRef(false);
@@ -39,7 +41,7 @@ export function useMediaPlayback(
   });
   const context = useRef({ navigation, services });
   // The item the options on offer were made for: a pick plays under its title and key.
-  const offeredFor = useRef<HandedStream>({});
+  const offeredFor = useRef<PlayContext>({});
   // Which tap is the latest still wanted: a resolution that answers after it is dropped.
   const wanted = useRef(0);
   useEffect(() => {
@@ -47,7 +49,7 @@ export function useMediaPlayback(
   });
 
   const handleNavigation = useCallback(
-    (item: MediaItem, along?: HandedStream) => {
+    (item: MediaItem, along?: PlayContext) => {
       offeredFor.current = { ...along, ...chosenItem(item) };
       const tap = ++wanted.current;
       void dispatchMediaItem(item, {

@@ -8,8 +8,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import { watchKeyOf } from '../../library/watchRules';
 import { log as debugLog } from '../../platform/log';
-import { playStream } from '../playback/playStream';
+import { handToPlayer } from '../playback/playRequest';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import {
+  askConverter,
+  convertedWithoutCode,
+  firstPlayable,
+  PLAY_ORDERS,
+} from '../playback/playOrder';
 import { ytmateapi, type ConverterResponse } from './converter';
 import { resolveYouTube } from './resolver';
 
@@ -49,16 +55,13 @@ export async function playYouTube(
   const log = services.log ?? debugLog;
 
   const openPlayer = (url: string) =>
-    playStream(
-      navigation,
-      { url, live, paused: false },
-      {
-        watchKey: watchKeyOf({ type: 'youtube', url: target }),
-        link: target,
-        title: options.title,
-        thumbnail: options.thumbnail,
-      },
-    );
+    handToPlayer(navigation, {
+      stream: { url, live, paused: false },
+      watchKey: watchKeyOf({ type: 'youtube', url: target }),
+      link: target,
+      title: options.title,
+      thumbnail: options.thumbnail,
+    });
   const openYouTubePage = () => {
     goToRoute(navigation, 'WebViewScreen', { url: { uri: target } });
     setTimeout(() => dialog.hide(), SECOND_HIDE_DELAY_MS);
@@ -66,37 +69,47 @@ export async function playYouTube(
 
   dialog.show(BUSY_SHOWING);
 
-  try {
-    const result = await resolve(target, 'highest');
-    if (options.logResolverResult) log('YouTube resolver result', result);
-    const stream = firstStreamAddress(result);
-    dialog.hide();
-    openPlayer(stream);
-    return;
-  } catch (error) {
-    log('YouTube resolver error', error);
-  }
+  let conversionAnswered = false;
+  const found = await firstPlayable<string>(PLAY_ORDERS.linkYouTube, target, {
+    async device(address) {
+      try {
+        const result = await resolve(address, 'highest');
+        if (options.logResolverResult) log('YouTube resolver result', result);
+        return firstStreamAddress(result);
+      } catch (error) {
+        log('YouTube resolver error', error);
+        return null;
+      }
+    },
+    async converter(address) {
+      const answer = await askConverter({ convert, log }, address);
+      if (answer === null) return { usable: false, answered: 'failed' };
+      dialog.hide();
+      if (!convertedWithoutCode(answer)) {
+        conversionAnswered = true;
+        return { usable: false, answered: 'code' };
+      }
+      try {
+        return { usable: true, value: firstStreamAddress(answer.url) };
+      } catch (error) {
+        log('Server 2 error', error);
+        return { usable: false, answered: 'unusable' };
+      }
+    },
+  });
 
-  let answer: ConverterResponse;
-  try {
-    answer = await convert(target);
-  } catch (error) {
-    log('Server 2 error', error);
-    openYouTubePage();
-    return;
-  }
-
-  dialog.hide();
-  try {
-    if (answer.code === undefined || answer.code === null) {
-      openPlayer(firstStreamAddress(answer.url));
-    } else {
+  switch (found.by) {
+    case 'device':
+      dialog.hide();
+      openPlayer(found.stream);
+      return;
+    case 'converter':
+      openPlayer(found.value);
+      // Kept as written: whoever reads the log looks for this very line.
+      log('Data Received From 2 server');
+      return;
+    default:
       openYouTubePage();
-    }
-    // Kept as written: whoever reads the log looks for this very line.
-    log('Data Received From 2 server');
-  } catch (error) {
-    log('Server 2 error', error);
-    openYouTubePage();
+      if (conversionAnswered) log('Data Received From 2 server');
   }
 }

@@ -8,7 +8,7 @@ import { AppConfig } from '../../foundation/config';
 import type { ChannelItem } from '../../catalogue/documents';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { channelIdentity, lastWatched } from '../../library';
-import { handedDetails } from '../../media/playback/handedStreams';
+import { handedContext } from '../../media/playback';
 import { resolveYouTube } from '../../media/youtube/resolver';
 import { pressBackKey } from '../../platform';
 import { deviceStore } from '../../platform/storage';
@@ -238,7 +238,7 @@ describe('the channel’s place in its category', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Server 1' }));
     await wait(100);
 
-    const lineup = handedDetails(HLS)?.lineup;
+    const lineup = handedContext(HLS)?.lineup;
     expect(lineup?.category).toBe(CATEGORY);
     expect(lineup?.channels.map((item) => item.title)).toEqual([
       'Daily News',

@@ -5,9 +5,7 @@ import { useCallback, useMemo, type JSX } from 'react';
 
 import { readChannels, type ChannelItem } from '../../catalogue/documents';
 import { channelIdentity, useLastWatchedChannel } from '../../library';
-import { BusyDialog } from '../../media/busyDialog';
-import { ServerChooser } from '../../media/choosers';
-import { useChannelPlayback } from '../../media/playback';
+import { usePlayPress } from '../../media/usePlayPress';
 import {
   CatalogueGrid,
   GRID_MEMBERS,
@@ -29,7 +27,11 @@ export default function ChannelList({ category }: ChannelListProps): JSX.Element
   const navigation = useScreenNavigation();
   const list = useMemberList(member, category, readChannels);
   const channels = useMemo(() => sortByTitle(list.rows), [list.rows]);
-  const playback = useChannelPlayback(navigation, {}, { category, channels });
+  const { press, dialogs } = usePlayPress(navigation, { category, channels });
+  const offerServers = useCallback(
+    (channel: ChannelItem) => press({ kind: 'channel', channel }),
+    [press],
+  );
   const watched = useLastWatchedChannel(category);
   const markOf = useCallback(
     (channel: ChannelItem) =>
@@ -43,11 +45,10 @@ export default function ChannelList({ category }: ChannelListProps): JSX.Element
       source={list.source}
       loading={list.loading}
       onRefresh={list.refresh}
-      onPress={playback.handlePlayback}
+      onPress={offerServers}
       markOf={markOf}
     >
-      <ServerChooser {...playback.chooser} />
-      <BusyDialog {...playback.dialog} />
+      {dialogs}
     </CatalogueGrid>
   );
 }

@@ -9,7 +9,7 @@ import type { DrawerParamList } from '../../foundation/navigation/routes';
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';
-import { handedDetails } from '../../media/playback/handedStreams';
+import { handedContext } from '../../media/playback';
 import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
@@ -188,7 +188,7 @@ describe('the episode screen', () => {
     await showAllTiles(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'episode 2: salt and ash, part 2' }));
-    const season = handedDetails(MP4)?.season;
+    const season = handedContext(MP4)?.season;
     expect(season?.episodes.map((episode) => episode.title)).toEqual(episodes.map((e) => e.title));
     expect(season?.position).toBe(0);
     expect(world.drawerRequests()).toEqual([

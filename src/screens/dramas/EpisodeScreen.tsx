@@ -7,9 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { readMediaItems, type MediaItem } from '../../catalogue/documents';
-import { BusyDialog } from '../../media/busyDialog';
-import { ResolutionChooser } from '../../media/choosers';
-import { useMediaPlayback } from '../../media/playback';
+import { usePlayPress } from '../../media/usePlayPress';
 import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '../grid';
 import { DramaScreenBar } from './DramaScreenBar';
 import { textParam } from './screenProps';
@@ -21,13 +19,19 @@ export type EpisodeScreenProps = DrawerScreen<'EpisodeScreen'>;
 export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps): JSX.Element {
   const name = textParam(route.params?.name);
   const list = useMemberList(member, name, readMediaItems);
-  const playback = useMediaPlayback('episode', navigation);
+  const { press, dialogs } = usePlayPress(navigation);
   const { rows } = list;
-  const { handleNavigation } = playback;
+  const seasonTitle = textParam(route.params?.title);
   const playEpisode = useCallback(
     (item: MediaItem) =>
-      handleNavigation(item, { season: { episodes: rows, position: rows.indexOf(item) } }),
-    [handleNavigation, rows],
+      press({
+        kind: 'episode',
+        item,
+        along: {
+          season: { episodes: rows, position: rows.indexOf(item), title: seasonTitle || undefined },
+        },
+      }),
+    [press, rows, seasonTitle],
   );
 
   // Opened without a season (a screen link names only the route), there is nothing to load.
@@ -51,8 +55,7 @@ export default function EpisodeScreen({ navigation, route }: EpisodeScreenProps)
         onRefresh={hasSeason ? list.refresh : undefined}
         onPress={playEpisode}
       >
-        <ResolutionChooser {...playback.chooser} />
-        <BusyDialog {...playback.dialog} />
+        {dialogs}
       </CatalogueGrid>
     </View>
   );

@@ -7,8 +7,7 @@ import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
-import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
-import { handleOpenedNotification } from '../../media/dispatch';
+import { usePlayPress } from '../../media/usePlayPress';
 import { AppStatusBar } from '../../platform';
 import { addNotificationOpenedListener } from '../../push';
 import { FeaturedCarousel } from './FeaturedCarousel';
@@ -23,13 +22,13 @@ export type HomeScreenProps = Pick<HomeTabScreen, 'navigation'> & {
 
 export default function HomeScreen({ navigation, onTilesShown }: HomeScreenProps): JSX.Element {
   const [loading, setLoading] = useState(true);
-  const { state, control } = useBusyDialog();
+  const { press, dialogs } = usePlayPress(navigation);
 
-  // The push listener lives as long as the app; it reaches this screen's current navigation and
-  // dialog through a ref.
-  const current = useRef({ navigation, control });
+  // The push listener lives as long as the app; it reaches this screen's current navigation
+  // through a ref, and its dialogs through `press`, which stays the same.
+  const current = useRef({ navigation });
   useEffect(() => {
-    current.current = { navigation, control };
+    current.current = { navigation };
   });
   const started = useRef(false);
 
@@ -47,10 +46,8 @@ export default function HomeScreen({ navigation, onTilesShown }: HomeScreenProps
     started.current = true;
     interstitialAd();
     setLoading(false);
-    addNotificationOpenedListener((payload) =>
-      handleOpenedNotification(payload, current.current.navigation, current.current.control),
-    );
-  }, []);
+    addNotificationOpenedListener((payload) => press({ kind: 'opened', payload }));
+  }, [press]);
 
   return (
     <View style={styles.page}>
@@ -70,7 +67,7 @@ export default function HomeScreen({ navigation, onTilesShown }: HomeScreenProps
           footerComponent={<View />}
         />
       )}
-      <BusyDialog state={state} onHide={control.hide} />
+      {dialogs}
     </View>
   );
 }

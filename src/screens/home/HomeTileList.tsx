@@ -8,8 +8,7 @@ import { AppConfig } from '../../foundation/config';
 import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
-import { handleTileNavigation } from '../../media/dispatch';
+import { usePlayPress } from '../../media/usePlayPress';
 import { accessibleName } from '../shared/accessibleName';
 import { GradientTile } from '../shared/GradientTile';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';
@@ -41,7 +40,7 @@ export function HomeTileList({
   navigation,
   onShown,
 }: HomeTileListProps): JSX.Element {
-  const { state, control } = useBusyDialog();
+  const { press, dialogs } = usePlayPress(navigation);
   // The shared load keeps its loading flag up after a failed fetch; this list ends its loading
   // view instead, so the failure is marked here and cleared when the next load starts.
   const [failed, setFailed] = useState(false);
@@ -75,7 +74,7 @@ export function HomeTileList({
             <PressScale
               // The card shows the title, the subtitle badge and the tag, in this order.
               accessibilityLabel={accessibleName(item.title, item.subtitle, item.label)}
-              onPress={() => handleTileNavigation(item, navigation, control)}
+              onPress={() => press({ kind: 'tile', tile: item })}
             >
               <GradientTile
                 image={{ uri: item.image }}
@@ -93,7 +92,7 @@ export function HomeTileList({
           )}
         />
       )}
-      <BusyDialog state={state} onHide={control.hide} />
+      {dialogs}
     </View>
   );
 }

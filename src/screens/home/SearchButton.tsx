@@ -1,9 +1,10 @@
 // The search button at the right of the home screen's app bar: opens the search over the whole
 // catalogue.
 import type { JSX } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
+import { appBarButton } from '../../ui/appBarButton';
 import Ionicons from '../../ui/icons/Ionicons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element {
@@ -12,14 +13,10 @@ export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element 
       accessibilityRole="button"
       accessibilityLabel="Search"
       onPress={onPress}
-      style={styles.button}
+      style={appBarButton.button}
       hitSlop={8}
     >
       <Ionicons name="search" size={24} color={AppConfig.text} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { backgroundColor: AppConfig.primaryColor, paddingHorizontal: 10 },
-});

@@ -1,11 +1,9 @@
 // One category of movies: the cache-first grid of its movies, an interstitial at every load; a
 // tap plays the movie, through the resolution chooser for a YouTube movie.
-import type { JSX } from 'react';
+import { useCallback, type JSX } from 'react';
 
-import { readMediaItems } from '../../catalogue/documents';
-import { BusyDialog } from '../../media/busyDialog';
-import { ResolutionChooser } from '../../media/choosers';
-import { useMediaPlayback } from '../../media/playback';
+import { readMediaItems, type MediaItem } from '../../catalogue/documents';
+import { usePlayPress } from '../../media/usePlayPress';
 import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
 
 const member = GRID_MEMBERS.MovieList;
@@ -18,7 +16,8 @@ export type MovieListProps = {
 export default function MovieList({ category }: MovieListProps): JSX.Element {
   const navigation = useScreenNavigation();
   const list = useMemberList(member, category, readMediaItems);
-  const playback = useMediaPlayback('movie', navigation);
+  const { press, dialogs } = usePlayPress(navigation);
+  const playMovie = useCallback((item: MediaItem) => press({ kind: 'movie', item }), [press]);
   return (
     <CatalogueGrid
       member={member}
@@ -26,10 +25,9 @@ export default function MovieList({ category }: MovieListProps): JSX.Element {
       source={list.source}
       loading={list.loading}
       onRefresh={list.refresh}
-      onPress={playback.handleNavigation}
+      onPress={playMovie}
     >
-      <ResolutionChooser {...playback.chooser} />
-      <BusyDialog {...playback.dialog} />
+      {dialogs}
     </CatalogueGrid>
   );
 }

@@ -16,8 +16,6 @@ import {
   watchHistory,
   type WatchEntry,
 } from '../../library';
-import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
-import { playWatched } from '../../media/playback/playWatched';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
 import { ScreenBar } from '../shared/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
@@ -49,7 +47,7 @@ function confirmClearHistory() {
 export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Element {
   const kept = useFavourites();
   const history = useWatchHistory();
-  const { press, dialogs } = useFavouritePress(navigation);
+  const { press, play, dialogs } = useFavouritePress(navigation);
   const [availability, setAvailability] = useState(new Map<string, Availability>());
   const [visit, setVisit] = useState(0);
 
@@ -63,10 +61,9 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
     };
   }, [kept, visit]);
 
-  const resumeDialog = useBusyDialog();
   const resume = (entry: WatchEntry) => {
     watchHistory.resumeNext(keyOf(entry));
-    playWatched(entry, navigation, resumeDialog.control);
+    play({ kind: 'watched', entry });
   };
 
   return (
@@ -128,7 +125,6 @@ export default function MyListScreen({ navigation }: MyListScreenProps): JSX.Ele
         )}
       </ScrollView>
       {dialogs}
-      <BusyDialog state={resumeDialog.state} onHide={resumeDialog.control.hide} />
     </View>
   );
 }

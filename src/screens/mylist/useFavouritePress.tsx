@@ -1,41 +1,32 @@
 // A tap on a favourite does what the same tile does in its grid: a channel offers its servers, a
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
-import type { JSX } from 'react';
+import { useCallback, type JSX } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
-import { BusyDialog } from '../../media/busyDialog';
-import { ResolutionChooser, ServerChooser } from '../../media/choosers';
-import { useChannelPlayback, useMediaPlayback } from '../../media/playback';
+import { usePlayPress, type PlayPress } from '../../media/usePlayPress';
 import { openSeasons } from '../dramas/openSeasons';
 
 export function useFavouritePress(navigation: NavigationProp<ParamListBase>): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;
+  /** Any other press the screen has, through the same dialogs. */
+  play: PlayPress['press'];
   dialogs: JSX.Element;
 } {
-  const channels = useChannelPlayback(navigation);
-  const movies = useMediaPlayback('movie', navigation);
-  const episodes = useMediaPlayback('episode', navigation);
+  const play = usePlayPress(navigation);
+  const { press: playPress } = play;
 
-  function press(kind: Favourite['kind'], record: Favourite['record']) {
-    if (kind === 'channel') return channels.handlePlayback(record as unknown as ChannelItem);
-    if (kind === 'drama') return openSeasons(navigation, record as unknown as DramaItem);
-    const item = record as unknown as MediaItem;
-    // Continue watching names the stream by the title it was started from.
-    watchHistory.describe(item.url, { title: item.title, thumbnail: item.thumbnail });
-    (kind === 'movie' ? movies : episodes).handleNavigation(item);
-  }
-
-  const dialogs = (
-    <>
-      <ServerChooser {...channels.chooser} />
-      <BusyDialog {...channels.dialog} />
-      <ResolutionChooser {...movies.chooser} />
-      <BusyDialog {...movies.dialog} />
-      <ResolutionChooser {...episodes.chooser} />
-      <BusyDialog {...episodes.dialog} />
-    </>
+  const press = useCallback(
+    (kind: Favourite['kind'], record: Favourite['record']) => {
+      if (kind === 'channel') return playPress({ kind, channel: record as unknown as ChannelItem });
+      if (kind === 'drama') return openSeasons(navigation, record as unknown as DramaItem);
+      const item = record as unknown as MediaItem;
+      // Continue watching names the stream by the title it was started from.
+      watchHistory.describe(item.url, { title: item.title, thumbnail: item.thumbnail });
+      playPress({ kind, item });
+    },
+    [navigation, playPress],
   );
-  return { press, dialogs };
+  return { press, play: playPress, dialogs: play.dialogs };
 }

@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
 import type { NotificationsTabScreen } from '../../foundation/navigation/screenProps';
-import { BusyDialog, useBusyDialog } from '../../media/busyDialog';
-import { handleNotificationNavigation } from '../../media/dispatch';
+import { usePlayPress } from '../../media/usePlayPress';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';
 import { NotificationItem } from './NotificationItem';
 import { NotificationSearch } from './NotificationSearch';
@@ -16,7 +15,7 @@ export type NotificationsScreenProps = Pick<NotificationsTabScreen, 'navigation'
 
 export default function NotificationsScreen({ navigation }: NotificationsScreenProps): JSX.Element {
   const list = useNotificationList();
-  const { state, control } = useBusyDialog();
+  const { press, dialogs } = usePlayPress(navigation);
 
   return (
     <View style={styles.page}>
@@ -44,12 +43,12 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
           renderItem={({ item }) => (
             <NotificationItem
               record={item}
-              onPress={() => handleNotificationNavigation(item, navigation, control)}
+              onPress={() => press({ kind: 'notification', record: item })}
             />
           )}
         />
       )}
-      <BusyDialog state={state} onHide={control.hide} />
+      {dialogs}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../foundation/config';
+import { toggleState } from './toggleState';
 import { toolbarStart } from './toolbarPlace';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -88,7 +89,7 @@ function ToolbarButton({ label, icon, colour, on, onPress }: ToolbarButtonProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={on === undefined ? undefined : { selected: on }}
+      {...(on === undefined ? {} : toggleState(on))}
       onPress={onPress}
       style={styles.button}
     >

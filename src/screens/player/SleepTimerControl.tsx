@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../foundation/config';
 import Ionicons from '../../ui/icons/Ionicons';
 import { roundButton } from './ListenToggle';
+import { toggleState } from './toggleState';
 import {
   formatRemaining,
   sleepChoiceLabel,
@@ -14,6 +15,7 @@ import {
   type SleepChoice,
   type SleepReading,
 } from './sleepTimer';
+import type { SleepTimerControl } from './useSleepTimer';
 
 export const SLEEP_NOTICE_TEXT = 'Sleep timer: playback pauses in a minute';
 
@@ -24,7 +26,7 @@ export function SleepTimerButton({ running, onPress }: ButtonProps): JSX.Element
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sleep timer"
-      accessibilityState={{ selected: running }}
+      {...toggleState(running)}
       onPress={onPress}
       style={roundButton.button}
     >
@@ -132,3 +134,26 @@ const styles = StyleSheet.create({
   },
   chipText: { color: '#fff', marginLeft: 6, fontSize: 12 },
 });
+
+/** What the sleep timer draws over the picture: the time left while it runs, and its choices. */
+export function SleepTimerPart({
+  sleep,
+  live,
+}: {
+  sleep: SleepTimerControl;
+  live: boolean;
+}): JSX.Element {
+  return (
+    <>
+      <SleepTimerChip reading={sleep.reading} />
+      {sleep.chooserOpen ? (
+        <SleepTimerChooser
+          live={live}
+          choice={sleep.choice}
+          onChoose={sleep.choose}
+          onClose={sleep.closeChooser}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -5,7 +5,7 @@ import { currentRoute, openApp, playHanded, raise, video } from './__fixtures__/
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ServerLink } from '../../catalogue/documents';
-import { NO_PICTURE_MS } from '../../media/playback/deadStream';
+import { NO_PICTURE_MS } from '../../media/playback';
 
 const DEAD = 'http://localhost:4300/media/missing.mp4';
 const LIVE = 'http://localhost:4300/live/orvo.m3u8';

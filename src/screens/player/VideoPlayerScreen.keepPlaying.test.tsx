@@ -60,10 +60,13 @@ describe('listen mode', () => {
       playWhenInactive: false,
       showNotificationControls: false,
     });
-    // The media controls' metadata is there from the start: a phone keeps a stream's first one.
-    expect(video().source).toMatchObject({
-      metadata: { title: 'Movie One', subtitle: 'Hd', imageUri: 'http://x.test/p.png' },
+    // Given from the start: Android's player reads it only when it first builds the stream's item.
+    expect(video().source.metadata).toEqual({
+      title: 'Movie One',
+      subtitle: 'Hd',
+      imageUri: 'http://x.test/p.png',
     });
+    expect(video().enterPictureInPictureOnLeave).toBe(true);
 
     fireEvent.press(listenToggle());
     expect(listenToggle()).toBeChecked();
@@ -75,6 +78,8 @@ describe('listen mode', () => {
         uri: MOVIE,
         metadata: { title: 'Movie One', subtitle: 'Hd', imageUri: 'http://x.test/p.png' },
       },
+      // Listening, leaving the app keeps it playing in the background, not in a small window.
+      enterPictureInPictureOnLeave: false,
     });
   });
 

@@ -7,8 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Video from 'react-native-video';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
-import { markHandedStream } from '../../media/playback/handedStreams';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES, type VideoPlayerParams } from '../../foundation/navigation/routes';
+import { handToPlayer } from '../../media/playback';
 import { AppStatusBar, pressBackKey } from '../../platform';
 import { exoplayerView } from '../../media/player/__fixtures__/exoplayerView';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
@@ -31,9 +32,18 @@ const STREAM = 'http://localhost:4300/media/demo.mp4';
 async function openPlayer(params: VideoPlayerParams & { url: string }, title?: string) {
   render(<RootNavigator loading={false} />);
   await screen.findByText('screen Home');
-  markHandedStream(params.url, title === undefined ? {} : { title, subtitle: 'Hd' });
-  act(() =>
-    navigationRef.dispatch(CommonActions.navigate('VideoPlayerScreen', params, { merge: true })),
+  const navigation = partialNavigation({
+    getParent: () => undefined,
+    getState: () => ({ routeNames: DRAWER_ROUTES }),
+    navigate: (name: string, routeParams?: object) =>
+      navigationRef.dispatch(CommonActions.navigate(name, routeParams)),
+  });
+  act(
+    () =>
+      void handToPlayer(navigation, {
+        stream: params,
+        ...(title === undefined ? {} : { title, subtitle: 'Hd' }),
+      }),
   );
   await act(() => Promise.resolve());
 }

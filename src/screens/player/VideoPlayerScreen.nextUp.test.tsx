@@ -2,14 +2,14 @@
 // routes, with the video view, the device services and the YouTube resolver faked at their
 // adapters.
 // First, so its stand-ins are in place before the app loads.
-import { goTo, openApp, raise, video } from './__fixtures__/playerInApp';
+import { currentRoute, goTo, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
-import { directChannelParams } from '../../media/playback/channelDispatch';
-import { markHandedStream, type HandedStream } from '../../media/playback/handedStreams';
+import { showLongToast } from '../../platform';
+import { directChannelParams, type PlayContext } from '../../media/playback';
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
 
 jest.mock('../../media/youtube/resolver', () => ({
@@ -41,10 +41,8 @@ const LINEUP = [
   channel('Tidemark', 'http://localhost:4300/live/t.m3u8'),
 ];
 
-async function play(params: VideoPlayerParams, handed?: HandedStream) {
-  if (handed) markHandedStream(params.url ?? '', handed);
-  await goTo('VideoPlayerScreen', params);
-}
+const play = (params: VideoPlayerParams, handed: PlayContext) =>
+  playHanded({ ...params, url: params.url ?? '' }, handed);
 /** As the episode screen hands over a tapped episode of its season. */
 const playEpisode = (position: number, episodes = SEASON) =>
   play(
@@ -84,10 +82,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the next episode', () => {
-  it('with Repeat off, an ended episode counts down and then plays the next one of its season', async () => {
+  it('an ended episode counts down and then plays the next one of its season', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
+    // Chosen from its season, it plays with Repeat off: its end is the next one's cue.
+    expect(video().repeat).toBe(false);
     end();
     expect(offerText()).toBe(`Next episode in ${NEXT_UP_SECONDS} s`);
     expect(within(offer()!).getByText('Episode 2')).toBeTruthy();
@@ -106,7 +105,6 @@ describe('the next episode', () => {
   it('cancel keeps the player where it is, and nothing plays', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     end();
     await press('Cancel');
     expect(offer()).toBeNull();
@@ -117,7 +115,6 @@ describe('the next episode', () => {
   it('playing the ended episode again ends the countdown', async () => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     end();
     raise((view) => view.onPlaybackStateChanged?.({ isPlaying: true }));
     expect(offer()).toBeNull();
@@ -126,12 +123,12 @@ describe('the next episode', () => {
   });
 
   it.each([
-    ['with Repeat on the episode repeats: nothing is offered', 0, true],
+    ['turned on by the user, Repeat repeats the episode: nothing is offered', 0, true],
     ['the last episode of a season offers nothing', 2, false],
   ])('%s', async (_case, position, repeat) => {
     await openApp();
     await playEpisode(position);
-    if (!repeat) await press('Repeat');
+    if (repeat) await press('Repeat');
     expect(video().repeat).toBe(repeat);
     end();
     expect(offer()).toBeNull();
@@ -145,7 +142,6 @@ describe('the next episode', () => {
   ])('%s keeps the player asleep: no next episode starts', async (_case, choice, runFor) => {
     await openApp();
     await playEpisode(0);
-    await press('Repeat');
     await press('Sleep timer');
     fireEvent.press(screen.getByRole('menuitem', { name: choice }));
     if (runFor > 0) {
@@ -159,6 +155,26 @@ describe('the next episode', () => {
     await settle();
     expect(offer()).toBeNull();
     expect(video().source.uri).toBe(SEASON[0].url);
+  });
+
+  it('the user’s own Repeat holds for later streams; until then each kind has its default', async () => {
+    await openApp();
+    await playChannel(1);
+    expect(video().repeat).toBe(true);
+    await goTo('HomeDrawer');
+    await playEpisode(0);
+    expect(video().repeat).toBe(false);
+    await press('Repeat');
+    expect(video().repeat).toBe(true);
+    await press('Next episode');
+    expect(video().source.uri).toBe(SEASON[1].url);
+    expect(video().repeat).toBe(true);
+    end();
+    expect(offer()).toBeNull();
+    await press('Repeat');
+    await goTo('HomeDrawer');
+    await playChannel(2);
+    expect(video().repeat).toBe(false);
   });
 
   it('the Next control plays the next episode at any time; the last one has none', async () => {
@@ -237,6 +253,84 @@ describe('the previous and next channel', () => {
     await press('Next channel');
     await settle();
     expect(lastWatched.channelIn('orvoChannelsNews')).toBe(channelIdentity(LINEUP[2]));
+  });
+
+  describe('a channel that would leave the player', () => {
+    const page = (title: string): ChannelItem => ({
+      title,
+      subtitle: 'web',
+      thumbnail: '',
+      url: [
+        { type: 'url', url: 'http://localhost:4300/pages/live.html' },
+        { type: 'hls', url: 'http://localhost:4300/live/p.m3u8' },
+      ],
+    });
+    const unresolved = (title: string): ChannelItem => ({
+      title,
+      subtitle: 'yt',
+      thumbnail: '',
+      url: [{ type: 'youtube', url: 'https://www.youtube.com/watch?v=gone' }],
+    });
+    const playIn = (channels: ChannelItem[], position: number) =>
+      play(directChannelParams(channels[position].url[0]), {
+        title: channels[position].title,
+        lineup: { category: 'orvoChannelsMovies', channels, position },
+      });
+
+    beforeEach(() => {
+      const { resolveYouTube } = jest.requireMock('../../media/youtube/resolver');
+      jest.mocked(resolveYouTube).mockImplementation(async (address: string) => {
+        if (address.includes('gone')) throw new Error('Video unavailable');
+        return [{ url: 'http://localhost:4300/media/resolved.m3u8', headers: [] }];
+      });
+    });
+
+    it.each([
+      ['a web page', [LINEUP[1], page('Nightjar'), LINEUP[2]], 'Nightjar (web page only)'],
+      [
+        'a YouTube link that does not resolve',
+        [LINEUP[1], unresolved('Reelcast'), LINEUP[2]],
+        'Reelcast (web page only)',
+      ],
+    ])('is passed over with a note when its Server 1 is %s', async (_case, channels, note) => {
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(video().source.uri).toBe(channels[2].url[0].url);
+      expect(showLongToast).toHaveBeenCalledWith(`Passed over ${note}`);
+      // The steps stay, from the channel that now plays.
+      await press('Previous channel');
+      await settle();
+      expect(video().source.uri).toBe(channels[0].url[0].url);
+    });
+
+    it('a resolved YouTube channel plays here', async () => {
+      const channels = [
+        LINEUP[1],
+        { ...unresolved('Tubecast'), url: [{ type: 'youtube', url: 'https://youtu.be/ok' }] },
+      ];
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(video().source.uri).toBe('http://localhost:4300/media/resolved.m3u8');
+      expect(showLongToast).not.toHaveBeenCalled();
+    });
+
+    it('when no other channel plays here, the player stays on this one and says so', async () => {
+      const channels = [LINEUP[1], page('Nightjar'), unresolved('Reelcast')];
+      await openApp();
+      await playIn(channels, 0);
+      await press('Next channel');
+      await settle();
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(video().source.uri).toBe(LINEUP[1].url[0].url);
+      expect(showLongToast).toHaveBeenCalledWith(
+        'Passed over Nightjar and Reelcast (web pages only)',
+      );
+    });
   });
 
   it('a channel that came without its category shows neither control', async () => {

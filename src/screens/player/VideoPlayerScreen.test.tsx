@@ -1,13 +1,12 @@
 // The player inside the app's real drawer of routes, with the video view, the ads and the device
 // services faked at their adapters; back presses go through the real back-key chain.
 // First, so its stand-ins are in place before the app loads.
-import { currentRoute, goTo, openApp, video } from './__fixtures__/playerInApp';
+import { currentRoute, goTo, openApp, playHanded, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
-import { markHandedStream } from '../../media/playback/handedStreams';
 import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
 import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
@@ -18,10 +17,10 @@ const STREAM = 'http://localhost:4300/media/demo.mp4';
 const LIVE_STREAM = 'http://localhost:4300/media/hls/demo.m3u8';
 
 /** Opens the player as the app's own dispatch does: the stream is marked as handed over first. */
-const openPlayer = (params: VideoPlayerParams) => {
-  if (params.url !== undefined) markHandedStream(params.url);
-  return goTo('VideoPlayerScreen', params);
-};
+const openPlayer = (params: VideoPlayerParams) =>
+  params.url === undefined
+    ? goTo('VideoPlayerScreen', params)
+    : playHanded({ ...params, url: params.url });
 /** Opens the player as an address does (a shared link, a reload): nothing is marked. */
 const openLink = (params: Record<string, unknown>) =>
   goTo('VideoPlayerScreen', params as VideoPlayerParams);
@@ -55,7 +54,7 @@ describe('VideoPlayerScreen', () => {
     it('reads url, paused and live from the route when it gains focus', async () => {
       await openApp();
       await openPlayer({ url: LIVE_STREAM, paused: true, live: 'true' });
-      expect(video().source).toEqual({ uri: LIVE_STREAM, metadata: expect.any(Object) });
+      expect(video().source).toEqual({ uri: LIVE_STREAM, metadata: expect.anything() });
       expect(video().paused).toBe(true);
       expect(screen.getByTestId('live-badge')).toBeTruthy();
       expect(statusBar().backgroundColor).toBe('#000000');
@@ -101,7 +100,7 @@ describe('VideoPlayerScreen', () => {
       await openApp();
       await openPlayer({ url: STREAM, live: 'false' });
       await openPlayer({ url: LIVE_STREAM, live: 'true' });
-      expect(video().source).toEqual({ uri: STREAM, metadata: expect.any(Object) });
+      expect(video().source).toEqual({ uri: STREAM, metadata: expect.anything() });
       expect(screen.queryByTestId('live-badge')).toBeNull();
     });
 
@@ -183,25 +182,36 @@ describe('VideoPlayerScreen', () => {
     it.each([
       ['Mute', 'muted', false, 'volume-mute'],
       ['Repeat', 'repeat', true, 'repeat'],
-    ] as const)('%s flips %s and is pink while on', async (label, field, initial, name) => {
-      await openApp();
-      await openPlayer({ url: STREAM });
-      expect(video()[field]).toBe(initial);
-      expect(icon(label)).toMatchObject({
-        name,
-        color: initial ? AppConfig.pink : AppConfig.text,
-      });
-      press(label);
-      expect(video()[field]).toBe(!initial);
-      expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
-    });
+    ] as const)(
+      '%s flips %s, is pink while on and tells a screen reader so',
+      async (label, field, initial, name) => {
+        await openApp();
+        await openPlayer({ url: STREAM });
+        expect(video()[field]).toBe(initial);
+        expect(icon(label)).toMatchObject({
+          name,
+          color: initial ? AppConfig.pink : AppConfig.text,
+        });
+        expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
+          selected: initial,
+        });
+        press(label);
+        expect(video()[field]).toBe(!initial);
+        expect(icon(label).color).toBe(initial ? AppConfig.text : AppConfig.pink);
+        expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
+          selected: !initial,
+        });
+      },
+    );
 
     it('Lock shows a closed pink lock while locked', async () => {
       await openApp();
       await openPlayer({ url: STREAM });
       expect(icon('Lock')).toMatchObject({ name: 'lock-open', color: AppConfig.text });
+      expect(screen.getByRole('button', { name: 'Lock' })).not.toBeSelected();
       press('Lock');
       expect(icon('Lock')).toMatchObject({ name: 'lock-closed', color: AppConfig.pink });
+      expect(screen.getByRole('button', { name: 'Lock' })).toBeSelected();
     });
 
     it('two orientation presses go to landscape and return to portrait', async () => {
@@ -295,6 +305,58 @@ describe('VideoPlayerScreen', () => {
       raise((view) => view.onTouchStart?.());
       act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));
       expect(toolbarShown()).toBe(false);
+    });
+  });
+
+  describe('what plays, and the way out', () => {
+    const caption = () => screen.queryByTestId('now-playing');
+
+    it.each([
+      [
+        'a channel: its title and its own line',
+        { title: 'Quillpost News', subtitle: 'headlines all day' },
+        'Playing Quillpost News, headlines all day',
+      ],
+      [
+        'an episode: its title and its season’s',
+        {
+          title: 'Episode 1',
+          subtitle: 'part 1',
+          season: { episodes: [], position: 0, title: 'The First Summer' },
+        },
+        'Playing Episode 1, The First Summer',
+      ],
+      ['a tile: its title alone', { title: 'Demo stream' }, 'Playing Demo stream'],
+    ])('says what plays while the toolbar shows: %s', async (_case, handed, said) => {
+      await openApp();
+      await playHanded({ url: STREAM }, handed);
+      expect(caption()!.props.accessibilityLabel).toBe(said);
+      expect(screen.getByText(handed.title)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TOOLBAR_HIDE_DELAY_MS));
+      expect(caption()).toBeNull();
+    });
+
+    it('a linked stream, which came with nothing, names nothing', async () => {
+      await openApp();
+      await openLink({ url: 'https://videos.example.net/unnamed.mp4' });
+      await act(async () => lastAlert().buttons!.find((b) => b.text === 'Play')!.onPress!());
+      expect(hasVideo()).toBe(true);
+      expect(caption()).toBeNull();
+    });
+
+    it('Back leaves the player as the back key does; locked, it is refused the same way', async () => {
+      await openApp();
+      await openPlayer({ url: STREAM });
+      press('Lock');
+      press('Back');
+      expect(currentRoute()).toBe('VideoPlayerScreen');
+      expect(lastAlert().title).toBe('Screen Locked');
+
+      press('Lock');
+      press('Back');
+      expect(currentRoute()).toBe('Home');
+      expect(fakeOrientation.lockPortrait).toHaveBeenCalled();
+      expect(hasVideo()).toBe(false);
     });
   });
 
@@ -398,7 +460,7 @@ describe('VideoPlayerScreen', () => {
       answerAlert('Play');
       expect(video().source).toEqual({
         uri: 'https://videos.example.net/clip.mp4',
-        metadata: expect.any(Object),
+        metadata: expect.anything(),
       });
 
       // Agreed once, the same stream plays on the next visit without asking again.
@@ -450,7 +512,7 @@ describe('VideoPlayerScreen', () => {
     ])('the catalogue type %j reaches the view as %j', async (typed, source) => {
       await openApp();
       await openPlayer({ url: 'https://tv.example/live/123', ...typed });
-      expect(video().source).toEqual({ ...source, metadata: expect.any(Object) });
+      expect(video().source).toEqual({ ...source, metadata: expect.anything() });
     });
   });
 });

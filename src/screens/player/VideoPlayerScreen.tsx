@@ -1,101 +1,47 @@
-// Plays one direct stream on a black screen: the video view with its own controls, the app's
-// toolbar (lock, mute, repeat, orientation), the live badge and the buffering spinner. The screen
-// is kept once built, so playback starts on focus and stops on blur; the toggles, the lock and
-// the fit mode carry over from one stream to the next. A stream that is not live keeps its place
-// (resumed on request) and can go on playing in picture-in-picture. Only http(s) streams play;
-// one that the app's own dispatch did not hand over (a shared link, a reload) plays once the user
-// has agreed to its host. A stream that fails, or shows no picture in time, says so and offers
-// what can be done (the next server of a channel), never a spinner over a black screen. An
-// episode chosen from its season offers the next one (at its end, with a countdown, and by a
-// control); a channel chosen from its category steps to the previous and next one there.
-import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// Plays one stream on a black screen. The screen is kept once built, so playback starts on focus
+// and stops on blur. It is made of parts: what plays (usePlayerStream: the route's request, or a
+// stream handed over in place), the core that owns the video view and publishes its events
+// (PlayerVideo), and the features that take those events and draw their own controls: the
+// toolbar's toggles with the back key, full screen, the place kept for a resume, the dead-stream
+// check, listen mode, the sleep timer, the next episode, the channel steps and picture-in-picture.
+import { useRef, useState, type JSX } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { rewardAd } from '../../ads';
 import { BusyDialog } from '../../media/busyDialog';
-import { ResolutionChooser } from '../../media/choosers';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import {
-  handedDetails,
-  markHandedStream,
-  wasHandedByApp,
-  type HandedStream,
-} from '../../media/playback/handedStreams';
-import { playingContextOf } from '../../media/playback/playingContext';
-import {
-  pictureInPictureSupported,
-  PlayerArea,
-  VideoView,
-  type FitMode,
-  type VideoMetadata,
-  type VideoViewHandle,
-} from '../../media/player';
-import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
-import { libraryStreamType } from '../../media/player/streamType';
-import {
-  AppStatusBar,
-  getOrientation,
-  installBackHandler,
-  lockLandscape,
-  lockPortrait,
-  log,
-  showAlert,
-  showLongToast,
-} from '../../platform';
+import { playingContextOf } from '../../media/playback';
+import { pictureInPictureSupported, PlayerArea, type VideoViewHandle } from '../../media/player';
+import { AppStatusBar, showLongToast } from '../../platform';
+import { BackControl } from './BackControl';
+import { BufferingSpinner } from './BufferingSpinner';
 import { DeadStreamOffer } from './DeadStreamOffer';
-import { ListenToggle } from './ListenToggle';
-import { isLiveStream, LiveBadge } from './LiveBadge';
-import { NextUpOffer } from './NextUpOffer';
-import { lockHonoured, orientationStep } from './orientationStep';
-import { DECLINED_STREAM_TEXT, PlayerNotice, REFUSED_STREAM_TEXT } from './PlayerNotice';
-import { PlayerSecondRow } from './PlayerSecondRow';
+import { LiveBadge } from './LiveBadge';
+import { NextEpisodePart } from './NextEpisodePart';
+import { NowPlaying } from './NowPlaying';
+import { PlayerNotice } from './PlayerNotice';
+import { PlayerStepsRow } from './PlayerStepsRow';
 import { PlayerToolbar } from './PlayerToolbar';
+import { PlayerVideo } from './PlayerVideo';
+import { publishTo } from './playerEvents';
 import { playHereNavigation } from './playHereNavigation';
 import { ResumeOffer } from './ResumeOffer';
-import {
-  NEXT_CHANNEL_LABEL,
-  NEXT_EPISODE_LABEL,
-  PREVIOUS_CHANNEL_LABEL,
-  StepButton,
-} from './StepButton';
 import { useChannelStep } from './useChannelStep';
 import { useDeadStream } from './useDeadStream';
-import {
-  SLEEP_NOTICE_TEXT,
-  SleepTimerButton,
-  SleepTimerChip,
-  SleepTimerChooser,
-} from './SleepTimerControl';
+import { SLEEP_NOTICE_TEXT, SleepTimerPart } from './SleepTimerControl';
 import { useListenMode } from './useListenMode';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
+import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
+import { useToolbarToggles } from './useToolbarToggles';
 import { useToolbarVisibility } from './useToolbarVisibility';
 import { useFocusLifecycle } from '../shared/useFocusLifecycle';
+import { useFullScreen } from './useFullScreen';
 
 const PLAYING_STATUS_BAR = '#000000';
-
-/** Asks before a stream that no list of the app handed over plays, naming where it comes from. */
-function confirmLinkedStream(stream: StreamAddress, answer: (play: boolean) => void): void {
-  showAlert({
-    title: 'Play a linked video?',
-    message: `This link plays a video from ${stream.host}. It is not from the app's own lists. Play it only if you trust where the link came from.`,
-    buttons: [
-      { text: 'Cancel', style: 'cancel', onPress: () => answer(false) },
-      { text: 'Play', onPress: () => answer(true) },
-    ],
-    cancelable: false,
-  });
-}
-
-/** A stream handed over without a title (a home tile, a link) goes by the app's name. */
-const mediaMetadata = (context: ReturnType<typeof playingContextOf>): VideoMetadata => ({
-  title: context?.title || AppConfig.appName,
-  subtitle: context?.subtitle,
-  imageUri: context?.artwork || undefined,
-});
 
 export type VideoPlayerScreenProps = DrawerScreen<'VideoPlayerScreen'>;
 
@@ -103,52 +49,28 @@ export default function VideoPlayerScreen({
   navigation,
   route,
 }: VideoPlayerScreenProps): JSX.Element {
-  const [loading, setLoading] = useState(true);
-  const [url, setUrl] = useState('');
-  const [streamType, setStreamType] = useState<string | undefined>(undefined);
-  // What the app's dispatch said the stream was chosen by (title, history key, channel servers).
-  const [chosen, setChosen] = useState<HandedStream | undefined>(undefined);
+  const stream = usePlayerStream();
+  const { loading, url, chosen, live } = stream;
   // Where the "Live" badge ends, once drawn: the toolbar keeps clear of it on a narrow screen.
   const [badgeEdge, setBadgeEdge] = useState(0);
-  const [notice, setNotice] = useState<string | null>(null);
-  const [paused, setPaused] = useState(false);
-  const [live, setLive] = useState(false);
   const [buffering, setBuffering] = useState(true);
-  const [muted, setMuted] = useState(false);
-  const [repeat, setRepeat] = useState(true);
-  const [locked, setLocked] = useState(false);
-  const [fullScreen, setFullScreenState] = useState(false);
-  // Read by the orientation service's answer, which arrives after the press.
-  const fullScreenNow = useRef(false);
-  const setFullScreen = (value: boolean) => {
-    fullScreenNow.current = value;
-    setFullScreenState(value);
-  };
-  // Counts focus changes: an answer to the linked-stream question from an earlier visit is void.
-  const visit = useRef(0);
-  const [resizeMode, setResizeMode] = useState<FitMode>('contain');
+  const screenMode = useFullScreen();
+  const { fullScreen, resizeMode } = screenMode;
   const [statusBarColour, setStatusBarColour] = useState<string>(AppConfig.primaryColor);
-  const [statusBarHidden, setStatusBarHidden] = useState(false);
   const toolbar = useToolbarVisibility();
   const videoRef = useRef<VideoViewHandle>(null);
+  const toggles = useToolbarToggles(chosen, () => {
+    setStatusBarColour(AppConfig.primaryColor);
+    screenMode.onBack();
+  });
+  const { repeat } = toggles;
   const memory = usePlaybackMemory(url, live, (seconds) => videoRef.current?.seek(seconds), chosen);
   const playing = !loading && url !== '';
-  // Another server of the same channel, played here: the player is already in front.
+  // Another server of the same channel, the next episode, a neighbouring channel: played here,
+  // where the player already is.
   const playHere = (params: VideoPlayerParams) => {
-    const asked = params.url ?? '';
-    const stream = streamAddress(asked);
-    setUrl('');
-    if (stream === null) {
-      log('Stream refused', asked);
-      setNotice(REFUSED_STREAM_TEXT);
-      return;
-    }
-    setLive(isLiveStream(params.live));
-    setStreamType(libraryStreamType(params.type));
-    setPaused(false);
     setBuffering(true);
-    setChosen(handedDetails(asked));
-    setUrl(stream.address);
+    stream.playHere(params);
   };
   const dead = useDeadStream(
     playing ? url : '',
@@ -161,7 +83,6 @@ export default function VideoPlayerScreen({
   const here = playHereNavigation(navigation, playHere);
   const nextUp = useNextEpisode(playing ? url : '', chosen, here);
   const zapping = useChannelStep(playing ? url : '', chosen, here);
-  const stepsChannels = live && zapping.available;
   const listen = useListenMode(url);
   const sleep = useSleepTimer(url, {
     onNotice: () => showLongToast(SLEEP_NOTICE_TEXT),
@@ -171,107 +92,22 @@ export default function VideoPlayerScreen({
       nextUp.cancel();
     },
   });
-  const [sleepChooserOpen, setSleepChooserOpen] = useState(false);
+  // The features beside the picture, each told what the video view reports.
+  const events = publishTo([memory, dead, sleep, listen, nextUp]);
   // What the system's media controls show: what the app's dispatch handed over with the stream.
   const playingContext = playingContextOf(chosen);
 
   const onFocus = () => {
-    const params = route.params;
     toolbar.hideLaterIfShown();
     setStatusBarColour(PLAYING_STATUS_BAR);
-    setPaused(params?.paused === true);
-    setLive(isLiveStream(params?.live));
-    setStreamType(libraryStreamType(params?.type));
-    setLoading(false);
-    setNotice(null);
-    setUrl('');
-    setChosen(undefined);
-    const thisVisit = ++visit.current;
-    const asked = typeof params?.url === 'string' ? params.url : '';
-    if (asked === '') return;
-    const stream = streamAddress(asked);
-    if (stream === null) {
-      log('Stream refused', asked);
-      setNotice(REFUSED_STREAM_TEXT);
-      return;
-    }
-    if (wasHandedByApp(asked)) {
-      setChosen(handedDetails(asked));
-      setUrl(stream.address);
-      return;
-    }
-    confirmLinkedStream(stream, (play) => {
-      if (thisVisit !== visit.current) return;
-      if (!play) {
-        setNotice(DECLINED_STREAM_TEXT);
-        return;
-      }
-      // Agreed once, it plays like the app's own streams for the rest of the run.
-      markHandedStream(asked);
-      setUrl(stream.address);
-    });
+    stream.focus(route.params);
   };
   const onBlur = () => {
-    visit.current += 1;
-    setNotice(null);
-    memory.leave();
+    events.leave();
     setStatusBarColour(AppConfig.primaryColor);
-    setUrl('');
-    setPaused(true);
-    setLoading(true);
-    setSleepChooserOpen(false);
-    sleep.leave();
-    listen.leave();
-    nextUp.leave();
+    stream.blur();
   };
   useFocusLifecycle(onFocus, onBlur);
-
-  const backButtonHandler = useEffectEvent((): boolean => {
-    if (locked) {
-      showAlert({
-        title: 'Screen Locked',
-        message: 'Screen is Locked please Unlock it first.',
-        buttons: [{ text: 'Ok', onPress: () => log('Ok Pressed') }],
-        cancelable: true,
-      });
-      return true;
-    }
-    void lockPortrait();
-    setStatusBarColour(AppConfig.primaryColor);
-    if (fullScreenNow.current) rewardAd();
-    setFullScreen(false);
-    setResizeMode('contain');
-    return false;
-  });
-  // Installed once for the life of the screen: it also runs while another screen is in front.
-  useEffect(() => installBackHandler(() => backButtonHandler()), []);
-
-  const handleLock = () => setLocked((value) => !value);
-  const handleMute = () => setMuted((value) => !value);
-  const handleRepeat = () => setRepeat((value) => !value);
-  const enterFullScreen = () => {
-    void lockLandscape();
-    setStatusBarHidden(true);
-    setResizeMode('stretch');
-    setFullScreen(true);
-  };
-  // Leaving full screen is the rewarded ad's moment, whichever way the user leaves it.
-  const leaveFullScreen = () => {
-    void lockPortrait();
-    setStatusBarHidden(false);
-    setResizeMode('contain');
-    setFullScreen(false);
-    rewardAd();
-  };
-  const handleOrientation = () => {
-    void getOrientation().then((orientation) => {
-      const inFullScreen = fullScreenNow.current;
-      if (!lockHonoured(inFullScreen, orientation))
-        log('Orientation lock not applied', orientation);
-      if (orientationStep(inFullScreen) === 'enter') enterFullScreen();
-      else leaveFullScreen();
-    });
-  };
 
   const enterPictureInPicture = () => videoRef.current?.enterPictureInPicture();
 
@@ -280,72 +116,45 @@ export default function VideoPlayerScreen({
       style={styles.page}
       testID="video-player-screen"
       fullScreen={fullScreen}
-      onLeave={() => fullScreenNow.current && leaveFullScreen()}
+      onLeave={screenMode.onAreaLeft}
     >
-      <AppStatusBar backgroundColor={statusBarColour} style="light" hidden={statusBarHidden} />
+      <AppStatusBar
+        backgroundColor={statusBarColour}
+        style="light"
+        hidden={screenMode.statusBarHidden}
+      />
       {loading ? <ActivityIndicator testID="player-loading" accessibilityLabel="Loading" /> : null}
       {playing ? (
-        <VideoView
-          testID="player-video"
+        <PlayerVideo
           ref={videoRef}
-          style={StyleSheet.absoluteFill}
-          source={{
-            uri: url,
-            ...(streamType === undefined ? {} : { type: streamType }),
-            // For the media controls; given from the start, as a phone keeps the first one.
-            metadata: mediaMetadata(playingContext),
-          }}
+          url={url}
+          streamType={stream.streamType}
+          playingContext={playingContext}
           paused={
-            paused || memory.holding || memory.offer !== null || listen.stopped || sleep.asleep
+            stream.paused ||
+            memory.holding ||
+            memory.offer !== null ||
+            listen.stopped ||
+            sleep.asleep
           }
-          muted={muted}
+          muted={toggles.muted}
           repeat={repeat}
-          controls
-          poster={{ source: { uri: AppConfig.poster }, resizeMode }}
           resizeMode={resizeMode}
-          hideShutterView
-          playInBackground={listen.listening}
-          playWhenInactive={listen.listening}
-          showNotificationControls={listen.listening}
-          onStopRequested={listen.stop}
-          preventsDisplaySleepDuringVideoPlayback
-          automaticallyWaitsToMinimizeStalling
-          enterPictureInPictureOnLeave
-          onLoad={(event) => {
-            memory.onLoad(event?.duration);
-            sleep.onLoad(event?.duration);
-            setPaused(false);
+          listening={listen.listening}
+          events={events}
+          staysAtEnd={() => repeat || sleep.choice === 'end'}
+          onLoaded={() => {
+            stream.setPaused(false);
             toolbar.hideLaterIfShown();
           }}
-          onBuffer={({ isBuffering }) => setBuffering(isBuffering)}
-          // Only the view's own full-screen button (Android) opens a presentation that reports this.
-          onFullscreenPlayerDidDismiss={() => rewardAd()}
-          onReadyForDisplay={() => {
-            setPaused(false);
+          onPicture={() => {
+            stream.setPaused(false);
             setBuffering(false);
-            dead.onPicture();
           }}
-          onTimedMetadata={({ metadata }) => log('onTimedMetadata', metadata)}
-          onProgress={({ currentTime }) => {
-            memory.onProgress(currentTime);
-            sleep.onProgress(currentTime);
-          }}
-          onPlaybackStateChanged={({ isPlaying }) => {
-            memory.onPlayingChanged(isPlaying);
-            listen.onPlayingChanged(isPlaying);
-            nextUp.onPlayingChanged(isPlaying);
-            sleep.onPlayingChanged(isPlaying);
-          }}
-          onEnd={() => {
-            log('Video Ended');
-            sleep.onEnd();
-            nextUp.onEnd(repeat || sleep.choice === 'end');
-          }}
-          onError={(error) => {
-            log('onError', error);
-            dead.onError();
-          }}
-          onTouchStart={toolbar.touch}
+          onBuffering={setBuffering}
+          onStopRequested={listen.stop}
+          onTouch={toolbar.touch}
+          onFullScreenDismissed={rewardAd}
         />
       ) : null}
       {playing && memory.offer ? (
@@ -355,84 +164,50 @@ export default function VideoPlayerScreen({
           onStartOver={memory.startOver}
         />
       ) : null}
-      {notice !== null && !loading ? (
-        <PlayerNotice text={notice} onBack={navigation.goBack && (() => navigation.goBack?.())} />
+      {stream.notice !== null && !loading ? (
+        <PlayerNotice
+          text={stream.notice}
+          onBack={navigation.goBack && (() => navigation.goBack?.())}
+        />
       ) : null}
       {live ? <LiveBadge onEdge={setBadgeEdge} /> : null}
       {playing ? <DeadStreamOffer dead={dead} /> : null}
-      {playing ? <SleepTimerChip reading={sleep.reading} /> : null}
-      {buffering && playing && dead.step === null ? (
-        <View style={styles.buffering} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={AppConfig.text}
-            testID="player-buffering"
-            accessibilityLabel="Loading"
-          />
-        </View>
-      ) : null}
+      {playing ? <SleepTimerPart sleep={sleep} live={live} /> : null}
+      {buffering && playing && dead.step === null ? <BufferingSpinner /> : null}
       {toolbar.showControls ? (
         <PlayerToolbar
-          locked={locked}
-          muted={muted}
+          locked={toggles.locked}
+          muted={toggles.muted}
           repeat={repeat}
           fullScreen={fullScreen}
-          onLock={handleLock}
-          onMute={handleMute}
-          onRepeat={handleRepeat}
-          onOrientation={handleOrientation}
+          onLock={toggles.handleLock}
+          onMute={toggles.handleMute}
+          onRepeat={toggles.handleRepeat}
+          onOrientation={screenMode.handleOrientation}
           onPictureInPicture={pictureInPictureSupported() ? enterPictureInPicture : undefined}
           badgeEdge={live ? badgeEdge : 0}
         />
       ) : null}
+      {toolbar.showControls && !loading ? (
+        <BackControl onPress={() => toggles.backPress() || navigation.goBack?.()} />
+      ) : null}
+      {toolbar.showControls && playing && playingContext ? (
+        <NowPlaying
+          title={playingContext.title}
+          detail={chosen?.season?.title ?? playingContext.subtitle}
+        />
+      ) : null}
       {toolbar.showControls && playing ? (
-        <PlayerSecondRow>
-          {stepsChannels ? (
-            <StepButton
-              label={PREVIOUS_CHANNEL_LABEL}
-              towards="back"
-              onPress={() => zapping.step('previous')}
-            />
-          ) : null}
-          <ListenToggle on={listen.listening} onPress={listen.toggle} />
-          <SleepTimerButton
-            running={sleep.choice !== 'off'}
-            onPress={() => setSleepChooserOpen(true)}
-          />
-          {stepsChannels ? (
-            <StepButton
-              label={NEXT_CHANNEL_LABEL}
-              towards="forward"
-              onPress={() => zapping.step('next')}
-            />
-          ) : null}
-          {nextUp.next ? (
-            <StepButton label={NEXT_EPISODE_LABEL} towards="forward" onPress={nextUp.playNext} />
-          ) : null}
-        </PlayerSecondRow>
-      ) : null}
-      {playing && nextUp.next && nextUp.countdown.phase === 'counting' ? (
-        <NextUpOffer
-          title={nextUp.next.title}
-          secondsLeft={nextUp.countdown.secondsLeft}
-          onPlayNow={nextUp.playNext}
-          onCancel={nextUp.cancel}
-        />
-      ) : null}
-      {playing ? <ResolutionChooser {...nextUp.chooser} /> : null}
-      <BusyDialog {...nextUp.dialog} />
-      <BusyDialog {...zapping.dialog} />
-      {sleepChooserOpen && playing ? (
-        <SleepTimerChooser
+        <PlayerStepsRow
           live={live}
-          choice={sleep.choice}
-          onChoose={(choice) => {
-            sleep.choose(choice);
-            setSleepChooserOpen(false);
-          }}
-          onClose={() => setSleepChooserOpen(false)}
+          zapping={zapping}
+          listen={listen}
+          sleep={sleep}
+          nextUp={nextUp}
         />
       ) : null}
+      <NextEpisodePart nextUp={nextUp} playing={playing} />
+      <BusyDialog {...zapping.dialog} />
     </PlayerArea>
   );
 }
@@ -443,15 +218,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  buffering: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
 });

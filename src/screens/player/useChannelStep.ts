@@ -1,20 +1,28 @@
 // Previous and next channel in the player of a live channel: the channel's own category, in the
-// grid's title order, each opened as its tile opens it once a server is picked: Server 1, with the
-// others offered should it not answer. The channel that plays is kept as its category's last
-// watched.
-import { useEffect } from 'react';
+// grid's title order, each played on its Server 1, with the others offered should it not answer.
+// A channel whose Server 1 would leave the player (a web page, a YouTube link that does not
+// resolve) is passed over for the one after it, with a note naming it: the steps never take the
+// user out of the player. The channel that plays is kept as its category's last watched.
+import { useEffect, useRef } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ChannelItem } from '../../catalogue/documents';
 import { lastWatched } from '../../library';
+import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import {
-  useBusyDialog,
-  type BusyDialogControl,
-  type BusyDialogState,
-} from '../../media/busyDialog';
-import { dispatchChannelLink } from '../../media/playback/channelDispatch';
-import type { ChannelLineup, HandedStream } from '../../media/playback/handedStreams';
-import { channelStep, type StepDirection } from '../../media/playback/lineupStep';
+  type ChannelLineup,
+  channelStep,
+  defaultServices,
+  directChannelParams,
+  FETCHING_DIALOG,
+  handToPlayer,
+  passedOverNote,
+  type PlaybackServices,
+  type PlayContext,
+  type StepDirection,
+  streamInPlayer,
+} from '../../media/playback';
+import { showLongToast } from '../../platform';
 
 export type ChannelStep = {
   /** False for a stream that was not chosen from a category (a link, a tile, a reload). */
@@ -27,11 +35,14 @@ const hasServers = (channel: ChannelItem) => channel.url.length > 0;
 
 export function useChannelStep(
   url: string,
-  chosen: HandedStream | undefined,
+  chosen: PlayContext | undefined,
   here: NavigationProp<ParamListBase>,
+  services: Partial<PlaybackServices> = {},
 ): ChannelStep {
   const busy = useBusyDialog();
   const lineup = chosen?.lineup;
+  // One step at a time: a press while a YouTube channel resolves is not a second step.
+  const stepping = useRef(false);
 
   const playing = lineup?.channels[lineup.position];
   const category = lineup?.category;
@@ -41,36 +52,58 @@ export function useChannelStep(
     }
   }, [url, category, playing]);
 
+  const step = async (from: ChannelLineup, direction: StepDirection) => {
+    const passed: string[] = [];
+    let at = from;
+    for (;;) {
+      const to = channelStep(at, direction, hasServers);
+      // Round the whole category and back: nothing else plays here.
+      if (to === null || to.position === from.position) break;
+      const first = to.item.url[0];
+      const stream = await streamInPlayer(first, { ...defaultServices, ...services }, (on) =>
+        on ? busy.control.show(FETCHING_DIALOG) : busy.control.hide(),
+      );
+      at = { ...from, position: to.position };
+      if (stream !== null) {
+        play(to.item, first.type === 'youtube' ? { type: '', url: stream } : first, at, here);
+        break;
+      }
+      passed.push(to.item.title);
+    }
+    const note = passedOverNote(passed);
+    if (note !== null) showLongToast(note);
+  };
+
   return {
     available: lineup !== undefined && channelStep(lineup, 'next', hasServers) !== null,
     step(direction) {
-      const to = lineup ? channelStep(lineup, direction, hasServers) : null;
-      if (lineup === undefined || to === null) return;
-      openChannel(to.item, { ...lineup, position: to.position }, here, busy.control);
+      if (lineup === undefined || stepping.current) return;
+      stepping.current = true;
+      void step(lineup, direction).finally(() => {
+        stepping.current = false;
+      });
     },
     dialog: { state: busy.state, onHide: busy.control.hide },
   };
 }
 
-function openChannel(
+/** As the channel's tile plays it once Server 1 is picked, with its servers and its place. */
+function play(
   channel: ChannelItem,
+  link: { type: string; url: string },
   lineup: ChannelLineup,
   here: NavigationProp<ParamListBase>,
-  dialog: BusyDialogControl,
 ): void {
   const texts = {
     title: channel.title,
     subtitle: channel.subtitle,
     thumbnail: channel.thumbnail ?? '',
   };
-  const first = channel.url[0];
   const { openChooser } = lineup;
-  void dispatchChannelLink(
-    { ...texts, type: first.type, url: first.url },
-    here,
-    dialog,
-    {},
-    {
+  handToPlayer(here, {
+    stream: { ...directChannelParams(link), url: link.url },
+    ...texts,
+    servers: {
       links: channel.url,
       playing: 0,
       failed: [],
@@ -78,5 +111,5 @@ function openChannel(
       reopenChooser: openChooser && (() => openChooser(channel)),
     },
     lineup,
-  );
+  });
 }

@@ -7,15 +7,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
-import { dispatchChannelLink } from '../../media/playback/channelDispatch';
 import {
+  type ChannelLineup,
+  type ChannelServers,
   deadStreamStep,
+  type DeadStreamStep,
+  dispatchChannelLink,
   movedOn,
   NO_PICTURE_MS,
-  type DeadStreamStep,
   type ServerTrial,
-} from '../../media/playback/deadStream';
-import type { ChannelLineup, ChannelServers } from '../../media/playback/handedStreams';
+} from '../../media/playback';
 import { playHereNavigation, type PlayerNavigation } from './playHereNavigation';
 
 export type DeadStream = {

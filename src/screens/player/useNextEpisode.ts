@@ -4,10 +4,14 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useBusyDialog } from '../../media/busyDialog';
 import type { MediaItem } from '../../catalogue/documents';
-import type { HandedStream } from '../../media/playback/handedStreams';
-import { nextEpisode } from '../../media/playback/lineupStep';
-import { useMediaPlayback, type MediaPlayback } from '../../media/playback/useMediaPlayback';
+import {
+  type MediaPlayback,
+  nextEpisode,
+  type PlayContext,
+  useMediaPlayback,
+} from '../../media/playback';
 import {
   COUNTDOWN_OFF,
   nextUpStep,
@@ -37,7 +41,7 @@ export type NextEpisode = {
 
 export function useNextEpisode(
   url: string,
-  chosen: HandedStream | undefined,
+  chosen: PlayContext | undefined,
   here: NavigationProp<ParamListBase>,
 ): NextEpisode {
   // Kept with its address: a countdown for an earlier stream is none for the one that plays now.
@@ -46,14 +50,14 @@ export function useNextEpisode(
   // Events may come faster than renders (ticks, an end): each one steps from the one before.
   const latest = useRef<Held>(held);
   const countdown = held.url === url ? held.countdown : COUNTDOWN_OFF;
-  const playback = useMediaPlayback('episode', here);
+  const playback = useMediaPlayback('episode', here, useBusyDialog());
   const season = chosen?.season;
   const following = season ? nextEpisode(season) : null;
 
   const open = () => {
     if (season === undefined || following === null) return;
     playback.handleNavigation(following.item, {
-      season: { episodes: season.episodes, position: following.position },
+      season: { ...season, position: following.position },
     });
   };
   const send = (event: NextUpEvent) => {

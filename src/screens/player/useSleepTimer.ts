@@ -19,6 +19,11 @@ export type SleepTimerControl = {
   reading: SleepReading;
   /** True from the moment the timer was due until the stream plays again. */
   asleep: boolean;
+  /** Whether the choices are shown (the moon button opens them). */
+  chooserOpen: boolean;
+  openChooser(): void;
+  closeChooser(): void;
+  /** A choice from the chooser, which closes it. */
   choose(choice: SleepChoice): void;
   /** The player is left: the timer ends with it, and nothing is held for the next visit. */
   leave(): void;
@@ -40,6 +45,7 @@ export function useSleepTimer(url: string, handlers: Handlers): SleepTimerContro
   const [reading, setReading] = useState<SleepReading>(OFF);
   // Kept with its address: a pause the timer asked for holds that stream, not the next one.
   const [asleepUrl, setAsleepUrl] = useState<string | null>(null);
+  const [chooserOpen, setChooserOpen] = useState(false);
   // Progress comes several times a second: it is kept aside and read with the once-a-second tick.
   const place = useRef<TitlePlace>(FRESH_PLACE);
   const noticed = useRef(false);
@@ -82,7 +88,11 @@ export function useSleepTimer(url: string, handlers: Handlers): SleepTimerContro
     choice,
     reading,
     asleep: url !== '' && asleepUrl === url,
+    chooserOpen,
+    openChooser: () => setChooserOpen(true),
+    closeChooser: () => setChooserOpen(false),
     choose(next) {
+      setChooserOpen(false);
       noticed.current = false;
       place.current = { ...place.current, ended: false };
       timer.current = startSleepTimer(next, Date.now());
@@ -93,6 +103,7 @@ export function useSleepTimer(url: string, handlers: Handlers): SleepTimerContro
     leave() {
       cancel();
       setAsleepUrl(null);
+      setChooserOpen(false);
     },
     onLoad(duration) {
       place.current = { ...place.current, duration: duration ?? NaN };

@@ -1,8 +1,9 @@
 import Ionicons from '../../ui/icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
+import { appBarButton } from '../../ui/appBarButton';
 
 /** The menu button at the left of every tab header: opens the side drawer. */
 export default function MenuButton() {
@@ -12,13 +13,9 @@ export default function MenuButton() {
       accessibilityRole="button"
       accessibilityLabel="Open menu"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      style={styles.button}
+      style={appBarButton.button}
     >
       <Ionicons name="menu" size={25} color={AppConfig.text} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { backgroundColor: AppConfig.primaryColor, paddingHorizontal: 10 },
-});

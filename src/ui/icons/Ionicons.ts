@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 export const IoniconsGlyphs = {
+  'arrow-back': 61735,
   'browsers-outline': 61877,
   'chevron-forward': 62011,
   headset: 62311,

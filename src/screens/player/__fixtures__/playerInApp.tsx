@@ -5,7 +5,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { VideoPlayerParams } from '../../../foundation/navigation/routes';
-import { markHandedStream, type HandedStream } from '../../../media/playback/handedStreams';
+import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { handToPlayer, type PlayContext } from '../../../media/playback';
 import type { VideoViewProps } from '../../../media/player';
 import RootNavigator, { navigationRef } from '../../../shell/navigation/RootNavigator';
 
@@ -39,10 +41,17 @@ export const goTo = (name: string, params?: object) =>
   dispatch(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true })));
 
 /** Opens the player as the app's dispatch does, the stream handed over with what it knows. */
-export function playHanded(params: VideoPlayerParams & { url: string }, handed: HandedStream = {}) {
-  markHandedStream(params.url, handed);
-  return goTo('VideoPlayerScreen', params);
+export function playHanded(params: VideoPlayerParams & { url: string }, handed: PlayContext = {}) {
+  return dispatch(() => void handToPlayer(appNavigation, { stream: params, ...handed }));
 }
+
+/** The navigation the app's dispatch is handed, at the drawer of routes. */
+export const appNavigation = partialNavigation({
+  getParent: () => undefined,
+  getState: () => ({ routeNames: DRAWER_ROUTES }),
+  navigate: (name: string, params?: object, options?: { merge?: boolean }) =>
+    navigationRef.dispatch(CommonActions.navigate(name, params, options)),
+});
 
 export const video = (): VideoViewProps => screen.getByTestId('video-view').props.video;
 /** Raises one of the video view's events, as the platform's player would. */

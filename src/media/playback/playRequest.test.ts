@@ -6,10 +6,14 @@ import type { BusyDialogControl } from '../busyDialog';
 import { handleTileNavigation } from '../dispatch';
 import { playYouTube } from '../youtube/playChain';
 import { dispatchChannelLink } from './channelDispatch';
-import { handedDetails, markHandedStream, wasHandedByApp } from './handedStreams';
+import {
+  agreeToStream,
+  handedContext,
+  handToPlayer,
+  playingContextFor,
+  wasHandedByApp,
+} from './playRequest';
 import { chosenItem, dispatchMediaItem, openOption } from './mediaDispatch';
-import { playingContextFor } from './playingContext';
-import { playStream } from './playStream';
 import { playWatched } from './playWatched';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
@@ -129,7 +133,7 @@ describe('streams handed to the player by the app', () => {
 
   it('marks only the stream it hands over, not one that merely looks like it', () => {
     const w = world();
-    playStream(w.navigation, { url: 'https://tv.example/live/202', live: 'true' });
+    handToPlayer(w.navigation, { stream: { url: 'https://tv.example/live/202', live: 'true' } });
     expect(wasHandedByApp('https://tv.example/live/202')).toBe(true);
     expect(wasHandedByApp('https://tv.example/live/202?trusted=1')).toBe(false);
     expect(wasHandedByApp('https://tv.example/live/20')).toBe(false);
@@ -137,7 +141,7 @@ describe('streams handed to the player by the app', () => {
 
   it('keeps the last 500 streams: a long session forgets its oldest, not its newest', () => {
     const address = (n: number) => `https://tv.example/bounded/${n}`;
-    for (let n = 0; n < 501; n += 1) markHandedStream(address(n));
+    for (let n = 0; n < 501; n += 1) agreeToStream(address(n));
     expect(wasHandedByApp(address(0))).toBe(false);
     expect(wasHandedByApp(address(1))).toBe(true);
     expect(wasHandedByApp(address(500))).toBe(true);
@@ -234,7 +238,7 @@ describe('what the player is told a stream was chosen by', () => {
     const w = world();
     await dispatch(w);
     expect(w.playerParams().map((params) => params.url)).toEqual([stream]);
-    expect(handedDetails(stream)).toMatchObject(chosen);
+    expect(handedContext(stream)).toMatchObject(chosen);
   });
 
   it("hands a channel's stream over with its servers and which one it is", async () => {
@@ -256,7 +260,7 @@ describe('what the player is told a stream was chosen by', () => {
         channel,
       },
     );
-    expect(handedDetails('https://tv.example/live')?.servers).toMatchObject({ links, playing: 1 });
+    expect(handedContext('https://tv.example/live')?.servers).toMatchObject({ links, playing: 1 });
   });
 });
 
