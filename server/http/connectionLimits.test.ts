@@ -139,11 +139,12 @@ describe('a demo world under slow and idle clients', () => {
 describe('picking the connection that makes room', () => {
   const NOW = 100_000;
   // since / openedAt are ages in ms here.
-  const at = (age: number, received: number, answering = false, opened = age) => ({
+  const at = (age: number, received: number, answering = false, opened = age, blockedFor = 0) => ({
     since: NOW - age,
     received,
     answering,
     openedAt: NOW - opened,
+    blockedFor,
   });
   it.each([
     [
@@ -169,6 +170,35 @@ describe('picking the connection that makes room', () => {
       'quick',
     ],
     [
+      'an answer its client stopped reading a second ago, like an idle connection',
+      { stalled: at(3000, 50_000, true, 3000, 1500), trickler: at(3000, 150) },
+      'stalled',
+    ],
+    [
+      'of two stalled answers, the one stalled longer',
+      { stalled: at(9000, 0, true, 9000, 1200), longer: at(3000, 0, true, 3000, 2500) },
+      'longer',
+    ],
+    [
+      'a silent connection before an answer stalled for a moment only',
+      { blocked: at(3000, 0, true, 3000, 300), silent: at(5000, 0) },
+      'silent',
+    ],
+    [
+      'when all are answered, the answer waiting longest on its client',
+      {
+        moving: at(5000, 0, true),
+        blocked: at(5000, 0, true, 5000, 200),
+        blockedLonger: at(5000, 0, true, 5000, 400),
+      },
+      'blockedLonger',
+    ],
+    [
+      'an answer waiting on its client before a newcomer, which may be the client room is for',
+      { newcomer: at(10, 0), blocked: at(200, 0, true, 200, 100) },
+      'blocked',
+    ],
+    [
       'a kept-alive connection counted from its last answer',
       { waiting: at(3000, 0, false, 60_000), trickler: at(3000, 40) },
       'waiting',
@@ -178,7 +208,7 @@ describe('picking the connection that makes room', () => {
     expect(connectionToEvict(entries, NOW)?.name).toBe(expected);
   });
 
-  it('closes none when every connection is being answered', () => {
+  it('closes none when every answer moves or is still being worked on', () => {
     expect(connectionToEvict([at(5000, 0, true), at(10, 0, true)], NOW)).toBeNull();
   });
 });
@@ -262,4 +292,88 @@ describe('a demo world flooded with uploads that stall after their headers', () 
     },
     30_000,
   );
+});
+
+/**
+ * A client of `from` that asks for the feature film ten times over on one connection and never
+ * reads a byte of the answers: the server's buffers fill and its answers stop moving.
+ */
+function stalledReader(port: number, from: string): Promise<net.Socket | null> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => {
+      socket.pause();
+      socket.write('GET /media/feature.mp4 HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(10));
+      resolve(socket);
+    });
+    socket.on('error', () => resolve(null));
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a demo world held by clients that stop reading their answers', () => {
+  let world: DemoWorld | undefined;
+  const sockets: net.Socket[] = [];
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await world?.close();
+    world = undefined;
+  });
+  const attackers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+  const open = async (count: number, first = 0) => {
+    const opened = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        stalledReader(world!.port, attackers[(first + i) % attackers.length]),
+      ),
+    );
+    for (const socket of opened) if (socket) sockets.push(socket);
+  };
+
+  it('answers /health within 1 s while 25 of them fill the caps', async () => {
+    world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      limits: { maxConnections: 20, maxConnectionsPerAddress: 5 },
+    });
+    await open(25);
+    // Long enough for every answer to have filled the buffers and stopped.
+    await pause(1500);
+    const answered: (number | null)[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      answered.push(await probe(world.port, i % 2 ? attackers[0] : '127.0.0.9'));
+    }
+    // Before, they were "being answered" for good and no probe got in.
+    expect(answered.filter((took) => took === null)).toEqual([]);
+  }, 30_000);
+
+  it('answers /health within 1 s while new ones keep coming, and cuts those that stall', async () => {
+    world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      limits: { maxConnections: 20, maxConnectionsPerAddress: 5, idleTimeoutMs: 3000 },
+    });
+    const probes: Promise<number | null>[] = [];
+    for (let wave = 0; wave < 30; wave += 1) {
+      await open(5, wave);
+      await pause(100);
+      probes.push(probe(world.port, wave % 2 ? attackers[0] : '127.0.0.9'));
+    }
+    const answered = await Promise.all(probes);
+    expect(answered.filter((took) => took === null)).toEqual([]);
+    // An answer that takes nothing for the idle timeout is ended, cap or no cap: once read, what
+    // is left of each ends, where an answer still going would hold it open for megabytes.
+    await pause(3500);
+    const ended = sockets.map(
+      (socket) =>
+        new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(false), 3000);
+          socket.once('close', () => {
+            clearTimeout(timer);
+            resolve(true);
+          });
+          socket.resume();
+        }),
+    );
+    expect((await Promise.all(ended)).filter((closed) => !closed)).toEqual([]);
+  }, 30_000);
 });
