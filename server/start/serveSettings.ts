@@ -22,7 +22,7 @@ type NumberSetting = {
 
 export type ServeSettings = {
   limits: ConnectionLimits;
-  sandbox: Required<Omit<SandboxPoolOptions, 'timeLimitMs'>>;
+  sandbox: Required<Omit<SandboxPoolOptions, 'timeLimitMs' | 'log' | 'processFile'>>;
   /** Absent: each request's own local address. */
   publicBase?: string;
   origins: OriginPolicy;
