@@ -69,12 +69,14 @@ export type DemoWorldOptions = {
 };
 
 /**
- * Answers POST /api/convert: the request body (at most the size `readBodyText` allows) and the
- * address this server's own streams are reached at.
+ * Answers POST /api/convert: the request body (at most the size `readBodyText` allows), the
+ * address this server's own streams are reached at, and the caller's address (as the trusted
+ * proxies name it), for per-client limits.
  */
 export type ConversionHandler = (request: {
   bodyText: string;
   mediaBase: string;
+  client: string;
 }) => Promise<ConvertReply>;
 
 /** The demo conversion service: the demo videos map to the demo world's own streams. */
@@ -190,6 +192,15 @@ function ownBaseOf(req: IncomingMessage, services: Services): string {
   return services.publicBase ?? ownAddressOf(req);
 }
 
+/** The client a request comes from: the connection's address, or whom a trusted proxy names. */
+function clientOf(req: IncomingMessage, services: Services): string {
+  return clientAddressOf(
+    req.socket.remoteAddress ?? '',
+    req.headers['x-forwarded-for'],
+    services.trustedProxies,
+  );
+}
+
 async function serveConvert(req: IncomingMessage, res: ServerResponse, services: Services) {
   const read = await readBodyText(req);
   const reply =
@@ -198,6 +209,7 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse, services:
       : await services.converter({
           bodyText: read.text,
           mediaBase: ownBaseOf(req, services),
+          client: clientOf(req, services),
         });
   send(
     res,
@@ -205,6 +217,7 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse, services:
       status: reply.status,
       headers: {
         ...originCorsHeaders(services.origins, req.headers.origin),
+        ...reply.headers,
         'Content-Type': reply.contentType,
         'Cache-Control': 'no-store',
         // The rest of a body too large to read is not waited for.
@@ -245,15 +258,7 @@ function serveTarget(
       return services.live().then((answer) => send(res, answer));
     case 'notifications':
       return services
-        .notifications(
-          req.url ?? '',
-          clientAddressOf(
-            req.socket.remoteAddress ?? '',
-            req.headers['x-forwarded-for'],
-            services.trustedProxies,
-          ),
-          ownBaseOf(req, services),
-        )
+        .notifications(req.url ?? '', clientOf(req, services), ownBaseOf(req, services))
         .then((answer) => send(res, answer));
   }
 }
