@@ -1,3 +1,4 @@
+import { readdirSync, readlinkSync } from 'node:fs';
 import net from 'node:net';
 
 import { connectionToEvict, defaultMaxConnections, openFileLimit } from './connectionLimits';
@@ -345,6 +346,24 @@ describe('a demo world held by clients that stop reading their answers', () => {
     // Before, they were "being answered" for good and no probe got in.
     expect(answered.filter((took) => took === null)).toEqual([]);
   }, 30_000);
+
+  it('opens the film once per connection, not once per request asked ahead', async () => {
+    world = await startDemoWorld({ folders: [CATALOGUE_DIR], port: 0 });
+    await open(20);
+    await pause(500);
+    // This process is the server: its open files on the film are the answers it has begun.
+    const filmsOpen = readdirSync('/proc/self/fd').filter((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`).endsWith('feature.mp4');
+      } catch {
+        return false;
+      }
+    }).length;
+    // Before, all ten answers of each began at once, each holding its file and its buffers:
+    // 200 here, and gigabytes with thousands of such clients.
+    expect(filmsOpen).toBeLessThanOrEqual(20);
+    expect(filmsOpen).toBeGreaterThan(0);
+  });
 
   it('answers /health within 1 s while new ones keep coming, and cuts those that stall', async () => {
     world = await startDemoWorld({

@@ -168,7 +168,8 @@ async function serveFile(
     return;
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(found.path, { start, end });
+    // Chunks the size of the socket's own buffer: a client that reads slowly holds no more.
+    const stream = createReadStream(found.path, { start, end, highWaterMark: 16 * 1024 });
     stream.on('error', () => res.destroy());
     res.on('close', () => {
       stream.destroy();
@@ -327,11 +328,17 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
 
   const server = createServer(serverOptionsFor(limits), (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
-    handle(req, res, services).catch((error: unknown) => {
-      log(`${req.method} ${req.url} failed: ${String(error)}`);
-      if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
-      else res.destroy();
-    });
+    const answer = () =>
+      handle(req, res, services).catch((error: unknown) => {
+        log(`${req.method} ${req.url} failed: ${String(error)}`);
+        if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
+        else res.destroy();
+      });
+    // A request pipelined behind others gets the connection once their answers are sent. Begun
+    // at once, each would hold its file's buffers in memory for a client that may never read
+    // even the first (ten films asked at once, on thousands of connections, took gigabytes).
+    if (res.socket) void answer();
+    else res.once('socket', () => void answer());
   });
 
   // A proxy carries many clients: the per-address cap would turn them all away.
