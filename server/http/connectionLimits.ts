@@ -181,10 +181,12 @@ export function applyConnectionLimits(
   const open = new Map<Socket, Tracked>();
   const byAddress = new Map<string, Set<Tracked>>();
 
-  // Brought up to date as the pick walks past them, with no copy of the crowd.
+  // Brought up to date as the pick walks past them, with no copy of the crowd. How long answers
+  // have stalled is the sweep's (at most its period old): read afresh here, at the cap, for
+  // every connection there is, it would cost each newcomer as much as the sweep itself.
   function* refreshed(crowd: Iterable<Tracked>, now: number) {
     for (const connection of crowd) {
-      noteProgress(connection, now);
+      if (connection.blockedFor > 0) connection.blockedFor = now - connection.movedAt;
       connection.received = connection.socket.bytesRead - connection.base;
       connection.answering = connection.request?.complete === true;
       yield connection;
