@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 import { CATALOGUE_DIR } from '../demo/generate-catalogue';
 import {
@@ -12,6 +10,7 @@ import {
 import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
 import type { RateLimit } from '../http/rateLimit';
+import { convertFrom as convertFromLoopback } from '../load/loopbackClients';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
@@ -48,37 +47,11 @@ async function convert(world: DemoWorld, body: string, origin = 'http://localhos
   return { status: answer.status, headers: answer.headers, json: await answer.json() };
 }
 
-type Reply = { status: number; code: unknown; retryAfter?: string };
-
-/** A conversion asked from the loopback address `from`: its status, code and Retry-After. */
-function convertFrom(world: DemoWorld, from: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: world.port,
-        method: 'POST',
-        path: '/api/convert',
-        localAddress: from,
-        agent: false,
-        headers: { 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            code: (JSON.parse(text) as { code: unknown }).code,
-            ...(res.headers['retry-after'] ? { retryAfter: res.headers['retry-after'] } : {}),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify({ url: VIDEO }));
-  });
+/** A conversion of VIDEO asked from the loopback address `from`: status, code, Retry-After. */
+async function convertFrom(world: DemoWorld, from: string) {
+  const { status, body, retryAfter } = await convertFromLoopback(world.port, from, VIDEO);
+  const { code } = JSON.parse(body) as { code: unknown };
+  return { status, code, ...(retryAfter ? { retryAfter } : {}) };
 }
 
 describe('the YouTube conversion service', () => {

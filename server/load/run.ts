@@ -10,10 +10,13 @@
 
 import { fork, spawn } from 'node:child_process';
 import http from 'node:http';
-import net, { type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { readWholeNumber } from '../start/numberSetting';
+import { convertFrom, probeHealth, type ConvertAnswer } from './loopbackClients';
+
+const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 type Route = { name: string; method: 'GET' | 'POST'; path: string; body?: string };
 
@@ -139,29 +142,6 @@ async function client(index: number, port: number, until: number, tallies: Map<s
   return { sent, errors };
 }
 
-/** GET /health from `from` on a new connection: ms to the answer, or null if none within 1 s. */
-function probe(port: number, from: string): Promise<number | null> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    let text = '';
-    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () =>
-      socket.write('GET /health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
-    );
-    const done = (took: number | null) => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(took);
-    };
-    const timer = setTimeout(() => done(null), 1000);
-    socket.on('data', (chunk) => {
-      text += chunk;
-      if (text.endsWith('ok')) done(performance.now() - started);
-    });
-    socket.on('error', () => done(null));
-    socket.on('close', () => done(null));
-  });
-}
-
 const STALLED_ADDRESSES = 40;
 
 /** Stalled readers for `seconds` while /health is probed every 250 ms from addresses of its own. */
@@ -185,7 +165,7 @@ async function stalledReaders(port: number, seconds: number) {
   await new Promise((resolve) => setTimeout(resolve, 3000));
   const probes: Promise<number | null>[] = [];
   for (let i = 0; i < (seconds - 4) * 4; i += 1) {
-    probes.push(probe(port, `127.3.0.${(i % 50) + 1}`));
+    probes.push(probeHealth(port, `127.3.0.${(i % 50) + 1}`));
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   const took = await Promise.all(probes);
@@ -201,34 +181,7 @@ async function stalledReaders(port: number, seconds: number) {
   };
 }
 
-type ConvertOutcome = { status: number; ms: number };
-
-function convertFrom(port: number, from: string): Promise<ConvertOutcome> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'POST',
-        path: '/api/convert',
-        localAddress: from,
-        agent: false,
-        headers: { 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, ms: performance.now() - started }),
-        );
-      },
-    );
-    req.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    req.end(JSON.stringify({ url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }));
-  });
-}
-
-const tallied = (outcomes: ConvertOutcome[]) => {
+const tallied = (outcomes: ConvertAnswer[]) => {
   const counts = new Map<number, number>();
   for (const { status } of outcomes) counts.set(status, (counts.get(status) ?? 0) + 1);
   return [...counts].map(([status, count]) => `${status}×${count}`).join(' ');
@@ -236,10 +189,12 @@ const tallied = (outcomes: ConvertOutcome[]) => {
 
 /** One address sends 30 conversions at once; another then converts three times, in turn. */
 async function converterFlood(port: number) {
-  const flood = Promise.all(Array.from({ length: 30 }, () => convertFrom(port, '127.4.0.1')));
+  const flood = Promise.all(
+    Array.from({ length: 30 }, () => convertFrom(port, '127.4.0.1', VIDEO)),
+  );
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const other: ConvertOutcome[] = [];
-  for (let i = 0; i < 3; i += 1) other.push(await convertFrom(port, '127.4.0.2'));
+  const other: ConvertAnswer[] = [];
+  for (let i = 0; i < 3; i += 1) other.push(await convertFrom(port, '127.4.0.2', VIDEO));
   const flooded = await flood;
   return {
     line:
