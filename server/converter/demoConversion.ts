@@ -15,7 +15,13 @@ export const NOT_JSON_DEMO_ID = 'orvoDemoNotJson';
 /** Answers "converted" but with no stream at all. */
 export const NO_STREAMS_DEMO_ID = 'orvoDemoNoStreams';
 
-export type ConvertReply = { status: number; contentType: string; body: string };
+export type ConvertReply = {
+  status: number;
+  contentType: string;
+  body: string;
+  /** Besides the content type (`Retry-After`, say). */
+  headers?: Record<string, string>;
+};
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';

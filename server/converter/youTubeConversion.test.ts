@@ -9,6 +9,8 @@ import {
 } from '../../src/media/youtube/resolver/youTubeResolver';
 import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
+import type { RateLimit } from '../http/rateLimit';
+import { convertFrom as convertFromLoopback } from '../load/loopbackClients';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
@@ -45,6 +47,13 @@ async function convert(world: DemoWorld, body: string, origin = 'http://localhos
   return { status: answer.status, headers: answer.headers, json: await answer.json() };
 }
 
+/** A conversion of VIDEO asked from the loopback address `from`: status, code, Retry-After. */
+async function convertFrom(world: DemoWorld, from: string) {
+  const { status, body, retryAfter } = await convertFromLoopback(world.port, from, VIDEO);
+  const { code } = JSON.parse(body) as { code: unknown };
+  return { status, code, ...(retryAfter ? { retryAfter } : {}) };
+}
+
 describe('the YouTube conversion service', () => {
   let world: DemoWorld | undefined;
   const lines: string[] = [];
@@ -57,11 +66,17 @@ describe('the YouTube conversion service', () => {
   async function serve(
     youtube: ReturnType<typeof fakeYouTube>,
     sandbox?: Pick<PlayerScriptSandbox, 'isFull'>,
+    rateLimit?: RateLimit,
   ) {
     world = await startDemoWorld({
       folders: [CATALOGUE_DIR],
       port: 0,
-      converter: youTubeConversionOver(youtube.openSession, (line) => lines.push(line), sandbox),
+      converter: youTubeConversionOver(
+        youtube.openSession,
+        (line) => lines.push(line),
+        sandbox,
+        rateLimit,
+      ),
     });
     return world;
   }
@@ -150,6 +165,61 @@ describe('the YouTube conversion service', () => {
       JSON.stringify({ url: 'https://youtu.be/orvoDemo01' }),
     );
     expect(JSON.stringify(reply.json)).not.toContain('/media/demo.mp4');
+  });
+
+  it('gives each client address its own bucket of conversions', async () => {
+    const youtube = fakeYouTube(() => ({
+      streaming_data: { formats: [format('https://v.example/360.mp4', { height: 360 })] },
+    }));
+    const running = await serve(youtube, undefined, { perMinute: 1, burst: 2 });
+    const first = [];
+    for (let i = 0; i < 3; i += 1) first.push(await convertFrom(running, '127.0.0.2'));
+    expect(first).toEqual([
+      { status: 200, code: null },
+      { status: 200, code: null },
+      { status: 429, code: 'too-many', retryAfter: '60' },
+    ]);
+    expect(await convertFrom(running, '127.0.0.3')).toEqual({ status: 200, code: null });
+  });
+
+  describe('with the pool as deployed and a player script that takes 1.5 s', () => {
+    let sandbox: PlayerScriptSandbox;
+    beforeEach(() => {
+      sandbox = playerScriptSandbox();
+    });
+    afterEach(() => sandbox.close());
+
+    it('serves a second address without busy while a first one floods it', async () => {
+      const slow = 'const end = Date.now() + 1500; while (Date.now() < end) {} return { n: "x" };';
+      const youtube = fakeYouTube(() => ({
+        streaming_data: {
+          formats: [
+            {
+              has_audio: true,
+              has_video: true,
+              height: 360,
+              decipher: async () => `https://v.example/${(await sandbox.evaluate(slow)).n}.mp4`,
+            },
+          ],
+        },
+      }));
+      const running = await serve(youtube, sandbox);
+      const order: string[] = [];
+      const flood = Array.from({ length: 10 }, () =>
+        convertFrom(running, '127.0.0.2').then((reply) => {
+          order.push(`flood ${reply.status}`);
+          return reply;
+        }),
+      );
+      // Once the flood has taken both processes and every place in the queue.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const other = await convertFrom(running, '127.0.0.3');
+      order.push('other');
+      await Promise.all(flood);
+      // Before, it was told "busy" (or, once let in, waited behind the whole flood, some 8 s).
+      expect(other).toEqual({ status: 200, code: null });
+      expect(order.indexOf('other')).toBeLessThanOrEqual(3);
+    }, 30_000);
   });
 
   describe('with the player script in the sandbox', () => {

@@ -10,8 +10,13 @@ import {
   type YouTubeResolver,
 } from '../../src/media/youtube/resolver/youTubeResolver';
 import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId';
+import { rateLimiter, type RateLimit } from '../http/rateLimit';
 import type { ConversionHandler } from '../world/demoWorld';
-import { SANDBOX_BUSY_MESSAGE, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
+import {
+  onBehalfOf,
+  SANDBOX_BUSY_MESSAGE,
+  type PlayerScriptSandbox,
+} from './sandbox/playerScriptSandbox';
 
 /** The label of the one format the resolver picks (it is the best one the video offers). */
 export const BEST_FORMAT_TITLE = 'Best quality';
@@ -41,12 +46,22 @@ function addressIn(bodyText: string): { address: string } | { problem: string } 
     : { problem: 'Send {"url": "<YouTube address>"}.' };
 }
 
+/** Conversions of one client address: each costs YouTube calls and player script time. */
+export const DEFAULT_CONVERT_RATE: RateLimit = { perMinute: 20, burst: 10 };
+
 export type YouTubeConversionOptions = {
   resolver: YouTubeResolver;
-  /** Where the player script runs; while it is full, callers are told to come back later. */
+  /**
+   * Where the player script runs; while it has no place for a caller, that caller is told to
+   * come back later. Its places are shared out by client (the resolver's evaluations run on
+   * behalf of the caller).
+   */
   sandbox?: Pick<PlayerScriptSandbox, 'isFull'>;
   /** Why a video could not be resolved goes here, not to the caller. */
   log?: (line: string) => void;
+  /** Per client address; over it 429 with `Retry-After`. */
+  rateLimit?: RateLimit;
+  now?: () => number;
 };
 
 const BUSY = answer(503, {
@@ -58,8 +73,11 @@ export function youTubeConversion({
   resolver,
   sandbox,
   log = () => {},
+  rateLimit = DEFAULT_CONVERT_RATE,
+  now = Date.now,
 }: YouTubeConversionOptions): ConversionHandler {
-  return async ({ bodyText }) => {
+  const allow = rateLimiter(rateLimit, now);
+  return async ({ bodyText, client }) => {
     const read = addressIn(bodyText);
     if ('problem' in read) return answer(400, { code: 'bad-request', message: read.problem });
     if (youTubeVideoId(read.address) === null) {
@@ -68,9 +86,19 @@ export function youTubeConversion({
         message: 'Send the address of one YouTube video.',
       });
     }
-    if (sandbox?.isFull()) return BUSY;
+    const decision = allow(client);
+    if (!decision.allowed) {
+      return {
+        ...answer(429, {
+          code: 'too-many',
+          message: 'Too many conversions from this address. Please try again later.',
+        }),
+        headers: { 'Retry-After': String(decision.retryAfterSeconds) },
+      };
+    }
+    if (sandbox?.isFull(client)) return BUSY;
     try {
-      const [stream] = await resolver.resolve(read.address, 'highest');
+      const [stream] = await onBehalfOf(client, () => resolver.resolve(read.address, 'highest'));
       if (!stream?.url) throw new Error('The resolver gave no stream.');
       return answer(200, {
         code: null,
@@ -95,6 +123,12 @@ export function youTubeConversionOver(
   openSession: () => Promise<InnertubeLike>,
   log?: (line: string) => void,
   sandbox?: Pick<PlayerScriptSandbox, 'isFull'>,
+  rateLimit?: RateLimit,
 ): ConversionHandler {
-  return youTubeConversion({ resolver: createYouTubeResolver({ openSession }), log, sandbox });
+  return youTubeConversion({
+    resolver: createYouTubeResolver({ openSession }),
+    log,
+    sandbox,
+    rateLimit,
+  });
 }

@@ -1,7 +1,9 @@
+import { readdirSync, readlinkSync } from 'node:fs';
 import net from 'node:net';
 
 import { connectionToEvict, defaultMaxConnections, openFileLimit } from './connectionLimits';
 import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { probeHealth } from '../load/loopbackClients';
 import { startDemoWorld, type DemoWorld, type DemoWorldOptions } from '../world/demoWorld';
 
 const LIMITS_FILE = `Limit                     Soft Limit           Hard Limit           Units
@@ -139,11 +141,12 @@ describe('a demo world under slow and idle clients', () => {
 describe('picking the connection that makes room', () => {
   const NOW = 100_000;
   // since / openedAt are ages in ms here.
-  const at = (age: number, received: number, answering = false, opened = age) => ({
+  const at = (age: number, received: number, answering = false, opened = age, blockedFor = 0) => ({
     since: NOW - age,
     received,
     answering,
     openedAt: NOW - opened,
+    blockedFor,
   });
   it.each([
     [
@@ -169,6 +172,35 @@ describe('picking the connection that makes room', () => {
       'quick',
     ],
     [
+      'an answer its client stopped reading a second ago, like an idle connection',
+      { stalled: at(3000, 50_000, true, 3000, 1500), trickler: at(3000, 150) },
+      'stalled',
+    ],
+    [
+      'of two stalled answers, the one stalled longer',
+      { stalled: at(9000, 0, true, 9000, 1200), longer: at(3000, 0, true, 3000, 2500) },
+      'longer',
+    ],
+    [
+      'a silent connection before an answer stalled for a moment only',
+      { blocked: at(3000, 0, true, 3000, 300), silent: at(5000, 0) },
+      'silent',
+    ],
+    [
+      'when all are answered, the answer waiting longest on its client',
+      {
+        moving: at(5000, 0, true),
+        blocked: at(5000, 0, true, 5000, 200),
+        blockedLonger: at(5000, 0, true, 5000, 400),
+      },
+      'blockedLonger',
+    ],
+    [
+      'an answer waiting on its client before a newcomer, which may be the client room is for',
+      { newcomer: at(10, 0), blocked: at(200, 0, true, 200, 100) },
+      'blocked',
+    ],
+    [
       'a kept-alive connection counted from its last answer',
       { waiting: at(3000, 0, false, 60_000), trickler: at(3000, 40) },
       'waiting',
@@ -178,57 +210,59 @@ describe('picking the connection that makes room', () => {
     expect(connectionToEvict(entries, NOW)?.name).toBe(expected);
   });
 
-  it('closes none when every connection is being answered', () => {
+  it('closes none when every answer moves or is still being worked on', () => {
     expect(connectionToEvict([at(5000, 0, true), at(10, 0, true)], NOW)).toBeNull();
   });
 });
 
-/** A client of `from` that sends complete POST headers announcing 10,000 bytes, then one. */
-function stalledUpload(port: number, from: string): Promise<net.Socket | null> {
+/** A client of `from` that sends `text` once connected, and reads what comes or not at all. */
+function sendFrom(
+  port: number,
+  from: string,
+  text: string,
+  reads: boolean,
+): Promise<net.Socket | null> {
   return new Promise((resolve) => {
     const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => {
-      socket.write(
-        'POST /api/convert HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-          'Content-Length: 10000\r\n\r\n{',
-      );
+      if (!reads) socket.pause();
+      socket.write(text);
       resolve(socket);
     });
     socket.on('error', () => resolve(null));
-    socket.resume();
+    if (reads) socket.resume();
   });
 }
 
-/** GET /health from `from`, in ms, or null when refused or unanswered within 1 s. */
-function probe(port: number, from: string): Promise<number | null> {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () =>
-      socket.write('GET /health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
-    );
-    let text = '';
-    const done = (took: number | null) => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(took);
-    };
-    const timer = setTimeout(() => done(null), 1000);
-    socket.on('data', (chunk) => {
-      text += chunk;
-      if (text.endsWith('ok')) done(Date.now() - started);
-    });
-    socket.on('error', () => done(null));
-    socket.on('close', () => done(text.endsWith('ok') ? Date.now() - started : null));
+/** A client of `from` that sends complete POST headers announcing 10,000 bytes, then one. */
+const stalledUpload = (port: number, from: string) =>
+  sendFrom(
+    port,
+    from,
+    'POST /api/convert HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 10000\r\n\r\n{',
+    true,
+  );
+
+/**
+ * A client of `from` that asks for the feature film ten times over on one connection and never
+ * reads a byte of the answers: the server's buffers fill and its answers stop moving.
+ */
+const stalledReader = (port: number, from: string) =>
+  sendFrom(port, from, 'GET /media/feature.mp4 HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(10), false);
+
+/** The world of each test and its attackers' sockets, all closed after it. */
+function attackedWorld() {
+  const held = { world: undefined as DemoWorld | undefined, sockets: [] as net.Socket[] };
+  afterEach(async () => {
+    for (const socket of held.sockets.splice(0)) socket.destroy();
+    await held.world?.close();
+    held.world = undefined;
   });
+  return held;
 }
 
 describe('a demo world flooded with uploads that stall after their headers', () => {
-  let world: DemoWorld | undefined;
-  const sockets: net.Socket[] = [];
-  afterEach(async () => {
-    for (const socket of sockets.splice(0)) socket.destroy();
-    await world?.close();
-    world = undefined;
-  });
+  const held = attackedWorld();
 
   it.each([
     ['one address', ['127.0.0.1']],
@@ -236,11 +270,11 @@ describe('a demo world flooded with uploads that stall after their headers', () 
   ])(
     'answers /health within 1 s throughout, from %s',
     async (_case, attackers) => {
-      world = await startDemoWorld({
+      const world = (held.world = await startDemoWorld({
         folders: [CATALOGUE_DIR],
         port: 0,
         limits: { maxConnections: 200, maxConnectionsPerAddress: 100, requestTimeoutMs: 60_000 },
-      });
+      }));
       const { port } = world;
       const probes: Promise<number | null>[] = [];
       // 600 stalled uploads, three times the cap, in waves; the probes come between the waves,
@@ -251,15 +285,97 @@ describe('a demo world flooded with uploads that stall after their headers', () 
             stalledUpload(port, attackers[i % attackers.length]),
           ),
         );
-        for (const socket of opened) if (socket) sockets.push(socket);
+        for (const socket of opened) if (socket) held.sockets.push(socket);
         await new Promise((resolve) => setTimeout(resolve, 150));
-        probes.push(probe(port, attackers[0]), probe(port, '127.0.0.9'));
+        probes.push(probeHealth(port, attackers[0]), probeHealth(port, '127.0.0.9'));
       }
       const answered = await Promise.all(probes);
       // Before, the cap filled with these uploads and every probe after it was refused.
       expect(answered.filter((took) => took === null)).toEqual([]);
-      expect(sockets.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(200);
+      expect(held.sockets.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(200);
     },
     30_000,
   );
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a demo world held by clients that stop reading their answers', () => {
+  const held = attackedWorld();
+  const { sockets } = held;
+  const attackers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+  const open = async (count: number, first = 0) => {
+    const opened = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        stalledReader(held.world!.port, attackers[(first + i) % attackers.length]),
+      ),
+    );
+    for (const socket of opened) if (socket) sockets.push(socket);
+  };
+
+  it('answers /health within 1 s while 25 of them fill the caps', async () => {
+    const world = (held.world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      limits: { maxConnections: 20, maxConnectionsPerAddress: 5 },
+    }));
+    await open(25);
+    // Long enough for every answer to have filled the buffers and stopped.
+    await pause(1500);
+    const answered: (number | null)[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      answered.push(await probeHealth(world.port, i % 2 ? attackers[0] : '127.0.0.9'));
+    }
+    // Before, they were "being answered" for good and no probe got in.
+    expect(answered.filter((took) => took === null)).toEqual([]);
+  }, 30_000);
+
+  it('opens the film once per connection, not once per request asked ahead', async () => {
+    held.world = await startDemoWorld({ folders: [CATALOGUE_DIR], port: 0 });
+    await open(20);
+    await pause(500);
+    // This process is the server: its open files on the film are the answers it has begun.
+    const filmsOpen = readdirSync('/proc/self/fd').filter((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`).endsWith('feature.mp4');
+      } catch {
+        return false;
+      }
+    }).length;
+    // Before, all ten answers of each began at once, each holding its file and its buffers:
+    // 200 here, and gigabytes with thousands of such clients.
+    expect(filmsOpen).toBeLessThanOrEqual(20);
+    expect(filmsOpen).toBeGreaterThan(0);
+  });
+
+  it('answers /health within 1 s while new ones keep coming, and cuts those that stall', async () => {
+    const world = (held.world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      limits: { maxConnections: 20, maxConnectionsPerAddress: 5, idleTimeoutMs: 3000 },
+    }));
+    const probes: Promise<number | null>[] = [];
+    for (let wave = 0; wave < 30; wave += 1) {
+      await open(5, wave);
+      await pause(100);
+      probes.push(probeHealth(world.port, wave % 2 ? attackers[0] : '127.0.0.9'));
+    }
+    const answered = await Promise.all(probes);
+    expect(answered.filter((took) => took === null)).toEqual([]);
+    // An answer that takes nothing for the idle timeout is ended, cap or no cap: once read, what
+    // is left of each ends, where an answer still going would hold it open for megabytes.
+    await pause(3500);
+    const ended = sockets.map(
+      (socket) =>
+        new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(false), 3000);
+          socket.once('close', () => {
+            clearTimeout(timer);
+            resolve(true);
+          });
+          socket.resume();
+        }),
+    );
+    expect((await Promise.all(ended)).filter((closed) => !closed)).toEqual([]);
+  }, 30_000);
 });

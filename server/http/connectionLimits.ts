@@ -59,6 +59,16 @@ export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
  */
 export const NEWCOMER_GRACE_MS = 1_000;
 
+/**
+ * An answer its client has taken no byte of for this long counts as idle: the client has stopped
+ * reading (or never started), and holding a place for it would let a crowd of such clients,
+ * each "being answered" for good, lock everyone else out.
+ */
+export const STALLED_ANSWER_MS = 1_000;
+
+/** How often the open connections are looked at for answers that stopped moving. */
+const PROGRESS_SWEEP_MS = 100;
+
 /** What the cap knows of an open connection when it has to pick one to close. */
 export type OpenConnection = {
   /** When its current request (or its wait for one) began. */
@@ -69,13 +79,21 @@ export type OpenConnection = {
   answering: boolean;
   /** When it was opened. */
   openedAt: number;
+  /**
+   * How long (ms) its answer has been waiting for the client to take a byte: 0 while the answer
+   * moves, or while nothing waits to go out (the server is still working on it).
+   */
+  blockedFor: number;
 };
 
 /**
- * Which of `open` to close for a newcomer: never one being answered; of the others, one past
- * its grace period that sends slowest (bytes per ms since its request, or its wait for one,
- * began: a kept-alive or silent connection sends nothing, a trickler almost nothing), else the
- * oldest newcomer. Null when every one is being answered.
+ * Which of `open` to close for a newcomer. First, of those not being answered, one past its
+ * grace period that sends slowest (bytes per ms since its request, or its wait for one, began:
+ * a kept-alive or silent connection sends nothing, a trickler almost nothing); an answer stalled
+ * for `STALLED_ANSWER_MS` counts as such an idle connection, from when it stopped. Then the
+ * answer that has waited longest for its client to read; then the oldest newcomer. An answer
+ * that moves, or that the server is still working on, is never closed for another: null when
+ * there is none but those.
  */
 export function connectionToEvict<T extends OpenConnection>(
   open: Iterable<T>,
@@ -83,9 +101,25 @@ export function connectionToEvict<T extends OpenConnection>(
 ): T | null {
   let slowest: T | null = null;
   let slowestRate = Infinity;
+  let slowestSince = Infinity;
   let oldestNewcomer: T | null = null;
+  let mostBlocked: T | null = null;
   for (const connection of open) {
-    if (connection.answering) continue;
+    const stalled = connection.answering && connection.blockedFor >= STALLED_ANSWER_MS;
+    if (connection.answering && !stalled) {
+      if (connection.blockedFor > (mostBlocked?.blockedFor ?? 0)) mostBlocked = connection;
+      continue;
+    }
+    if (stalled) {
+      // Whatever it sent before, it has taken nothing since.
+      const since = now - connection.blockedFor;
+      if (0 < slowestRate || (slowestRate === 0 && since < slowestSince)) {
+        slowest = connection;
+        slowestRate = 0;
+        slowestSince = since;
+      }
+      continue;
+    }
     if (now - connection.openedAt < NEWCOMER_GRACE_MS) {
       if (!oldestNewcomer || connection.openedAt < oldestNewcomer.openedAt) {
         oldestNewcomer = connection;
@@ -93,12 +127,13 @@ export function connectionToEvict<T extends OpenConnection>(
       continue;
     }
     const rate = connection.received / Math.max(1, now - connection.since);
-    if (rate < slowestRate || (rate === slowestRate && connection.since < slowest!.since)) {
+    if (rate < slowestRate || (rate === slowestRate && connection.since < slowestSince)) {
       slowest = connection;
       slowestRate = rate;
+      slowestSince = connection.since;
     }
   }
-  return slowest ?? oldestNewcomer;
+  return slowest ?? mostBlocked ?? oldestNewcomer;
 }
 
 type Tracked = OpenConnection & {
@@ -107,7 +142,25 @@ type Tracked = OpenConnection & {
   /** `socket.bytesRead` when `since` began. */
   base: number;
   request: IncomingMessage | null;
+  /** Bytes of its answers the client has taken, when last looked at. */
+  delivered: number;
+  /** When its answer was last seen moving (or with nothing waiting to go out). */
+  movedAt: number;
 };
+
+/** Notes whether the client took any of what waits to go out since the last look. */
+function noteProgress(connection: Tracked, now: number): void {
+  const { socket } = connection;
+  const waiting = socket.writableLength;
+  // bytesWritten counts what is queued too: what has left the queue is what the client took
+  // (or the system holds for it, which it frees only as the client reads).
+  const delivered = (socket.bytesWritten ?? 0) - waiting;
+  if (waiting === 0 || delivered !== connection.delivered) {
+    connection.delivered = delivered;
+    connection.movedAt = now;
+  }
+  connection.blockedFor = now - connection.movedAt;
+}
 
 /**
  * Sets the timeouts on `server` (created with `serverOptionsFor`) and keeps the number of open
@@ -128,16 +181,19 @@ export function applyConnectionLimits(
   const open = new Map<Socket, Tracked>();
   const byAddress = new Map<string, Set<Tracked>>();
 
-  // Brought up to date as the pick walks past them, with no copy of the crowd.
-  function* refreshed(crowd: Iterable<Tracked>) {
+  // Brought up to date as the pick walks past them, with no copy of the crowd. How long answers
+  // have stalled is the sweep's (at most its period old): read afresh here, at the cap, for
+  // every connection there is, it would cost each newcomer as much as the sweep itself.
+  function* refreshed(crowd: Iterable<Tracked>, now: number) {
     for (const connection of crowd) {
+      if (connection.blockedFor > 0) connection.blockedFor = now - connection.movedAt;
       connection.received = connection.socket.bytesRead - connection.base;
       connection.answering = connection.request?.complete === true;
       yield connection;
     }
   }
   const evictFrom = (crowd: Iterable<Tracked>, now: number): boolean => {
-    const victim = connectionToEvict(refreshed(crowd), now);
+    const victim = connectionToEvict(refreshed(crowd, now), now);
     if (!victim) return false;
     forget(victim);
     victim.socket.destroy();
@@ -174,6 +230,9 @@ export function applyConnectionLimits(
       received: 0,
       answering: false,
       request: null,
+      delivered: 0,
+      movedAt: now,
+      blockedFor: 0,
     };
     open.set(socket, connection);
     const members = byAddress.get(key) ?? new Set<Tracked>();
@@ -181,6 +240,21 @@ export function applyConnectionLimits(
     byAddress.set(key, members);
     socket.once('close', () => forget(connection));
   });
+  // Between the picks, so that how long an answer has stalled is known when one comes; an answer
+  // that stays stalled for the idle timeout is ended, whether or not anyone needs its place.
+  const sweep = setInterval(() => {
+    const now = Date.now();
+    for (const connection of open.values()) {
+      noteProgress(connection, now);
+      if (connection.blockedFor >= limits.idleTimeoutMs) {
+        forget(connection);
+        connection.socket.destroy();
+      }
+    }
+  }, PROGRESS_SWEEP_MS);
+  sweep.unref();
+  server.once('close', () => clearInterval(sweep));
+
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const connection = open.get(req.socket);
     if (!connection) return;

@@ -2,14 +2,21 @@
 // loopback address and kept-alive connection, ask in turn for a feed label, the notification
 // listing (proxied to a fake push service here) and a demo conversion, for S seconds (30). It
 // prints throughput, latency (p50/p99) and answers per route, connection errors, the push
-// service calls, and the server's memory before and after. Loopback only.
+// service calls, and the server's memory before and after. Then two attacks, each with /health
+// or another client's conversions timed meanwhile: clients that stop reading their answers
+// (stalledReaders.py, from many addresses, at the default connection caps), and one address
+// flooding the YouTube conversion service (over the real sandbox pool, a 1.5 s player script).
+// Loopback only.
 
-import { fork } from 'node:child_process';
+import { fork, spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { readWholeNumber } from '../start/numberSetting';
+import { convertFrom, probeHealth, type ConvertAnswer } from './loopbackClients';
+
+const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 type Route = { name: string; method: 'GET' | 'POST'; path: string; body?: string };
 
@@ -66,12 +73,15 @@ async function startServer(restBase: string) {
       ORVO_ONESIGNAL_APP_ID: APP_ID,
     },
   });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once('message', (message: { port: number }) => resolve(message.port));
-    child.once('exit', (code) => reject(new Error(`The server stopped (${code}).`)));
-  });
+  const { port, convertPort } = await new Promise<{ port: number; convertPort: number }>(
+    (resolve, reject) => {
+      child.once('message', resolve);
+      child.once('exit', (code) => reject(new Error(`The server stopped (${code}).`)));
+    },
+  );
   return {
     port,
+    convertPort,
     memory: () =>
       new Promise<Memory>((resolve) => {
         child.once('message', (message: { memory: Memory }) => resolve(message.memory));
@@ -130,6 +140,68 @@ async function client(index: number, port: number, until: number, tallies: Map<s
   }
   agent.destroy();
   return { sent, errors };
+}
+
+const STALLED_ADDRESSES = 40;
+
+/** Stalled readers for `seconds` while /health is probed every 250 ms from addresses of its own. */
+async function stalledReaders(port: number, seconds: number) {
+  const attack = spawn(
+    'python3',
+    [
+      path.join(__dirname, 'stalledReaders.py'),
+      String(port),
+      String(STALLED_ADDRESSES),
+      '200',
+      '6000',
+      String(seconds),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  attack.stdout.on('data', (chunk) => (output += chunk));
+  const ended = new Promise<number | null>((resolve) => attack.once('exit', resolve));
+  // Once the first waves have filled the caps.
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const probes: Promise<number | null>[] = [];
+  for (let i = 0; i < (seconds - 4) * 4; i += 1) {
+    probes.push(probeHealth(port, `127.3.0.${(i % 50) + 1}`));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  const took = await Promise.all(probes);
+  const code = await ended;
+  const answered = took.filter((ms): ms is number => ms !== null);
+  const attacker = code === 0 ? (JSON.parse(output) as { opened: number; refused: number }) : null;
+  return {
+    line:
+      `stalled readers: ${attacker ? `${attacker.opened} connections (${attacker.refused} refused)` : `the attack failed (${code})`} ` +
+      `from ${STALLED_ADDRESSES} addresses; /health answered ${answered.length} of ${took.length} ` +
+      `within 1 s, slowest ${Math.max(0, ...answered).toFixed(0)} ms`,
+    held: attacker === null || answered.length < took.length,
+  };
+}
+
+const tallied = (outcomes: ConvertAnswer[]) => {
+  const counts = new Map<number, number>();
+  for (const { status } of outcomes) counts.set(status, (counts.get(status) ?? 0) + 1);
+  return [...counts].map(([status, count]) => `${status}×${count}`).join(' ');
+};
+
+/** One address sends 30 conversions at once; another then converts three times, in turn. */
+async function converterFlood(port: number) {
+  const flood = Promise.all(
+    Array.from({ length: 30 }, () => convertFrom(port, '127.4.0.1', VIDEO)),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const other: ConvertAnswer[] = [];
+  for (let i = 0; i < 3; i += 1) other.push(await convertFrom(port, '127.4.0.2', VIDEO));
+  const flooded = await flood;
+  return {
+    line:
+      `converter flood: the flooding address ${tallied(flooded)}; the other ${tallied(other)}, ` +
+      `slowest ${Math.max(...other.map((outcome) => outcome.ms)).toFixed(0)} ms`,
+    held: other.some((outcome) => outcome.status !== 200),
+  };
 }
 
 const percentile = (sorted: number[], p: number) =>
@@ -192,11 +264,17 @@ async function main() {
       `under load rss ${mb(during.rss)} heap ${mb(during.heapUsed)}; ` +
       `after rss ${mb(after.rss)} heap ${mb(after.heapUsed)}`,
   );
+  const attacks = [await stalledReaders(server.port, 15), await converterFlood(server.convertPort)];
+  for (const attack of attacks) console.log(attack.line);
   await server.stop();
   await push.close();
   const heapBack = after.heapUsed <= before.heapUsed * 1.2;
   if (errors.length > 0 || unexpected > 0 || answered !== sent || !heapBack) {
     console.log('FAILED: lost requests, errors, or memory that did not come back');
+    process.exitCode = 1;
+  }
+  if (attacks.some((attack) => attack.held)) {
+    console.log('FAILED: an attack kept others from their answers');
     process.exitCode = 1;
   }
 }

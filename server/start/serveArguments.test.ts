@@ -18,6 +18,7 @@ describe('parseCommand', () => {
         notifications: { mode: 'demo', file: undefined },
         limits: DEFAULT_CONNECTION_LIMITS,
         sandbox: { workers: 2, queueLimit: 8, heapMb: 64 },
+        convertRate: { perMinute: 20, burst: 10 },
         origins: { origins: [], loopback: true, credentials: true },
       },
     });
@@ -32,6 +33,11 @@ describe('parseCommand', () => {
       { limits: { maxConnections: 300 } },
     ],
     [['serve'], { ORVO_SANDBOX_HEAP_MB: '32' }, { sandbox: { heapMb: 32 } }],
+    [
+      ['serve', '--convert-rate', '5'],
+      { ORVO_CONVERT_BURST: '3' },
+      { convertRate: { perMinute: 5, burst: 3 } },
+    ],
     [
       ['serve', '--converter', 'youtube'],
       {},

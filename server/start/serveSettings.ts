@@ -5,7 +5,9 @@
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from '../http/connectionLimits';
 import { isOriginForm, readOriginList, type OriginPolicy } from '../http/cors';
 import { readTrustedProxies, type TrustedProxies } from '../http/forwardedClient';
+import type { RateLimit } from '../http/rateLimit';
 import { readSwitch, readWholeNumber } from './numberSetting';
+import { DEFAULT_CONVERT_RATE } from '../converter/youTubeConversion';
 import {
   DEFAULT_SANDBOX_POOL,
   type SandboxPoolOptions,
@@ -22,7 +24,9 @@ type NumberSetting = {
 
 export type ServeSettings = {
   limits: ConnectionLimits;
-  sandbox: Required<Omit<SandboxPoolOptions, 'timeLimitMs'>>;
+  sandbox: Required<Omit<SandboxPoolOptions, 'timeLimitMs' | 'log' | 'processFile'>>;
+  /** Conversions per client address (the YouTube converter). */
+  convertRate: Required<Omit<RateLimit, 'maxClients'>>;
   /** Absent: each request's own local address. */
   publicBase?: string;
   origins: OriginPolicy;
@@ -34,6 +38,8 @@ const limit = (key: keyof ConnectionLimits) => (plan: ServeSettings) =>
   [plan.limits, key] as [Record<string, number>, string];
 const pool = (key: keyof ServeSettings['sandbox']) => (plan: ServeSettings) =>
   [plan.sandbox, key] as [Record<string, number>, string];
+const convertRate = (key: keyof ServeSettings['convertRate']) => (plan: ServeSettings) =>
+  [plan.convertRate, key] as [Record<string, number>, string];
 
 const HOUR_MS = 3_600_000;
 
@@ -110,6 +116,22 @@ export const NUMBER_SETTINGS: readonly NumberSetting[] = [
     what: 'MB of heap per worker',
     pick: pool('heapMb'),
   },
+  {
+    flag: '--convert-rate',
+    env: 'ORVO_CONVERT_RATE_PER_MINUTE',
+    min: 1,
+    max: 100_000,
+    what: 'YouTube conversions a minute per client address',
+    pick: convertRate('perMinute'),
+  },
+  {
+    flag: '--convert-burst',
+    env: 'ORVO_CONVERT_BURST',
+    min: 1,
+    max: 100_000,
+    what: 'YouTube conversions at once per client address',
+    pick: convertRate('burst'),
+  },
 ];
 
 export const TEXT_SETTINGS = [
@@ -145,6 +167,7 @@ function defaultSettings(credentials: boolean): ServeSettings {
   return {
     limits: { ...DEFAULT_CONNECTION_LIMITS },
     sandbox: { workers, queueLimit, heapMb },
+    convertRate: { ...DEFAULT_CONVERT_RATE },
     origins: { origins: [], loopback: true, credentials },
   };
 }

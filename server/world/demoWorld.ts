@@ -69,12 +69,14 @@ export type DemoWorldOptions = {
 };
 
 /**
- * Answers POST /api/convert: the request body (at most the size `readBodyText` allows) and the
- * address this server's own streams are reached at.
+ * Answers POST /api/convert: the request body (at most the size `readBodyText` allows), the
+ * address this server's own streams are reached at, and the caller's address (as the trusted
+ * proxies name it), for per-client limits.
  */
 export type ConversionHandler = (request: {
   bodyText: string;
   mediaBase: string;
+  client: string;
 }) => Promise<ConvertReply>;
 
 /** The demo conversion service: the demo videos map to the demo world's own streams. */
@@ -166,7 +168,8 @@ async function serveFile(
     return;
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(found.path, { start, end });
+    // Chunks the size of the socket's own buffer: a client that reads slowly holds no more.
+    const stream = createReadStream(found.path, { start, end, highWaterMark: 16 * 1024 });
     stream.on('error', () => res.destroy());
     res.on('close', () => {
       stream.destroy();
@@ -190,6 +193,15 @@ function ownBaseOf(req: IncomingMessage, services: Services): string {
   return services.publicBase ?? ownAddressOf(req);
 }
 
+/** The client a request comes from: the connection's address, or whom a trusted proxy names. */
+function clientOf(req: IncomingMessage, services: Services): string {
+  return clientAddressOf(
+    req.socket.remoteAddress ?? '',
+    req.headers['x-forwarded-for'],
+    services.trustedProxies,
+  );
+}
+
 async function serveConvert(req: IncomingMessage, res: ServerResponse, services: Services) {
   const read = await readBodyText(req);
   const reply =
@@ -198,6 +210,7 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse, services:
       : await services.converter({
           bodyText: read.text,
           mediaBase: ownBaseOf(req, services),
+          client: clientOf(req, services),
         });
   send(
     res,
@@ -205,6 +218,7 @@ async function serveConvert(req: IncomingMessage, res: ServerResponse, services:
       status: reply.status,
       headers: {
         ...originCorsHeaders(services.origins, req.headers.origin),
+        ...reply.headers,
         'Content-Type': reply.contentType,
         'Cache-Control': 'no-store',
         // The rest of a body too large to read is not waited for.
@@ -245,15 +259,7 @@ function serveTarget(
       return services.live().then((answer) => send(res, answer));
     case 'notifications':
       return services
-        .notifications(
-          req.url ?? '',
-          clientAddressOf(
-            req.socket.remoteAddress ?? '',
-            req.headers['x-forwarded-for'],
-            services.trustedProxies,
-          ),
-          ownBaseOf(req, services),
-        )
+        .notifications(req.url ?? '', clientOf(req, services), ownBaseOf(req, services))
         .then((answer) => send(res, answer));
   }
 }
@@ -322,11 +328,17 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
 
   const server = createServer(serverOptionsFor(limits), (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
-    handle(req, res, services).catch((error: unknown) => {
-      log(`${req.method} ${req.url} failed: ${String(error)}`);
-      if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
-      else res.destroy();
-    });
+    const answer = () =>
+      handle(req, res, services).catch((error: unknown) => {
+        log(`${req.method} ${req.url} failed: ${String(error)}`);
+        if (!res.headersSent) send(res, { status: 500, body: 'Internal error.' });
+        else res.destroy();
+      });
+    // A request pipelined behind others gets the connection once their answers are sent. Begun
+    // at once, each would hold its file's buffers in memory for a client that may never read
+    // even the first (ten films asked at once, on thousands of connections, took gigabytes).
+    if (res.socket) void answer();
+    else res.once('socket', () => void answer());
   });
 
   // A proxy carries many clients: the per-address cap would turn them all away.

@@ -1,5 +1,6 @@
 import { fork, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +12,12 @@ import {
   sandboxProcessOptions,
   type PlayerScriptSandbox,
 } from './playerScriptSandbox';
+import {
+  describeNetworkIsolation,
+  detectNetworkIsolation,
+  networkIsolation,
+  type NetworkIsolation,
+} from './networkIsolation';
 
 // The shape youtubei.js gives the script: extracted functions, then a top-level return.
 const playerScript = (body: string) =>
@@ -123,13 +130,45 @@ describe('the player script sandbox', () => {
     });
   });
 
-  it('gives code that got out of the engine nothing to take and nowhere to go', async () => {
-    const escaped = fork(path.join(__dirname, '__fixtures__', 'escapedProcess.js'), [], {
-      ...sandboxProcessOptions(),
-      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+  describe('code that got out of the engine', () => {
+    let server: net.Server;
+    let connections = 0;
+    beforeAll(async () => {
+      server = net.createServer((socket) => {
+        connections += 1;
+        socket.destroy();
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     });
-    const worked = await new Promise((resolve) => escaped.once('message', resolve));
-    expect(worked).toEqual([]);
+    afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+    const tryEverything = (isolation?: NetworkIsolation) => {
+      const escaped = fork(
+        path.join(__dirname, '__fixtures__', 'escapedProcess.js'),
+        [String((server.address() as net.AddressInfo).port)],
+        {
+          ...sandboxProcessOptions(undefined, isolation),
+          stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+        },
+      );
+      return new Promise((resolve) => escaped.once('message', resolve));
+    };
+
+    it('finds nothing to take and nowhere to go, not even a loopback port', async () => {
+      // This machine lets the server start processes in a network namespace (root here).
+      expect(networkIsolation()).toMatchObject({ kind: 'namespace' });
+      connections = 0;
+      expect(await tryEverything()).toEqual([]);
+      expect(connections).toBe(0);
+    });
+
+    it('reaches that port where no namespace can be had, which the start-up says', async () => {
+      connections = 0;
+      expect(await tryEverything({ kind: 'none', why: 'none here' })).toEqual([
+        'opening a connection',
+      ]);
+      expect(connections).toBe(1);
+    });
   });
 
   it.each([
@@ -254,5 +293,85 @@ describe('the result as the host reads it', () => {
     ['a list', '["n"]'],
   ])('refuses %s', (_case, text) => {
     expect(() => readSandboxResult(text)).toThrow();
+  });
+});
+
+/** The sandbox processes this test process has started, by process id. */
+function sandboxProcesses(): number[] {
+  const tasks = `/proc/${process.pid}/task`;
+  return readdirSync(tasks)
+    .flatMap((task) => readFileSync(`${tasks}/${task}/children`, 'utf8').split(' '))
+    .filter(Boolean)
+    .map(Number)
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('playerScriptProcess.js');
+      } catch {
+        return false;
+      }
+    });
+}
+
+describe('the sandbox pool when its processes die or misbehave', () => {
+  it('runs the next job on a fresh process when the idle one died just before', async () => {
+    const sandbox = playerScriptSandbox({ workers: 1, queueLimit: 2, timeLimitMs: 500 });
+    try {
+      await expect(sandbox.evaluate('return { n: "first" };')).resolves.toEqual({ n: 'first' });
+      const [idle] = sandboxProcesses();
+      process.kill(idle, 'SIGKILL');
+      // Asked before its exit has come: before, this failed with "The player script sandbox
+      // stopped." and only the conversion after it worked.
+      await expect(sandbox.evaluate('return { n: "second" };')).resolves.toEqual({ n: 'second' });
+      expect(sandboxProcesses()).not.toContain(idle);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('fails a job that ends its process every time, after one more try', async () => {
+    const sandbox = playerScriptSandbox({ workers: 1, queueLimit: 2, timeLimitMs: 500 });
+    try {
+      await sandbox.evaluate('return { n: "warm" };');
+      const killer = setInterval(
+        () => sandboxProcesses().forEach((pid) => process.kill(pid, 'SIGKILL')),
+        20,
+      );
+      const outcome = sandbox.evaluate('for (;;) {}').catch((error: Error) => error.message);
+      const message = await outcome;
+      clearInterval(killer);
+      expect(message).toBe('The player script sandbox stopped.');
+      await expect(sandbox.evaluate('return { n: "after" };')).resolves.toEqual({ n: 'after' });
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('kills a process that keeps saying it is ready at the time limit', async () => {
+    const sandbox = playerScriptSandbox({
+      workers: 1,
+      queueLimit: 0,
+      timeLimitMs: 300,
+      processFile: path.join(__dirname, '__fixtures__', 'chattyProcess.js'),
+    });
+    try {
+      const started = Date.now();
+      await expect(sandbox.evaluate('return { n: "x" };')).rejects.toThrow('timed out');
+      // Its start-up allowance and the limit, once: before, each "ready" began the count anew
+      // and the job never ended.
+      expect(Date.now() - started).toBeLessThan(8_000);
+    } finally {
+      await sandbox.close();
+    }
+  }, 15_000);
+});
+
+describe('starting the processes without a network', () => {
+  it.each([
+    ['no unshare', null, /no unshare/],
+    ['an unshare that refuses', '/bin/false', /refused/],
+  ])('falls back, and says so, with %s', (_case, command, why) => {
+    const isolation = detectNetworkIsolation(command);
+    expect(isolation).toMatchObject({ kind: 'none', why: expect.stringMatching(why) });
+    expect(describeNetworkIsolation(isolation)).toMatch(/WITH the network/);
   });
 });

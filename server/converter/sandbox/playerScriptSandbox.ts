@@ -7,11 +7,22 @@
 // ours at all, with a memory cap and a deadline of its own (playerScriptProcess.js). That runs
 // in a small pool of child processes started with an empty environment and few permissions, so
 // even an escape from the engine would find no secret, and a script that takes a process down
-// takes only its own evaluation with it. A process that overruns is killed and replaced; when
-// every process is busy and the queue is full, the call fails at once. Only short texts come out.
+// takes only its own evaluation with it. Where the system allows, the processes have no network
+// either (networkIsolation.ts). A process that overruns is killed and replaced; when every
+// process is busy and the queue is full, the call fails at once. The queue's places are shared
+// out among the clients that ask (fairQueue.ts). Only short texts come out.
 
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+
+import { clientKey } from '../../http/rateLimit';
+import { fairQueue } from './fairQueue';
+import {
+  describeNetworkIsolation,
+  networkIsolation,
+  type NetworkIsolation,
+} from './networkIsolation';
 
 export const PLAYER_SCRIPT_TIME_LIMIT_MS = 2_000;
 /** The deciphered values are a few hundred characters; anything longer is not one. */
@@ -98,9 +109,13 @@ export type SandboxPoolOptions = {
   /** The memory each evaluation may take, in MB. */
   heapMb?: number;
   timeLimitMs?: number;
+  /** Told once when the processes cannot be kept off the network. */
+  log?: (line: string) => void;
+  /** The program each process runs (the tests run ones that misbehave). */
+  processFile?: string;
 };
 
-export const DEFAULT_SANDBOX_POOL: Required<SandboxPoolOptions> = {
+export const DEFAULT_SANDBOX_POOL: Required<Omit<SandboxPoolOptions, 'log' | 'processFile'>> = {
   workers: 2,
   queueLimit: 8,
   heapMb: 64,
@@ -119,24 +134,34 @@ const PROCESS_FILE = path.join(__dirname, 'playerScriptProcess.js');
 /**
  * How a sandbox process is started. Besides an empty environment, Node's permission model lets
  * it read only its own folder and the installed packages (not the server's files, nor
- * /proc/PID/environ of the server), write nothing, and start no process or thread: all this
- * only matters if a script ever got out of the engine.
+ * /proc/PID/environ of the server), write nothing, and start no process or thread; and where
+ * `isolation` has a namespace, it starts in one without a network. All this only matters if a
+ * script ever got out of the engine.
  */
-export function sandboxProcessOptions(heapMb = PROCESS_HEAP_MB) {
+export function sandboxProcessOptions(
+  heapMb = PROCESS_HEAP_MB,
+  isolation: NetworkIsolation = networkIsolation(),
+) {
   const packages = path.dirname(path.dirname(require.resolve('quickjs-emscripten/package.json')));
   const permission = process.allowedNodeEnvironmentFlags.has('--permission')
     ? '--permission'
     : '--experimental-permission';
+  const nodeFlags = [
+    permission,
+    `--allow-fs-read=${path.join(__dirname, '*')}`,
+    `--allow-fs-read=${path.join(packages, '*')}`,
+    `--max-old-space-size=${heapMb}`,
+    '--max-semi-space-size=8',
+    '--no-warnings',
+  ];
+  const env = {} as NodeJS.ProcessEnv;
+  if (isolation.kind === 'none') return { env, execArgv: nodeFlags };
+  // `fork` runs `execPath` with `execArgv` before the file: unshare then runs Node in the new
+  // namespace, in the same process (so the IPC channel and the process id stay the same).
   return {
-    env: {} as NodeJS.ProcessEnv,
-    execArgv: [
-      permission,
-      `--allow-fs-read=${path.join(__dirname, '*')}`,
-      `--allow-fs-read=${path.join(packages, '*')}`,
-      `--max-old-space-size=${heapMb}`,
-      '--max-semi-space-size=8',
-      '--no-warnings',
-    ],
+    env,
+    execPath: isolation.command,
+    execArgv: [...isolation.args, '--', process.execPath, ...nodeFlags],
   };
 }
 const MAX_REPLY_TEXT = 4 * MAX_RESULT_FIELD_LENGTH;
@@ -144,32 +169,58 @@ const MAX_REPLY_TEXT = 4 * MAX_RESULT_FIELD_LENGTH;
 type Job = {
   script?: string;
   source: string;
+  client: string;
+  /** Handed to a process before, which died before it answered. */
+  retried: boolean;
   resolve(result: Record<string, string>): void;
   reject(error: Error): void;
 };
 
 export type PlayerScriptSandbox = {
+  /** Runs `output` on behalf of the client `onBehalfOf` names (or of no one in particular). */
   evaluate(output: string): Promise<Record<string, string>>;
-  /** True while a new evaluation would be refused. */
-  isFull(): boolean;
+  /** True while a new evaluation of this client (by default the current one) would be refused. */
+  isFull(client?: string): boolean;
   close(): Promise<void>;
 };
+
+const callers = new AsyncLocalStorage<string>();
+
+/**
+ * Runs `work` on behalf of `client` (an address): the evaluations it asks for, however deep in
+ * a library, take that client's share of the queue. IPv6 clients count by their /64.
+ */
+export function onBehalfOf<T>(client: string, work: () => T): T {
+  return callers.run(clientKey(client), work);
+}
+
+const currentClient = () => callers.getStore() ?? '';
+
+/** A process that has gone, or is going, takes no more work: its 'exit' may not have come yet. */
+const alive = (child: ChildProcess) =>
+  child.exitCode === null && child.signalCode === null && child.connected;
+
+// The process's own exit codes when the engine gave up on a job: that job is not tried again.
+const ENGINE_GAVE_UP = new Set([70, 71]);
 
 type Reply = { id: number; text?: unknown; error?: unknown; spent?: unknown };
 
 export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScriptSandbox {
   const { workers, queueLimit, heapMb, timeLimitMs } = { ...DEFAULT_SANDBOX_POOL, ...options };
+  const processFile = options.processFile ?? PROCESS_FILE;
+  const isolation = networkIsolation();
+  if (isolation.kind === 'none') options.log?.(describeNetworkIsolation(isolation));
   const idle: ChildProcess[] = [];
   let running = 0;
-  const queue: Job[] = [];
+  const queue = fairQueue<Job>(queueLimit);
   const all = new Set<ChildProcess>();
   // Processes that have said their engine is loaded.
   const ready = new WeakSet<ChildProcess>();
   let nextId = 0;
 
   const startProcess = () => {
-    const child = fork(PROCESS_FILE, [], {
-      ...sandboxProcessOptions(),
+    const child = fork(processFile, [], {
+      ...sandboxProcessOptions(PROCESS_HEAP_MB, isolation),
       stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
       serialization: 'json',
     });
@@ -189,27 +240,45 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   };
 
+  /** An idle process still alive, else a new one (one that died idle is dropped). */
+  const freeProcess = () => {
+    for (let child = idle.pop(); child; child = idle.pop()) {
+      if (alive(child)) return child;
+      stop(child);
+    }
+    return startProcess();
+  };
+
+  // Every process is idle or running one job, so a free place is one fewer running.
   const pump = () => {
-    while (queue.length > 0 && (idle.length > 0 || running < workers)) {
-      const job = queue.shift()!;
-      const child = idle.pop() ?? startProcess();
+    while (queue.size > 0 && running < workers) {
+      const { item } = queue.next()!;
       running += 1;
-      run(child, job);
+      run(freeProcess(), item);
     }
   };
 
   function run(child: ChildProcess, job: Job) {
     const id = (nextId += 1);
     let settled = false;
-    const finish = (outcome: { text?: unknown; error?: Error }, keep: boolean) => {
+    const finish = (outcome: { text?: unknown; error?: Error }, keep: boolean, retry = false) => {
       if (settled) return;
       settled = true;
       clearTimeout(watchdog);
       child.off('message', onMessage);
       child.off('exit', onExit);
-      running -= 1;
-      if (keep && all.has(child)) idle.push(child);
+      if (keep && all.has(child) && alive(child)) idle.push(child);
       else stop(child);
+      if (retry && !job.retried) {
+        // The process went between taking the job and answering it (it died idle, say, and its
+        // exit had not come yet). Once more on a fresh one; a job that ends its process
+        // twice fails.
+        job.retried = true;
+        run(startProcess(), job);
+        return;
+      }
+      running -= 1;
+      queue.finished(job.client);
       if (outcome.error) job.reject(outcome.error);
       else {
         try {
@@ -223,9 +292,9 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
     const onMessage = (reply: Reply | { ready: true }) => {
       if (typeof reply !== 'object' || reply === null) return;
       if ('ready' in reply) {
-        // The engine is loaded: from here on the script's own time counts.
+        // Noted for the next job only: the watchdog of this one is set once, whatever a
+        // process says (one that got out of the engine could say it again and again).
         ready.add(child);
-        arm();
         return;
       }
       if (reply.id !== id) return;
@@ -239,18 +308,18 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
         finish({ text: text ? reply.text : null }, keep);
       }
     };
-    const onExit = () => finish({ error: new Error('The player script sandbox stopped.') }, false);
-    let watchdog: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(watchdog);
-      watchdog = setTimeout(
-        () => finish({ error: new Error('The player script timed out.') }, false),
-        ready.has(child)
-          ? (job.script === undefined ? 1 : 2) * timeLimitMs + WATCHDOG_GRACE_MS
-          : START_ALLOWANCE_MS,
-      );
-    };
-    arm();
+    const stopped = () => new Error('The player script sandbox stopped.');
+    const onExit = (code: number | null) =>
+      finish({ error: stopped() }, false, code === null || !ENGINE_GAVE_UP.has(code));
+    // A new process first loads the engine; then the script (and its set-up) has its time.
+    const allowance =
+      (ready.has(child) ? 0 : START_ALLOWANCE_MS) +
+      (job.script === undefined ? 1 : 2) * timeLimitMs +
+      WATCHDOG_GRACE_MS;
+    const watchdog = setTimeout(
+      () => finish({ error: new Error('The player script timed out.') }, false),
+      allowance,
+    );
     child.on('message', onMessage);
     child.on('exit', onExit);
     child.send(
@@ -263,7 +332,7 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
         maxResultLength: MAX_REPLY_TEXT,
       },
       (error) => {
-        if (error) finish({ error: new Error('The player script sandbox stopped.') }, false);
+        if (error) finish({ error: stopped() }, false, true);
       },
     );
   }
@@ -271,14 +340,21 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
   return {
     evaluate: (output) =>
       new Promise((resolve, reject) => {
-        if (queue.length >= queueLimit && idle.length === 0 && running >= workers) {
-          reject(new SandboxBusyError());
+        const job = { ...playerScriptJob(output), client: currentClient(), retried: false };
+        const queued = { ...job, resolve, reject };
+        if (running < workers) {
+          running += 1;
+          queue.started(job.client);
+          run(freeProcess(), queued);
           return;
         }
-        queue.push({ ...playerScriptJob(output), resolve, reject });
-        pump();
+        const added = queue.add(job.client, queued);
+        if (added.refused) reject(new SandboxBusyError());
+        else added.displaced?.reject(new SandboxBusyError());
       }),
-    isFull: () => running >= workers && idle.length === 0 && queue.length >= queueLimit,
+    isFull: (client) =>
+      running >= workers &&
+      !queue.hasRoomFor(client === undefined ? currentClient() : clientKey(client)),
     close: async () => {
       const stopping = [...all].map(
         (child) =>
@@ -289,6 +365,7 @@ export function playerScriptSandbox(options: SandboxPoolOptions = {}): PlayerScr
           }),
       );
       idle.length = 0;
+      for (const job of queue.drain()) job.reject(new Error('The player script sandbox stopped.'));
       await Promise.all(stopping);
     },
   };

@@ -10,6 +10,7 @@ import {
   playerScriptSandbox,
   type SandboxPoolOptions,
 } from '../../converter/sandbox/playerScriptSandbox';
+import type { RateLimit } from '../../http/rateLimit';
 import { youTubeConversionOver } from '../../converter/youTubeConversion';
 import { openServerYouTubeSession } from '../../converter/youTubeSession';
 import type { ToolIo } from './toolIo';
@@ -20,11 +21,17 @@ export function converterFor(
   mode: ConverterMode | undefined,
   log: (line: string) => void,
   sandboxOptions: SandboxPoolOptions = {},
+  rateLimit?: RateLimit,
 ): { handler: ConversionHandler; description: string; close(): Promise<void> } {
   if (mode === 'youtube') {
-    const sandbox = playerScriptSandbox(sandboxOptions);
+    const sandbox = playerScriptSandbox({ ...sandboxOptions, log });
     return {
-      handler: youTubeConversionOver(() => openServerYouTubeSession(sandbox), log, sandbox),
+      handler: youTubeConversionOver(
+        () => openServerYouTubeSession(sandbox),
+        log,
+        sandbox,
+        rateLimit,
+      ),
       description: 'Conversion service: YouTube addresses resolved on this server (youtubei.js)',
       close: () => sandbox.close(),
     };
@@ -48,7 +55,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     return 2;
   }
   const { folders, port, host, quiet, notifications, converter } = command.plan;
-  const { limits, sandbox, publicBase, origins, trustedProxies } = command.plan;
+  const { limits, sandbox, convertRate, publicBase, origins, trustedProxies } = command.plan;
   const listing = setUpNotificationListing(notifications.mode, io.env, {
     file: notifications.mode === 'demo' ? notifications.file : undefined,
     log: (line) => io.err(line),
@@ -57,7 +64,7 @@ export async function runServe(args: readonly string[], io: ToolIo): Promise<num
     io.err(listing.message);
     return 2;
   }
-  const conversion = converterFor(converter, (line) => io.err(line), sandbox);
+  const conversion = converterFor(converter, (line) => io.err(line), sandbox, convertRate);
   const world = await startDemoWorld({
     folders,
     port,
