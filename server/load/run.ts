@@ -9,6 +9,7 @@
 // Loopback only.
 
 import { fork, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -67,7 +68,9 @@ async function startServer(restBase: string) {
     execArgv: ['--expose-gc', '--import', 'tsx'],
     env: {
       ...process.env,
-      ORVO_ONESIGNAL_REST_KEY: 'load-test-key',
+      // A key as random as the push service's own: a word-like one would be found in the records'
+      // texts by the proxy's redaction.
+      ORVO_ONESIGNAL_REST_KEY: randomBytes(24).toString('base64url'),
       ORVO_ONESIGNAL_REST_BASE: restBase,
       ORVO_ONESIGNAL_ALLOW_HTTP: '1',
       ORVO_ONESIGNAL_APP_ID: APP_ID,
