@@ -99,3 +99,12 @@ export function firstAppearance(page: Page, timeoutMs: number, what: string): Pr
     what,
   );
 }
+
+/** When the watched element was first drawn by the app's interface itself. */
+export function interfaceAppearance(page: Page, timeoutMs: number, what: string): Promise<number> {
+  return within(
+    page.evaluate('window.orvoBench.interfaceAppearance()') as Promise<number>,
+    timeoutMs,
+    `${what}: the interface's own home`,
+  );
+}
