@@ -21,12 +21,10 @@ export const TWIN_ID = 'orvo-home-twin';
 
 // The icon sets' own fonts, as the app's icons load them (in the browser build a font asset reads
 // as its address).
-/* eslint-disable @typescript-eslint/no-require-imports -- font assets, as the icon sets take them */
 const FONTS: Record<Glyph['family'], unknown> = {
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const px = (value: number) => `${value}px`;
 

@@ -11,9 +11,9 @@ export const HAND_OVER_AT_LATEST_MS = 5000;
 const escapeName = (name: string) => name.replace(/["\\]/g, '\\$&');
 
 function named(root: ParentNode, name: string): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(`[aria-label="${escapeName(name)}"]`)).filter(
-    (found) => found.tagName === 'BUTTON' || found.getAttribute('role') === 'button',
-  );
+  return Array.from(
+    root.querySelectorAll<HTMLElement>(`[aria-label="${escapeName(name)}"]`),
+  ).filter((found) => found.tagName === 'BUTTON' || found.getAttribute('role') === 'button');
 }
 
 /**

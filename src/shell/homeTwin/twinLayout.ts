@@ -45,8 +45,7 @@ export function twinLayout(window: TwinWindow, tiles: readonly HomeTile[]): Twin
     height: window.screenWidth / 2,
   };
   const quickButtonSize = window.screenWidth / 6;
-  const listTop =
-    carouselBox.top + carouselBox.height + quickButtonSize + 2 * quickButtons.margin;
+  const listTop = carouselBox.top + carouselBox.height + quickButtonSize + 2 * quickButtons.margin;
   const pressableHeight = tile.height + 2 * tile.marginVertical;
   const visibleBottom = window.height - tabBar.height;
   const drawn: TwinTile[] = [];
