@@ -47,32 +47,31 @@ async function picturesAndFontsIn(page: Page): Promise<void> {
 
 /** The share of pixels of two PNG screenshots of one size that differ, decoded by the page. */
 async function shareApart(page: Page, one: Buffer, other: Buffer): Promise<number> {
-  return (await page.evaluate(
-    async ([a, b, tolerance]) => {
-      const decode = async (base64: string) => {
-        const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-        );
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [first, second] = [await decode(a as string), await decode(b as string)];
-      if (first.length !== second.length) return 1;
-      let apart = 0;
-      for (let at = 0; at < first.length; at += 4) {
-        for (let channel = 0; channel < 3; channel++) {
-          if (Math.abs(first[at + channel] - second[at + channel]) > (tolerance as number)) {
-            apart++;
-            break;
-          }
+  // A text, so that no helper of the test's compiler reaches the page.
+  return (await page.evaluate(`(async () => {
+    const decode = async (base64) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch('data:image/png;base64,' + base64)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const first = await decode('${one.toString('base64')}');
+    const second = await decode('${other.toString('base64')}');
+    if (first.length !== second.length) return 1;
+    let apart = 0;
+    for (let at = 0; at < first.length; at += 4) {
+      for (let channel = 0; channel < 3; channel++) {
+        if (Math.abs(first[at + channel] - second[at + channel]) > ${CHANNEL_TOLERANCE}) {
+          apart++;
+          break;
         }
       }
-      return apart / (first.length / 4);
-    },
-    [one.toString('base64'), other.toString('base64'), CHANNEL_TOLERANCE] as const,
-  )) as number;
+    }
+    return apart / (first.length / 4);
+  })()`)) as number;
 }
 
 describe('the home drawn before the interface', () => {
@@ -190,18 +189,27 @@ describe('the home drawn before the interface', () => {
     });
   }
 
-  it('offline: no twin, the splash screen and the toast, as before', async () => {
+  it('offline: no twin and no request, the splash screen stays, as before', async () => {
     const session = await openApp();
     const { page } = session;
     try {
+      // The first start is over: what it asks for is not this one's.
+      await dismissWelcome(page);
       const twinSeen = await watchForTwin(page);
+      const feeds: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/feeds/')) feeds.push(request.url());
+      });
       await page.addInitScript(
         `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });`,
       );
       await page.reload();
-      await page.getByText('You internet connection is not stable.').waitFor({ timeout: 30_000 });
-      await page.getByText('Loading Please Wait').waitFor();
+      await page.getByText('Loading Please Wait').waitFor({ timeout: 30_000 });
+      // The interface is in: the start-up it took over ended offline.
+      await page.waitForFunction(`document.getElementById('root').childElementCount > 0`);
+      await page.waitForTimeout(500);
       assert.equal(await twinSeen(), false);
+      assert.deepEqual(feeds, []);
     } finally {
       await session.close();
     }

@@ -46,9 +46,9 @@ function styleSheet(layout: TwinLayout): string {
 #${TWIN_ID} button{position:relative;display:block;margin:0;padding:0;border:0;background:transparent;font:inherit;color:inherit;cursor:pointer;text-align:inherit}
 #${TWIN_ID} .t-text{white-space:pre-wrap;overflow-wrap:break-word}
 #${TWIN_ID} .t-icon{display:block;line-height:normal;color:${text}}
-#${TWIN_ID} .t-bar{position:absolute;left:0;top:0;width:100%;height:${px(header.height)};background:${header.colour}}
-#${TWIN_ID} .t-bar button{position:absolute;display:flex;align-items:center;padding:0 ${px(header.buttonPadding)};background:${header.colour}}
-#${TWIN_ID} .t-bar h1{position:absolute;left:${px(header.titleLeft)};top:0;height:100%;display:flex;align-items:center;margin:0;font:400 ${px(header.titleSize)} ${HEADER_FONT};color:${text}}
+#${TWIN_ID} .t-bar{position:absolute;left:0;top:0;width:100%;height:${px(header.height)};display:flex;align-items:center;box-shadow:inset 0 -${px(header.border.width)} 0 ${header.border.colour};background:${header.colour}}
+#${TWIN_ID} .t-bar button{padding:0 ${px(header.buttonPadding)};background:${header.colour}}
+#${TWIN_ID} .t-bar h1{flex:1;margin:0 0 0 ${px(header.titleLeft - header.menuWidth)};font:400 ${px(header.titleSize)} ${HEADER_FONT};color:${text}}
 #${TWIN_ID} .t-quick{position:absolute;left:0;width:100%;display:flex;justify-content:center;align-items:center}
 #${TWIN_ID} .t-quick button{width:${size};height:${size};margin:${px(quickButtons.margin)};border-radius:${px(quickButtons.radius)};display:flex;flex-direction:column;align-items:center;justify-content:center}
 #${TWIN_ID} .t-quick .t-label{font-size:${px(quickButtons.labelSize)}}
@@ -58,6 +58,7 @@ function styleSheet(layout: TwinLayout): string {
 #${TWIN_ID} .t-card img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover}
 #${TWIN_ID} .t-gradient{position:absolute;top:0;left:${px((layout.card.width - layout.card.gradientWidth) / 2)};width:${px(layout.card.gradientWidth)};height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;background-image:${layout.card.gradient}}
 #${TWIN_ID} .t-title{font-weight:700;text-transform:uppercase;text-align:center;padding:0 ${px(tile.titlePadding)};color:#fff}
+#${TWIN_ID} .t-badge,#${TWIN_ID} .t-tag{display:flex;flex-direction:column}
 #${TWIN_ID} .t-badge{margin-top:${px(tile.badge.marginTop)};padding:2px 8px;border-radius:4px;background:${tile.badge.colour}}
 #${TWIN_ID} .t-badge .t-text{color:#fff;font-weight:100;font-size:${px(tile.badge.fontSize)}}
 #${TWIN_ID} .t-tag{position:absolute;top:0;left:${px(tile.tag.left)};min-height:${px(tile.tag.minHeight)};box-sizing:border-box;padding:3px 8px;border-bottom-right-radius:8px}
@@ -109,14 +110,14 @@ function appBar(document: Document): HTMLElement {
     element(
       document,
       'button',
-      { type: 'button', 'aria-label': menu.label, style: 'left:0;top:0;height:100%' },
+      { type: 'button', 'aria-label': menu.label },
       icon(document, menu.glyph, menu.size),
     ),
     element(document, 'h1', {}, title),
     element(
       document,
       'button',
-      { type: 'button', 'aria-label': search.label, style: 'right:0;top:0;height:100%' },
+      { type: 'button', 'aria-label': search.label },
       icon(document, search.glyph, search.size),
     ),
   );
@@ -188,8 +189,16 @@ function tileCard(document: Document, tile: TwinTile, pictures: Map<TwinTile, HT
   );
 }
 
-/** Draws the twin over the page; the page's own content stays underneath, untouched. */
-export function drawHomeTwin(document: Document, layout: TwinLayout): HomeTwin {
+/**
+ * Draws the twin over the page. The page's own content (`covered`, where the interface draws)
+ * stays underneath, hidden from assistive technology while the twin covers it, so that nothing is
+ * announced twice.
+ */
+export function drawHomeTwin(
+  document: Document,
+  layout: TwinLayout,
+  covered: Element | null = null,
+): HomeTwin {
   const { tile: look } = HOME_LOOK;
   const pictures = new Map<TwinTile, HTMLImageElement>();
   const parts: Child[] = [
@@ -219,6 +228,8 @@ export function drawHomeTwin(document: Document, layout: TwinLayout): HomeTwin {
     };
   });
   document.body.append(twin);
+  const coveredHidden = covered?.getAttribute('aria-hidden') ?? null;
+  covered?.setAttribute('aria-hidden', 'true');
   return {
     element: twin,
     keptPress: () => kept,
@@ -226,6 +237,10 @@ export function drawHomeTwin(document: Document, layout: TwinLayout): HomeTwin {
       const picture = pictures.get(tile);
       return picture !== undefined && picture.complete && picture.naturalWidth > 0;
     },
-    remove: () => twin.remove(),
+    remove() {
+      twin.remove();
+      if (coveredHidden === null) covered?.removeAttribute('aria-hidden');
+      else covered?.setAttribute('aria-hidden', coveredHidden);
+    },
   };
 }

@@ -52,6 +52,16 @@ describe('the home twin', () => {
     expect(twin.keptPress()?.name).toBe('Demo Stream, A short MP4, VIDEO');
   });
 
+  it('hides what it covers from assistive technology until it goes', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const twin = drawHomeTwin(document, twinLayout(PHONE, TILES), root);
+    expect(root.getAttribute('aria-hidden')).toBe('true');
+    twin.remove();
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.getElementById(TWIN_ID)).toBeNull();
+  });
+
   it('shows no picture it could not load', () => {
     const layout = twinLayout(PHONE, TILES);
     const twin = drawHomeTwin(document, layout);

@@ -1,5 +1,7 @@
 // The twin's values, held against the home screen's own: a change to the screen that the twin
 // does not follow fails here (and in the browser journey that compares the two drawings).
+import { DefaultTheme } from '@react-navigation/native';
+
 import { AppConfig } from '../../foundation/config';
 import { CAROUSEL_SIZE } from '../../screens/home/carouselSize';
 import { HOME_TILES_KEY, HOME_TILES_LABEL } from '../../screens/home/HomeTileList';
@@ -56,6 +58,7 @@ describe("the home twin's look, in step with the home screen", () => {
     expect(HOME_LOOK.tile.tag.colour).toBe(look.labelColor);
     expect(HOME_LOOK.tile.pressedScale).toBe(PRESSED_SCALE);
     expect(HOME_LOOK.tabBar.height).toBe(TAB_BAR_HEIGHT);
+    expect(HOME_LOOK.header.border.colour).toBe(DefaultTheme.colors.border);
   });
 
   it('reads the tiles where the home keeps them, and names the app as it does', () => {

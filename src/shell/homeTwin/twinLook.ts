@@ -31,10 +31,14 @@ export const HOME_LOOK = {
     colour: palette.primaryColor,
     title: 'Home',
     titleLeft: 49,
+    /** The menu button's width: its icon and the padding on either side. */
+    menuWidth: 45,
     titleSize: 18,
     menu: { label: 'Open menu', glyph: GLYPHS.menu, size: 25 },
     search: { label: 'Search', glyph: GLYPHS.search, size: 24 },
     buttonPadding: 10,
+    /** React Navigation's header ends with a hairline in its theme's border colour. */
+    border: { width: 1, colour: 'rgb(216, 216, 216)' },
   },
   carousel: { marginTop: 20 },
   quickButtons: {

@@ -32,8 +32,8 @@ function showTwin(tiles: Parameters<typeof twinLayout>[1]) {
     },
     tiles,
   );
-  const drawn = drawHomeTwin(document, layout);
   const root = document.getElementById('root') ?? document.body;
+  const drawn = drawHomeTwin(document, layout, root);
   const shown: readonly TwinTile[] = layout.tiles;
   twin = {
     handOver: () =>
