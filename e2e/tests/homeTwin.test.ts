@@ -16,7 +16,8 @@ const CAROUSEL_CODE = /\/CarouselTrack-[0-9a-f]+\.js$/;
 const ABOVE_TAB_BAR = { x: 0, y: 0, width: PHONE.width, height: PHONE.height - 54 };
 /** A pixel differs when a channel is this far off: text edges antialiased a little otherwise. */
 const CHANNEL_TOLERANCE = 24;
-const MOST_PIXELS_APART = 0.005;
+// A missing hairline across the page would be 0.13 %.
+const MOST_PIXELS_APART = 0.001;
 
 /** Holds the interface's code back until released. */
 async function holdInterface(page: Page): Promise<() => void> {
