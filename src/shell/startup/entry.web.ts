@@ -2,12 +2,13 @@
 // request leaves as soon as this code runs, the start-up sequence runs in its order on the
 // catalogue's own rules and the browser's store, and a start at home draws the home in plain
 // markup before the interface is loaded (see browserStart.ts).
+import type { HomeTile } from '../../catalogue/documents/records';
 import { labelAddress, request, requestHandler } from '../../catalogue/feedRules';
 import { asyncClear, asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
 import { drawHomeTwin } from '../homeTwin/drawTwin';
 import { handOverWhenShown } from '../homeTwin/handOver';
 import { HOME_LOOK } from '../homeTwin/twinLook';
-import { twinLayout, type TwinTile } from '../homeTwin/twinLayout';
+import { twinLayout } from '../homeTwin/twinLayout';
 import { homeTilesFirst } from '../homeTwin/twinTiles';
 import { log } from '../../platform/log';
 import { browserNetworkState } from './browserNetwork';
@@ -20,9 +21,10 @@ const { settings, version } = bundledConfig();
 // A task queued from a frame callback runs after that frame's paint.
 const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
 
-let twin: { handOver(): void } | null = null;
+/** Set once the twin is drawn: watches for the interface's home to hand over to it. */
+let handOverTwin: (() => void) | null = null;
 
-function showTwin(tiles: Parameters<typeof twinLayout>[1]) {
+function showTwin(tiles: readonly HomeTile[]): void {
   const layout = twinLayout(
     {
       // The sizes react-native-web reads for the app's layout, at the same moment.
@@ -34,29 +36,27 @@ function showTwin(tiles: Parameters<typeof twinLayout>[1]) {
   );
   const root = document.getElementById('root') ?? document.body;
   const drawn = drawHomeTwin(document, layout, root);
-  const shown: readonly TwinTile[] = layout.tiles;
-  twin = {
-    handOver: () =>
-      handOverWhenShown(drawn, shown, {
-        root,
-        nextFrame: (callback) => requestAnimationFrame(callback),
-        afterPaint,
-        now: () => performance.now(),
-      }),
-  };
+  handOverTwin = () =>
+    handOverWhenShown(drawn, layout.tiles, {
+      root,
+      nextFrame: (callback) => requestAnimationFrame(callback),
+      afterPaint,
+      now: () => performance.now(),
+    });
 }
 
 async function loadInterface() {
   try {
     // Expo's runtime: the loader of code fetched on demand (and, in development, the live-reload
-    // client) that the interface's chunk is loaded through.
+    // client) that the interface's chunk is loaded through. Evaluated only now: evaluated (or the
+    // chunk fetched) while the start-up waits for its answers, it holds back the home's first frame.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only now
     require('expo');
     await import('./browserInterface');
   } catch (error) {
     log('The app could not be loaded', error instanceof Error ? error.message : error);
   } finally {
-    twin?.handOver();
+    handOverTwin?.();
   }
 }
 
