@@ -14,6 +14,9 @@ export const NEWS_LABEL = 'orvoChannelsNews';
 export async function openHome(page: Page, site: string): Promise<void> {
   await page.goto(site, { waitUntil: 'commit' });
   await page
+    // The interface's own home, in the root element Expo starts it in (the browser build draws a
+    // plain home over the page first, and the welcome note comes with the interface).
+    .locator('#root')
     // A tile is named by its title followed by its other texts.
     .getByRole('button', { name: new RegExp(`^${FIRST_HOME_TILE}(, |$)`) })
     .waitFor({ state: 'attached', timeout: 60_000 });
