@@ -32,8 +32,11 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** What the page watches for from its first frame: an element by selector, or a text. */
-export type FirstAppearance = { selector: string } | { text: string };
+/**
+ * What the page watches for from its first frame: an element by selector (and, by
+ * `interfaceSelector`, the same element as the app's interface draws it), or a text.
+ */
+export type FirstAppearance = { selector: string; interfaceSelector?: string } | { text: string };
 
 /** Addresses outside the benchmark's own servers that any page asked for. */
 export const foreignRequests = new Set<string>();

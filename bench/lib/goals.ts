@@ -45,6 +45,16 @@ export const STARTUP = {
    * (which stay as they are): plain and at the throttling below alike.
    */
   nearTerm: { warmOverBlank: 2, coldOverBlank: 2.5 },
+  /**
+   * The first tile at the speed of a plain page (the home drawn before the app's interface is
+   * loaded), judged as figures of their own beside the goals above: plain and throttled alike.
+   */
+  plainPage: { warmOverBlank: 1.2, coldOverBlank: 1.5 },
+  /**
+   * The whole interface in (its own home drawn) no later than the first tile came while the
+   * interface drew it: 3.8× the blank app's first paint plain and 4.1× throttled, warm and cold.
+   */
+  interfaceIn: { overBlank: 3.8, throttledOverBlank: 4.1 },
   throttle: 4,
   /** Feed requests a warm start makes before its first tile: the settings document. */
   warmRequests: 1,

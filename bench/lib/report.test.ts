@@ -4,8 +4,9 @@ import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
 import { gridStartSection, memorySection, searchSection, startupSection } from './report';
 import { summaryOf } from './summary';
 
-const start = (tileAt: number, feedsBeforeTile = 1): AppStart => ({
+const start = (tileAt: number, feedsBeforeTile = 1, interfaceAt = tileAt): AppStart => ({
   tileAt,
+  interfaceAt,
   feedsBeforeTile,
   feeds: ['orvodata'],
   scriptsBeforeTile: [],
@@ -42,6 +43,35 @@ describe('startupSection', () => {
     });
     expect(entry(section, '4× throttled: warm / blank, near-term')).toMatchObject({ pass: false });
     expect(entry(section, '4× throttled: cold / blank, near-term')).toMatchObject({ pass: false });
+  });
+
+  it('judges the plain-page goals and the whole interface in, each as a figure of its own', () => {
+    // First tile warm 1.1×, cold 1.6×; the interface in at 3.7× and 3.9× the blank app.
+    const rounds = [
+      { blank: 100, navigation: null, cold: start(160, 3, 390), warm: start(110, 1, 370) },
+    ];
+    const section = startupSection(rounds, rounds);
+    expect(entry(section, 'warm / blank, plain-page goal')).toMatchObject({
+      goal: '≤ 1.20×',
+      pass: true,
+    });
+    expect(entry(section, 'cold / blank, plain-page goal')).toMatchObject({
+      goal: '≤ 1.50×',
+      pass: false,
+    });
+    expect(entry(section, 'warm: whole interface in / blank')).toMatchObject({
+      value: 3.7,
+      pass: true,
+    });
+    expect(entry(section, 'cold: whole interface in / blank')).toMatchObject({
+      goal: '≤ 3.80×',
+      pass: false,
+    });
+    // Throttled, the interface may come as late as the first tile came there before.
+    expect(entry(section, '4× throttled: cold: whole interface in / blank')).toMatchObject({
+      goal: '≤ 4.10×',
+      pass: true,
+    });
   });
 
   it.each([

@@ -148,10 +148,16 @@ export function scrollSection(result: ScrollResult): Section {
   };
 }
 
-function ratioRows(runs: readonly StartupRun[], label: string): { rows: Row[]; notes: string[] } {
+function ratioRows(
+  runs: readonly StartupRun[],
+  label: string,
+  interfaceInOverBlank: number,
+): { rows: Row[]; notes: string[] } {
   const blank = median(runs.map((run) => run.blank));
   const cold = median(runs.map((run) => run.cold.tileAt));
   const warm = median(runs.map((run) => run.warm.tileAt));
+  const coldInterface = median(runs.map((run) => run.cold.interfaceAt));
+  const warmInterface = median(runs.map((run) => run.warm.interfaceAt));
   const navigations = runs.flatMap((run) => (run.navigation === null ? [] : [run.navigation]));
   // The round farthest from the goal decides: one extra request in one round is a miss.
   const warmRequests = runs
@@ -178,6 +184,32 @@ function ratioRows(runs: readonly StartupRun[], label: string): { rows: Row[]; n
       atMost(STARTUP.nearTerm.coldOverBlank, '×'),
     ),
     measuredRow(
+      `${label}warm / blank, plain-page goal`,
+      warm / blank,
+      '×',
+      atMost(STARTUP.plainPage.warmOverBlank, '×'),
+    ),
+    measuredRow(
+      `${label}cold / blank, plain-page goal`,
+      cold / blank,
+      '×',
+      atMost(STARTUP.plainPage.coldOverBlank, '×'),
+    ),
+    measuredRow(`${label}Orvo warm, whole interface in`, warmInterface, 'ms', INFO),
+    measuredRow(`${label}Orvo cold, whole interface in`, coldInterface, 'ms', INFO),
+    measuredRow(
+      `${label}warm: whole interface in / blank`,
+      warmInterface / blank,
+      '×',
+      atMost(interfaceInOverBlank, '×'),
+    ),
+    measuredRow(
+      `${label}cold: whole interface in / blank`,
+      coldInterface / blank,
+      '×',
+      atMost(interfaceInOverBlank, '×'),
+    ),
+    measuredRow(
       `${label}warm: feed requests before the first tile`,
       warmRequests,
       '',
@@ -199,7 +231,9 @@ function ratioRows(runs: readonly StartupRun[], label: string): { rows: Row[]; n
     notes: [
       `${label || 'unthrottled: '}per round (ms): blank ${perRound(runs.map((run) => run.blank))}; ` +
         `cold ${perRound(runs.map((run) => run.cold.tileAt))}; ` +
-        `warm ${perRound(runs.map((run) => run.warm.tileAt))}`,
+        `warm ${perRound(runs.map((run) => run.warm.tileAt))}; ` +
+        `interface in: cold ${perRound(runs.map((run) => run.cold.interfaceAt))}, ` +
+        `warm ${perRound(runs.map((run) => run.warm.interfaceAt))}`,
       `${label || 'unthrottled: '}feeds per whole start: warm ${requests(runs.map((run) => run.warm))}; ` +
         `cold ${requests(runs.map((run) => run.cold))}`,
     ],
@@ -210,8 +244,12 @@ export function startupSection(
   plain: readonly StartupRun[],
   throttled: readonly StartupRun[],
 ): Section {
-  const a = ratioRows(plain, '');
-  const b = ratioRows(throttled, `${STARTUP.throttle}× throttled: `);
+  const a = ratioRows(plain, '', STARTUP.interfaceIn.overBlank);
+  const b = ratioRows(
+    throttled,
+    `${STARTUP.throttle}× throttled: `,
+    STARTUP.interfaceIn.throttledOverBlank,
+  );
   return {
     title: `start-up to the first home tile (medians of ${plain.length} and ${throttled.length} rounds)`,
     rows: [...a.rows, ...b.rows],

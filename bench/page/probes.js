@@ -37,10 +37,10 @@
   }
 
   /** The first frame in which the target is on screen, in ms since the navigation started. */
-  function watchFirstAppearance(target) {
+  function appearance(target) {
     const find = () =>
       target.selector ? document.querySelector(target.selector) : elementWithText(target.text);
-    state.firstAppearance = new Promise((resolve) => {
+    return new Promise((resolve) => {
       const look = () => {
         const found = find();
         if (found && onScreen(found)) resolve(performance.now());
@@ -48,6 +48,18 @@
       };
       requestAnimationFrame(look);
     });
+  }
+
+  /**
+   * The target's first appearance, and its first appearance drawn by the app's interface (found
+   * by `interfaceSelector`): a page may draw it in plain markup before its interface is loaded.
+   * Without one, both are the same.
+   */
+  function watchFirstAppearance(target) {
+    state.firstAppearance = appearance(target);
+    state.interfaceAppearance = target.interfaceSelector
+      ? appearance({ selector: target.interfaceSelector })
+      : state.firstAppearance;
   }
 
   function setTitles(titles) {
@@ -449,6 +461,7 @@
   window.orvoBench = {
     watchFirstAppearance,
     firstAppearance: () => state.firstAppearance,
+    interfaceAppearance: () => state.interfaceAppearance,
     setTitles,
     findGrid,
     settle,

@@ -14,6 +14,9 @@ export const NEWS_LABEL = 'orvoChannelsNews';
 export async function openHome(page: Page, site: string): Promise<void> {
   await page.goto(site, { waitUntil: 'commit' });
   await page
+    // The interface's own home, in the root element Expo starts it in (the browser build draws a
+    // plain home over the page first, and the welcome note comes with the interface).
+    .locator('#root')
     // A tile is named by its title followed by its other texts.
     .getByRole('button', { name: new RegExp(`^${FIRST_HOME_TILE}(, |$)`) })
     .waitFor({ state: 'attached', timeout: 60_000 });
@@ -97,5 +100,14 @@ export function firstAppearance(page: Page, timeoutMs: number, what: string): Pr
     page.evaluate('window.orvoBench.firstAppearance()') as Promise<number>,
     timeoutMs,
     what,
+  );
+}
+
+/** When the watched element was first drawn by the app's interface itself. */
+export function interfaceAppearance(page: Page, timeoutMs: number, what: string): Promise<number> {
+  return within(
+    page.evaluate('window.orvoBench.interfaceAppearance()') as Promise<number>,
+    timeoutMs,
+    `${what}: the interface's own home`,
   );
 }

@@ -7,10 +7,15 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { newBenchContext, type FirstAppearance } from '../lib/browser';
 import { channelDocument, channelTitles } from '../lib/channels';
 import type { BenchWorld } from '../lib/world';
-import { FIRST_HOME_TILE, firstAppearance, NEWS_LABEL, throttle } from './app';
+import { FIRST_HOME_TILE, firstAppearance, interfaceAppearance, NEWS_LABEL, throttle } from './app';
 
 export type AppStart = {
   tileAt: number;
+  /**
+   * When the app's whole interface was in: its own home drew the first tile (the same moment as
+   * `tileAt` for an app that draws nothing before its interface).
+   */
+  interfaceAt: number;
   /** Feed requests sent before the first tile was on screen. */
   feedsBeforeTile: number;
   /** Feed requests the world answered during the whole start, first tile and a pause after. */
@@ -33,8 +38,12 @@ const NAVIGATION_TEXT = 'Reference screen';
 const START_TIMEOUT = 60_000;
 // Requests a start makes after its first tile (the carousel, say) still belong to that start.
 const SETTLE_MS = 1000;
+const tileSelector = (scope: string) =>
+  `${scope}[aria-label="${FIRST_HOME_TILE}"], ${scope}[aria-label^="${FIRST_HOME_TILE}, "]`;
 export const FIRST_TILE_WATCH: FirstAppearance = {
-  selector: `[aria-label="${FIRST_HOME_TILE}"], [aria-label^="${FIRST_HOME_TILE}, "]`,
+  selector: tileSelector(''),
+  // Expo starts the interface in the page's root element.
+  interfaceSelector: tileSelector('#root '),
 };
 
 type Resource = { name: string; startTime: number };
@@ -44,16 +53,19 @@ async function openAndWait(
   site: string,
   rate: number,
   what: string,
-): Promise<{ at: number; before: Resource[] }> {
+  untilInterface = false,
+): Promise<{ at: number; interfaceAt: number; before: Resource[] }> {
   const page = await context.newPage();
   await throttle(page, rate);
   await page.goto(site, { waitUntil: 'commit' });
   const at = await firstAppearance(page, START_TIMEOUT, what);
+  // The requests of the interface's own start (the carousel, say) belong to this start too.
+  const interfaceAt = untilInterface ? await interfaceAppearance(page, START_TIMEOUT, what) : at;
   await page.waitForTimeout(SETTLE_MS);
   // Resource entries appear once answered, so they are read after the pause.
   const before = (await page.evaluate(`window.orvoBench.resourcesBefore(${at})`)) as Resource[];
   await page.close();
-  return { at, before };
+  return { at, interfaceAt, before };
 }
 
 async function referenceFirstPaint(
@@ -84,9 +96,10 @@ export async function appStarts(
   try {
     const start = async (what: string): Promise<AppStart> => {
       world.takeFeedRequests();
-      const { at, before } = await openAndWait(context, site, rate, what);
+      const { at, interfaceAt, before } = await openAndWait(context, site, rate, what, true);
       return {
         tileAt: at,
+        interfaceAt,
         feedsBeforeTile: before.filter((entry) => isFeed(entry.name)).length,
         feeds: world.takeFeedRequests(),
         scriptsBeforeTile: before.map((entry) => entry.name).filter(isScript),

@@ -5,6 +5,9 @@ import { getAppVersion, getNetworkState, showLongToast } from '../platform';
 import { deviceStore } from '../platform/storage';
 import RootApp from './RootApp';
 import { startSettingsEarly } from './startup/earlySettings';
+import { handStartToInterface, holdStart } from './startup/heldStart';
+import { runStartup } from './startup/sequence';
+import { startPushService } from '../push';
 import { labelAddress, requestHandler } from '../catalogue/feed';
 
 jest.mock('../push', () => ({
@@ -109,4 +112,52 @@ describe('RootApp', () => {
     expect([...(await deviceStore.getAllKeys())]).toEqual(['appData']);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'a passed gate',
+      { allowedVersions: ['1.1.0'], welcomeNote: 'Welcome|Enjoy' },
+      'Welcome',
+      'drawer of routes',
+    ],
+    [
+      'an outdated version',
+      { allowedVersions: ['0.1'] },
+      'Outdated Version Dtected!',
+      'splash stack',
+    ],
+  ])(
+    'takes over a start-up run before it (%s): no second start-up, what it held back shown',
+    async (_case, fields, alertTitle, shown) => {
+      jest.mocked(startPushService).mockClear();
+      jest.mocked(getNetworkState).mockClear();
+      const held = holdStart({
+        appName: 'Orvo',
+        settingsAddress: 'http://feed.test/orvodata',
+        pushAppId: 'push',
+        getNetworkState: async () => ({ type: 'other', isConnected: true }),
+        requestHandler: async () => JSON.stringify(fields),
+        asyncClear: () => undefined,
+        asyncSetObj: () => undefined,
+        getAppVersion: () => '1.1.0',
+      });
+      await runStartup(held.services);
+      handStartToInterface(held);
+      render(<RootApp />);
+      // A passed gate draws the routes from the first frame, without the splash stack.
+      expect(screen.getByText(shown)).toBeTruthy();
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          alertTitle,
+          expect.anything(),
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(startPushService).toHaveBeenCalledTimes(1);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(getNetworkState).not.toHaveBeenCalled();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });

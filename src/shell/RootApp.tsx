@@ -1,5 +1,7 @@
 // The app's root: runs the start-up sequence once and shows the splash stack until it lets the
-// user in, then the drawer of routes.
+// user in, then the drawer of routes. In the browser the sequence may already be under way (or
+// done) when the root is drawn: the root then takes it over, with what it held back for the
+// interface, instead of running another.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +27,7 @@ import { AppConfig } from '../foundation/config';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { takeEarlySettings } from './startup/earlySettings';
+import { handedStart, takeHandedStart } from './startup/heldStart';
 import { runStartup, type StartupServices } from './startup/sequence';
 
 function deviceServices(enter: () => void): StartupServices {
@@ -53,14 +56,18 @@ function deviceServices(enter: () => void): StartupServices {
 }
 
 export default function RootApp() {
-  const [loading, setLoading] = useState(true);
+  // A start-up that has let the user in already draws the routes from the first frame.
+  const [loading, setLoading] = useState(() => !(handedStart()?.entered() ?? false));
 
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartup(deviceServices(() => setLoading(false)));
+    const handed = takeHandedStart();
+    const services = deviceServices(() => setLoading(false));
+    if (handed) handed.attach(services);
+    else void runStartup(services);
   }, []);
 
   return (

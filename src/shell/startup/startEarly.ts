@@ -1,6 +1,6 @@
-// Imported first by the entry: starts the settings request with as little evaluated before it as
-// possible (the feed's address and the HTTP client, no screens, navigation or UI libraries). In the
-// browser the page's online flag lets it leave at once, within the task that evaluates the app.
+// Imported first by the phone's entry: starts the settings request with as little evaluated before
+// it as possible (the feed's address and the HTTP client, no screens, navigation or UI libraries).
+// The browser's entry runs the whole start-up before its interface instead (entry.web.ts).
 import { labelAddress, requestHandler } from '../../catalogue/feed';
 import { getNetworkState, onlineNow } from '../../platform/network';
 import { startSettingsEarly } from './earlySettings';
