@@ -47,8 +47,8 @@ function styleSheet(layout: TwinLayout): string {
 #${TWIN_ID} .t-text{white-space:pre-wrap;overflow-wrap:break-word}
 #${TWIN_ID} .t-icon{display:block;line-height:normal;color:${text}}
 #${TWIN_ID} .t-bar{position:absolute;left:0;top:0;width:100%;height:${px(header.height)};display:flex;align-items:center;box-shadow:inset 0 -${px(header.border.width)} 0 ${header.border.colour};background:${header.colour}}
-#${TWIN_ID} .t-bar button{padding:0 ${px(header.buttonPadding)};background:${header.colour}}
-#${TWIN_ID} .t-bar h1{flex:1;margin:0 0 0 ${px(header.titleLeft - header.menuWidth)};font:400 ${px(header.titleSize)} ${HEADER_FONT};color:${text}}
+#${TWIN_ID} .t-bar button{display:flex;align-items:center;justify-content:center;box-sizing:border-box;min-width:${px(header.button.minSize)};min-height:${px(header.button.minSize)};padding:0 ${px(header.button.padding)};background:${header.colour}}
+#${TWIN_ID} .t-bar h1{flex:1;margin:0 0 0 ${px(header.titleLeft - Math.max(header.button.minSize, header.menu.size + 2 * header.button.padding))};font:400 ${px(header.titleSize)} ${HEADER_FONT};color:${text}}
 #${TWIN_ID} .t-quick{position:absolute;left:0;width:100%;display:flex;justify-content:center;align-items:center}
 #${TWIN_ID} .t-quick button{width:${size};height:${size};margin:${px(quickButtons.margin)};border-radius:${px(quickButtons.radius)};display:flex;flex-direction:column;align-items:center;justify-content:center}
 #${TWIN_ID} .t-quick .t-label{font-size:${px(quickButtons.labelSize)}}

@@ -15,6 +15,7 @@ import {
 } from '../../screens/shared/GradientTile';
 import { FontAwesomeGlyphs } from '../../ui/icons/FontAwesome';
 import { IoniconsGlyphs } from '../../ui/icons/Ionicons';
+import { appBarButton } from '../../ui/appBarButton';
 import { TAB_BAR_HEIGHT } from '../navigation/MainTabs';
 import { tileName, twinLayout } from './twinLayout';
 import { GLYPHS, HOME_LOOK } from './twinLook';
@@ -59,6 +60,15 @@ describe("the home twin's look, in step with the home screen", () => {
     expect(HOME_LOOK.tile.pressedScale).toBe(PRESSED_SCALE);
     expect(HOME_LOOK.tabBar.height).toBe(TAB_BAR_HEIGHT);
     expect(HOME_LOOK.header.border.colour).toBe(DefaultTheme.colors.border);
+  });
+
+  it("has the app bar buttons' touch target and padding", () => {
+    const { minWidth, minHeight, paddingHorizontal } = appBarButton.button;
+    expect([minWidth, minHeight, paddingHorizontal]).toEqual([
+      HOME_LOOK.header.button.minSize,
+      HOME_LOOK.header.button.minSize,
+      HOME_LOOK.header.button.padding,
+    ]);
   });
 
   it('reads the tiles where the home keeps them, and names the app as it does', () => {

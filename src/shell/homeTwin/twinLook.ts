@@ -30,13 +30,12 @@ export const HOME_LOOK = {
     height: 64,
     colour: palette.primaryColor,
     title: 'Home',
-    titleLeft: 49,
-    /** The menu button's width: its icon and the padding on either side. */
-    menuWidth: 45,
+    titleLeft: 52,
     titleSize: 18,
     menu: { label: 'Open menu', glyph: GLYPHS.menu, size: 25 },
     search: { label: 'Search', glyph: GLYPHS.search, size: 24 },
-    buttonPadding: 10,
+    /** The bar's buttons: their icon with padding either side, centred in a touch target. */
+    button: { padding: 10, minSize: 48 },
     /** React Navigation's header ends with a hairline in its theme's border colour. */
     border: { width: 1, colour: 'rgb(216, 216, 216)' },
   },
