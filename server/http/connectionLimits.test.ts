@@ -331,7 +331,12 @@ describe('a demo world held by clients that stop reading their answers', () => {
   }, 30_000);
 
   it('opens the film once per connection, not once per request asked ahead', async () => {
-    held.world = await startDemoWorld({ folders: [CATALOGUE_DIR], port: 0 });
+    // Streamed from its file, as a film too large to keep in memory is.
+    held.world = await startDemoWorld({
+      folders: [CATALOGUE_DIR],
+      port: 0,
+      fileCache: { maxFileBytes: 0, maxTotalBytes: 0 },
+    });
     await open(20);
     await pause(500);
     // This process is the server: its open files on the film are the answers it has begun.

@@ -69,6 +69,14 @@ export const STALLED_ANSWER_MS = 1_000;
 /** How often the open connections are looked at for answers that stopped moving. */
 const PROGRESS_SWEEP_MS = 100;
 
+/**
+ * How many of the whole crowd a newcomer at the cap looks at first: the oldest half of them (where
+ * idle and stalled ones gather) and as many more in turn round the crowd. Read afresh for each of
+ * thousands, the pick cost every newcomer of a flood more than its own answer; a slow sender among
+ * these few does as well as the slowest of all.
+ */
+const EVICTION_SAMPLE = 256;
+
 /** What the cap knows of an open connection when it has to pick one to close. */
 export type OpenConnection = {
   /** When its current request (or its wait for one) began. */
@@ -136,6 +144,16 @@ export function connectionToEvict<T extends OpenConnection>(
   return slowest ?? mostBlocked ?? oldestNewcomer;
 }
 
+/**
+ * Whether the pick would close `connection` as a slow sender (an idle or trickling one, or an
+ * answer stalled past `STALLED_ANSWER_MS`), not as the last resort of an answer that waits or a
+ * newcomer in its grace period.
+ */
+function isSlowSender(connection: OpenConnection, now: number): boolean {
+  if (connection.answering) return connection.blockedFor >= STALLED_ANSWER_MS;
+  return now - connection.openedAt >= NEWCOMER_GRACE_MS;
+}
+
 type Tracked = OpenConnection & {
   socket: Socket;
   key: string;
@@ -192,12 +210,44 @@ export function applyConnectionLimits(
       yield connection;
     }
   }
-  const evictFrom = (crowd: Iterable<Tracked>, now: number): boolean => {
-    const victim = connectionToEvict(refreshed(crowd, now), now);
+  const close = (victim: Tracked | null): boolean => {
     if (!victim) return false;
     forget(victim);
     victim.socket.destroy();
     return true;
+  };
+  const evictFrom = (crowd: Iterable<Tracked>, now: number): boolean =>
+    close(connectionToEvict(refreshed(crowd, now), now));
+  // The round goes on from where the last newcomer stopped (a Map's iterator sees what is added
+  // after it began and skips what is gone); the Map keeps the order the connections came in.
+  let round = open.values();
+  function* sampleOfCrowd(count: number) {
+    const oldest = open.values();
+    for (let taken = 0; taken < count / 2; taken += 1) {
+      const next = oldest.next();
+      if (next.done) return;
+      yield next.value;
+    }
+    for (let taken = 0; taken < count / 2; taken += 1) {
+      let next = round.next();
+      if (next.done) {
+        round = open.values();
+        next = round.next();
+        if (next.done) return;
+      }
+      yield next.value;
+    }
+  }
+  // Whether the last sweep saw any slow sender at all: while it saw none (a flood of answers
+  // that have only just stopped moving, say), the few looked at stand for the whole crowd.
+  let slowSendersSeen = true;
+  /** A slow sender among a few of the crowd, else the pick over all of it. */
+  const evictFromCrowd = (now: number): boolean => {
+    if (open.size > EVICTION_SAMPLE) {
+      const victim = connectionToEvict(refreshed(sampleOfCrowd(EVICTION_SAMPLE), now), now);
+      if (victim && (isSlowSender(victim, now) || !slowSendersSeen)) return close(victim);
+    }
+    return evictFrom(open.values(), now);
   };
   const forget = (connection: Tracked) => {
     if (!open.delete(connection.socket)) return;
@@ -217,7 +267,7 @@ export function applyConnectionLimits(
         return;
       }
     }
-    if (open.size >= limits.maxConnections && !evictFrom(open.values(), now)) {
+    if (open.size >= limits.maxConnections && !evictFromCrowd(now)) {
       socket.destroy();
       return;
     }
@@ -244,13 +294,18 @@ export function applyConnectionLimits(
   // that stays stalled for the idle timeout is ended, whether or not anyone needs its place.
   const sweep = setInterval(() => {
     const now = Date.now();
+    let slowSenders = 0;
     for (const connection of open.values()) {
       noteProgress(connection, now);
       if (connection.blockedFor >= limits.idleTimeoutMs) {
         forget(connection);
         connection.socket.destroy();
+        continue;
       }
+      connection.answering = connection.request?.complete === true;
+      if (isSlowSender(connection, now)) slowSenders += 1;
     }
+    slowSendersSeen = slowSenders > 0;
   }, PROGRESS_SWEEP_MS);
   sweep.unref();
   server.once('close', () => clearInterval(sweep));

@@ -34,6 +34,7 @@ describe('resolveFileInside', () => {
     expect(await resolveFileInside(root, ['hls', 'demo.m3u8'])).toEqual({
       path: path.join(await realpath(root), 'hls', 'demo.m3u8'),
       size: 8,
+      modifiedMs: expect.any(Number),
     });
   });
 

@@ -4,7 +4,8 @@
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-export type FoundFile = { path: string; size: number };
+/** A regular file found inside its folder, with what tells one version of it from another. */
+export type FoundFile = { path: string; size: number; modifiedMs: number };
 
 const MISSING = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG', 'ELOOP', 'EACCES']);
 
@@ -28,7 +29,7 @@ export async function resolveFileInside(
     const real = await realpath(path.join(root, ...segments));
     if (!isInside(root, real)) return null;
     const info = await stat(real);
-    return info.isFile() ? { path: real, size: info.size } : null;
+    return info.isFile() ? { path: real, size: info.size, modifiedMs: info.mtimeMs } : null;
   } catch (error) {
     if (isMissing(error)) return null;
     throw error;

@@ -34,6 +34,7 @@ import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from '../htt
 import { demoNotificationListing } from '../notifications/demoListing';
 import type { NotificationListingHandler } from '../notifications/listingAnswers';
 import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
+import { createFileCache, type FileCache, type FileCacheLimits } from '../http/fileCache';
 import { resolveFileInside } from '../http/safeFiles';
 
 export type DemoWorldOptions = {
@@ -62,6 +63,8 @@ export type DemoWorldOptions = {
   origins?: Partial<OriginPolicy>;
   /** Timeouts and the connection cap; each one defaults to `DEFAULT_CONNECTION_LIMITS`. */
   limits?: Partial<ConnectionLimits>;
+  /** Which pictures and streams are kept in memory; `DEFAULT_FILE_CACHE_LIMITS` unless told. */
+  fileCache?: FileCacheLimits;
   /** The live channel's clock, in milliseconds since 1970; the wall clock unless told otherwise. */
   now?: () => number;
   /** Reverse proxies whose X-Forwarded-For names the client (for per-client limits); none. */
@@ -141,6 +144,7 @@ async function serveFeed(
 async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
+  files: FileCache,
   folder: StaticFolderName,
   segments: readonly string[],
 ) {
@@ -165,6 +169,12 @@ async function serveFile(
   });
   if (req.method === 'HEAD' || size === 0) {
     res.end();
+    return;
+  }
+  const whole = await files.contentOf(found);
+  if (whole) {
+    // One view of the kept copy: handed to the socket at once, it holds no buffer of its own.
+    res.end(whole.subarray(start, end + 1));
     return;
   }
   await new Promise<void>((resolve) => {
@@ -238,6 +248,7 @@ type Services = {
   origins: OriginPolicy;
   live: () => Promise<LiveAnswer>;
   trustedProxies: TrustedProxies;
+  files: FileCache;
 };
 
 function serveTarget(
@@ -252,7 +263,7 @@ function serveTarget(
     case 'feed':
       return serveFeed(res, services.folders, target.label, ownBaseOf(req, services));
     case 'file':
-      return serveFile(req, res, target.folder, target.segments);
+      return serveFile(req, res, services.files, target.folder, target.segments);
     case 'convert':
       return serveConvert(req, res, services);
     case 'live':
@@ -323,6 +334,7 @@ export async function startDemoWorld(options: DemoWorldOptions): Promise<DemoWor
       ...options.origins,
     },
     live: demoLiveChannel(path.join(STATIC_FOLDERS.media, 'hls', 'feature.m3u8'), options.now),
+    files: createFileCache(options.fileCache),
   };
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 
