@@ -9,10 +9,10 @@ import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { MediaItem } from '../../catalogue/documents';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
+import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';
-import type { MediaScreen } from './mediaDispatch';
-import type { PlaybackServices } from './services';
-import { useMediaPlayback } from './useMediaPlayback';
+import type { MediaScreen } from './choose';
+import { useMediaPress } from './useMediaPress';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -44,12 +44,7 @@ function PlaybackOwner(props: {
   navigation: NavigationProp<ParamListBase>;
   services: Partial<PlaybackServices>;
 }) {
-  const playback = useMediaPlayback(
-    props.screen,
-    props.navigation,
-    useBusyDialog(),
-    props.services,
-  );
+  const playback = useMediaPress(props.screen, props.navigation, useBusyDialog(), props.services);
   return (
     <>
       <Pressable
