@@ -2,32 +2,41 @@
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem } from '../../catalogue/documents';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { BusyDialogControl } from '../busyDialog';
-import { handedContext, wasHandedByApp, type PlaybackServices } from '../playback';
-import { playingContextFor } from '../playback/playRequest';
+import {
+  handedContext,
+  playingContextOf,
+  wasHandedByApp,
+  type PlaybackServices,
+} from '../playback';
 import { handleTileNavigation } from './launchPress';
 import { openOption, play, playChannelLink, playMediaItem, playWatched } from './pipeline';
 import { chosenItem, youTubeLink } from './resolve';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 
 function world() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
+  const { navigation, navigate } = drawerNavigation();
   const dialog: BusyDialogControl = { show: () => undefined, hide: () => undefined };
   const playerParams = () =>
     navigate.mock.calls
       .filter(([name]) => name === 'VideoPlayerScreen')
       .map(([, params]) => params);
-  return { navigation, navigate, dialog, playerParams };
+  /** A movie of the grid, pressed; its chooser is not looked at here. */
+  const playMovie = (item: MediaItem, services?: Partial<PlaybackServices>) =>
+    playMediaItem(item, {
+      screen: 'movie',
+      navigation,
+      dialog,
+      isDialogShowing: () => false,
+      setOptions: () => undefined,
+      showChooser: () => undefined,
+      services,
+    });
+  return { navigation, navigate, dialog, playerParams, playMovie };
 }
 
 /** A home tile's YouTube link, played as its dispatcher plays it. */
@@ -89,17 +98,9 @@ describe('streams handed to the player by the app', () => {
       'https://vod.example/movie/7',
       'mp4',
       (w) =>
-        playMediaItem(
+        w.playMovie(
           { title: 'Movie', subtitle: '', type: 'mp4', url: 'https://vod.example/movie/7' },
-          {
-            screen: 'movie',
-            navigation: w.navigation,
-            dialog: w.dialog,
-            isDialogShowing: () => false,
-            setOptions: () => undefined,
-            showChooser: () => undefined,
-            services: { resolve: unused, convert: unused },
-          },
+          { resolve: unused, convert: unused },
         ),
     ],
     [
@@ -153,18 +154,7 @@ describe('what the player is told a stream was chosen by', () => {
     [
       'a movie of the grid: its address and its title',
       'https://vod.example/feature.mp4',
-      (w) =>
-        playMediaItem(
-          { ...movie, type: 'mp4', url: 'https://vod.example/feature.mp4' },
-          {
-            screen: 'movie',
-            navigation: w.navigation,
-            dialog: w.dialog,
-            isDialogShowing: () => false,
-            setOptions: () => undefined,
-            showChooser: () => undefined,
-          },
-        ),
+      (w) => w.playMovie({ ...movie, type: 'mp4', url: 'https://vod.example/feature.mp4' }),
       { watchKey: 'https://vod.example/feature.mp4', title: 'Harbour Lights', link: undefined },
     ],
     [
@@ -268,17 +258,9 @@ describe('what the player knows of a stream besides its address', () => {
       'a movie plays under its own title',
       'https://vod.example/ctx/2',
       (w) =>
-        playMediaItem(
+        w.playMovie(
           { title: 'Movie Two', subtitle: '2020', url: 'https://vod.example/ctx/2' },
-          {
-            screen: 'movie',
-            navigation: w.navigation,
-            dialog: w.dialog,
-            isDialogShowing: () => false,
-            setOptions: () => undefined,
-            showChooser: () => undefined,
-            services: { resolve: unused, convert: unused },
-          },
+          { resolve: unused, convert: unused },
         ),
       { title: 'Movie Two', subtitle: '2020' },
     ],
@@ -301,7 +283,7 @@ describe('what the player knows of a stream besides its address', () => {
     ],
   ])('%s', async (_case, stream, dispatch, expected) => {
     await dispatch(world());
-    if (expected === undefined) expect(playingContextFor(stream)).toBeUndefined();
-    else expect(playingContextFor(stream)).toMatchObject(expected);
+    if (expected === undefined) expect(playingContextOf(handedContext(stream))).toBeUndefined();
+    else expect(playingContextOf(handedContext(stream))).toMatchObject(expected);
   });
 });

@@ -16,6 +16,7 @@ import {
   foundAtOnce,
   PLAY_ORDERS,
   resolvedOnDevice,
+  type Found,
   type PlayContext,
   type PlaybackServices,
 } from '../playback';
@@ -62,34 +63,38 @@ export async function play(
   const { resolve, convert, log } = { ...defaultServices, ...services };
   const busy = BUSY_WHILE[playable.kind];
   if (busy !== null) dialog.show(busy);
-  let converterAsked = false;
-  let converterAnswered = false;
   const found = await firstPlayable<string>(order, playable.target, {
     device: resolvedOnDevice({ resolve, log }, playable.logResolverResult),
     async converter(address) {
-      converterAsked = true;
       const answer = await askConverter({ convert, log }, address);
       if (answer === null) return { usable: false, answered: 'failed' };
       dialog.hide();
-      if (!convertedWithoutCode(answer)) {
-        converterAnswered = true;
-        return { usable: false, answered: 'code' };
-      }
+      if (!convertedWithoutCode(answer)) return { usable: false, answered: 'code' };
       const stream = firstAddress(answer.url);
       if (stream === null) {
         log('Server 2 error', new Error('No stream in the answer.'));
         return { usable: false, answered: 'unusable' };
       }
-      converterAnswered = true;
       return { usable: true, value: stream };
     },
   });
+  const conversion = conversionOf(found);
   const handover = handoverOf(playable, found);
-  if (busy !== null && !converterAsked) dialog.hide();
+  if (busy !== null && conversion === undefined) dialog.hide();
   handOver(navigation, handover);
-  if (converterAsked && handover.to === 'page') setTimeout(() => dialog.hide(), HAND_OFF_MS);
+  if (conversion !== undefined && handover.to === 'page') {
+    setTimeout(() => dialog.hide(), HAND_OFF_MS);
+  }
   // Kept as written: whoever reads the log looks for this very line.
-  if (converterAnswered) log('Data Received From 2 server');
+  if (conversion === 'usable' || conversion === 'code') log('Data Received From 2 server');
+}
+
+/** How the conversion service was left; undefined when the order did not reach it. */
+function conversionOf(
+  found: Found<unknown>,
+): 'usable' | 'code' | 'unusable' | 'failed' | undefined {
+  if (found.by === 'converter') return 'usable';
+  return 'converter' in found ? found.converter : undefined;
 }
 
 /** A channel's picked server. */

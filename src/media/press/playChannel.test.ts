@@ -1,12 +1,11 @@
 import { AppConfig } from '../../foundation/config';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
 import { playsLive } from '../playback/__fixtures__/playerRequest';
 import { FETCHING_DIALOG } from './choose';
 import { hostedPlayerAddress } from './handOver';
 import { playChannelLink } from './pipeline';
 import type { ChannelChoice } from './resolve';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -18,12 +17,7 @@ const HLS = 'http://localhost:4300/media/hls/demo.m3u8';
 const PAGE = 'http://localhost:4300/pages/live.html';
 
 function world() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
+  const { navigation, navigate } = drawerNavigation();
   const dialogChanges: BusyDialogState[] = [];
   const dialog: BusyDialogControl = {
     show: (state) => dialogChanges.push({ ...state, visible: true }),

@@ -1,5 +1,3 @@
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
@@ -8,6 +6,7 @@ import type { ConverterResponse } from '../youtube/converter';
 import { resolveYouTube } from '../youtube/resolver';
 import { play } from './pipeline';
 import { youTubeLink } from './resolve';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -26,15 +25,7 @@ const T = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 const PLAYER = 'https://rr1.googlevideo.example/videoplayback?itag=18';
 const CONVERTED = 'https://convert.example/media/a.mp4';
 
-function fakeNavigation() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
-  return { navigation, navigate };
-}
+const fakeNavigation = drawerNavigation;
 
 /** A dialog that keeps its record and the time of every change, as the screen's would. */
 function fakeDialog() {
