@@ -12,7 +12,7 @@ import {
   readMediaItems,
   readSeasons,
 } from '../catalogue/documents';
-import { convertedOptions } from '../media/playback/mediaDispatch';
+import { convertedOptions } from '../media/press/choose';
 import { readNotificationRecords } from '../push/notificationListing';
 import {
   filterByHeading,

@@ -1,6 +1,7 @@
 import {
   channelKind,
   firstPlayable,
+  foundAtOnce,
   mediaKind,
   PLAY_ORDERS,
   type Conversion,
@@ -97,6 +98,8 @@ describe('where each kind of press looks for something to play', () => {
     const walked = await walk(kind, device, converter);
     expect(walked.found).toEqual(found);
     expect(walked.asked).toEqual(asked);
+    // What asks nobody is known in the same step, without waiting; the rest must be walked.
+    expect(foundAtOnce(PLAY_ORDERS[kind], TARGET)).toEqual(asked.length === 0 ? found : null);
   });
 
   it('every order ends on something to open', () => {

@@ -5,7 +5,6 @@
 // or the two options that open the item's own page (a movie's or an episode's). Web pages open in
 // the web view. `firstPlayable` walks an order with the kind's own way of asking each source.
 import type { ConverterResponse } from '../youtube/converter';
-import { firstAddress } from './fetchingDialog';
 import type { PlaybackServices } from './services';
 
 export type Fallback = 'direct' | 'device' | 'converter' | 'webView' | 'hostedPage' | 'pageOptions';
@@ -56,6 +55,24 @@ export type Found<T> =
       converter?: 'code' | 'unusable' | 'failed';
     };
 
+/**
+ * What an order finds without asking anything (a stream as it is, or a page), or null when its
+ * first fallback is a source to ask. Lets a press that needs no answer hand over in the same step.
+ */
+export function foundAtOnce(order: readonly Fallback[], target: string): Found<never> | null {
+  const [first] = order;
+  switch (first) {
+    case undefined:
+    case 'device':
+    case 'converter':
+      return null;
+    case 'direct':
+      return { by: 'direct', stream: target };
+    default:
+      return { by: first };
+  }
+}
+
 export async function firstPlayable<T>(
   order: readonly Fallback[],
   target: string,
@@ -84,17 +101,33 @@ export async function firstPlayable<T>(
   throw new Error(`The play order ${order.join(', ')} ends on nothing to open.`);
 }
 
+/** The address of a resolver's or converter's first entry, or null when there is none. */
+export function firstAddress(entries: unknown): string | null {
+  const first: unknown = Array.isArray(entries) ? entries[0] : undefined;
+  const address =
+    typeof first === 'object' && first !== null ? (first as { url?: unknown }).url : undefined;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 /** Whether a conversion answer says it succeeded: no `code`, or a null one. */
 export const convertedWithoutCode = (answer: ConverterResponse): boolean =>
   answer.code === undefined || answer.code === null;
 
-/** The on-device resolver as a source: its first entry's stream, or null (the failure logged). */
+/**
+ * The on-device resolver as a source: its first entry's stream, or null (the failure logged, also
+ * an answer without a stream). `logResult`: also log what it gave (the notifications list does).
+ */
 export function resolvedOnDevice(
   services: Pick<PlaybackServices, 'resolve' | 'log'>,
+  logResult = false,
 ): Sources<never>['device'] {
   return async (address) => {
     try {
-      return firstAddress(await services.resolve(address, 'highest'));
+      const result = await services.resolve(address, 'highest');
+      if (logResult) services.log('YouTube resolver result', result);
+      const stream = firstAddress(result);
+      if (stream === null) throw new Error('No stream in the answer.');
+      return stream;
     } catch (error) {
       services.log('YouTube resolver error', error);
       return null;

@@ -10,17 +10,18 @@
 // and a channel its category, with its place, for the player's next and previous.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, MediaItem, ServerLink } from '../../catalogue/documents';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 
+/** The catalogue's channel being played, with which of its servers plays and which failed. */
 export type ChannelServers = {
-  links: readonly ServerLink[];
-  /** Which of `links` this stream is (from 0). */
+  /** As the catalogue lists it: its server links are `channel.url`. */
+  channel: ChannelItem;
+  /** Which of the channel's server links this stream is (from 0). */
   playing: number;
   /** Servers that already failed since the user picked one from the chooser. */
   failed: readonly number[];
-  channel: { title: string; subtitle: string; thumbnail: string };
   /** Opens the channel's server chooser again on the screen it was picked from. */
   reopenChooser?: () => void;
 };

@@ -5,7 +5,7 @@ import { useCallback, useMemo, type JSX } from 'react';
 
 import { readChannels, type ChannelItem } from '../../catalogue/documents';
 import { channelIdentity, useLastWatchedChannel } from '../../library';
-import { usePlayPress } from '../../media/usePlayPress';
+import { usePlayPress } from '../../media/press';
 import {
   CatalogueGrid,
   GRID_MEMBERS,

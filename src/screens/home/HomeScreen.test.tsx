@@ -4,7 +4,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { asyncSetObj } from '../../catalogue/objectStore';
-import { handleOpenedNotification, handleTileNavigation } from '../../media/dispatch';
+import { handleOpenedNotification, handleTileNavigation } from '../../media/press/launchPress';
 import { deviceStore } from '../../platform/storage';
 import { addNotificationOpenedListener, type OpenedNotification } from '../../push';
 import { dialogControls, resetDialogControls } from './__fixtures__/busyDialogStandIn';
@@ -14,7 +14,7 @@ import HomeScreen from './HomeScreen';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../push', () => ({ addNotificationOpenedListener: jest.fn() }));
-jest.mock('../../media/dispatch', () => ({
+jest.mock('../../media/press/launchPress', () => ({
   handleTileNavigation: jest.fn(),
   handleOpenedNotification: jest.fn(),
 }));

@@ -7,7 +7,7 @@ import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
-import { usePlayPress } from '../../media/usePlayPress';
+import { usePlayPress } from '../../media/press';
 import { AppStatusBar } from '../../platform';
 import { addNotificationOpenedListener } from '../../push';
 import { FeaturedCarousel } from './FeaturedCarousel';

@@ -4,14 +4,14 @@ import { Alert, FlatList, Text } from 'react-native';
 
 import type { HomeTile } from '../../catalogue/documents';
 import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
-import { handleTileNavigation } from '../../media/dispatch';
+import { handleTileNavigation } from '../../media/press/launchPress';
 import { deviceStore } from '../../platform/storage';
 import { dialogControls, resetDialogControls } from './__fixtures__/busyDialogStandIn';
 import { installFakeFeed, PostText, type FeedAnswer } from './__fixtures__/catalogueFeed';
 import { homeNavigators } from './__fixtures__/navigation';
 import { HomeTileList } from './HomeTileList';
 
-jest.mock('../../media/dispatch', () => ({ handleTileNavigation: jest.fn() }));
+jest.mock('../../media/press/launchPress', () => ({ handleTileNavigation: jest.fn() }));
 jest.mock('../../media/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
 
 const streamTile: HomeTile = {

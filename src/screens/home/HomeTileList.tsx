@@ -8,7 +8,7 @@ import { AppConfig } from '../../foundation/config';
 import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import { usePlayPress } from '../../media/usePlayPress';
+import { usePlayPress } from '../../media/press';
 import { accessibleName } from '../shared/accessibleName';
 import { GradientTile } from '../shared/GradientTile';
 import { ListSeparator, LoadingDataView } from '../shared/ListParts';

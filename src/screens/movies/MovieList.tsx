@@ -3,7 +3,7 @@
 import { useCallback, type JSX } from 'react';
 
 import { readMediaItems, type MediaItem } from '../../catalogue/documents';
-import { usePlayPress } from '../../media/usePlayPress';
+import { usePlayPress } from '../../media/press';
 import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
 
 const member = GRID_MEMBERS.MovieList;

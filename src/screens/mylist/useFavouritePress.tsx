@@ -5,7 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
-import { usePlayPress, type PlayPress } from '../../media/usePlayPress';
+import { usePlayPress, type PlayPress } from '../../media/press';
 import { openSeasons } from '../dramas/openSeasons';
 
 export function useFavouritePress(navigation: NavigationProp<ParamListBase>): {

@@ -15,11 +15,11 @@ const server = (url: string): ServerLink => ({ type: 'hls', url });
 /** Opens the player on server `playing` of a channel, as the channel dispatch hands it over. */
 async function playChannel(links: ServerLink[], playing = 0, failed: number[] = []) {
   const reopenChooser = jest.fn();
-  const channel = { title: 'Tidemark', subtitle: 'news', thumbnail: '' };
+  const channel = { title: 'Tidemark', subtitle: 'news', thumbnail: '', url: links };
   await openApp();
   await playHanded(
     { url: links[playing].url, live: 'true', paused: false },
-    { servers: { links, playing, failed, channel, reopenChooser } },
+    { servers: { channel, playing, failed, reopenChooser } },
   );
   return { reopenChooser };
 }

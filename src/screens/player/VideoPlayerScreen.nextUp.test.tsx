@@ -9,7 +9,8 @@ import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
 import { showLongToast } from '../../platform';
-import { directChannelParams, type PlayContext } from '../../media/playback';
+import type { PlayContext } from '../../media/playback';
+import { directChannelParams } from '../../media/press';
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
 
 jest.mock('../../media/youtube/resolver', () => ({

@@ -13,8 +13,6 @@ import {
   type ChannelLineup,
   channelStep,
   defaultServices,
-  directChannelParams,
-  FETCHING_DIALOG,
   handToPlayer,
   passedOverNote,
   type PlaybackServices,
@@ -22,6 +20,7 @@ import {
   type StepDirection,
   streamInPlayer,
 } from '../../media/playback';
+import { channelChosen, directChannelParams, FETCHING_DIALOG } from '../../media/press';
 import { showLongToast } from '../../platform';
 
 export type ChannelStep = {
@@ -94,22 +93,14 @@ function play(
   lineup: ChannelLineup,
   here: NavigationProp<ParamListBase>,
 ): void {
-  const texts = {
-    title: channel.title,
-    subtitle: channel.subtitle,
-    thumbnail: channel.thumbnail ?? '',
-  };
   const { openChooser } = lineup;
   handToPlayer(here, {
     stream: { ...directChannelParams(link), url: link.url },
-    ...texts,
-    servers: {
-      links: channel.url,
-      playing: 0,
-      failed: [],
-      channel: texts,
+    ...channelChosen({
+      channel,
+      picked: 0,
       reopenChooser: openChooser && (() => openChooser(channel)),
-    },
-    lineup,
+      lineup,
+    }),
   });
 }

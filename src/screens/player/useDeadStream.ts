@@ -12,11 +12,11 @@ import {
   type ChannelServers,
   deadStreamStep,
   type DeadStreamStep,
-  dispatchChannelLink,
   movedOn,
   NO_PICTURE_MS,
   type ServerTrial,
 } from '../../media/playback';
+import { playChannelLink } from '../../media/press';
 import { playHereNavigation, type PlayerNavigation } from './playHereNavigation';
 
 export type DeadStream = {
@@ -31,8 +31,11 @@ export type DeadStream = {
   dialog: { state: BusyDialogState; onHide: () => void };
 };
 
-const trialOf = (servers: ChannelServers | undefined): ServerTrial | undefined =>
-  servers && { count: servers.links.length, playing: servers.playing, failed: servers.failed };
+const trialOf = (servers: ChannelServers): ServerTrial => ({
+  count: servers.channel.url.length,
+  playing: servers.playing,
+  failed: servers.failed,
+});
 
 export function useDeadStream(
   url: string,
@@ -56,7 +59,7 @@ export function useDeadStream(
   }, [url]);
 
   const current = dead !== null && dead.url === url && url !== '' ? dead : null;
-  const step = current ? deadStreamStep(trialOf(servers)) : null;
+  const step = current ? deadStreamStep(servers && trialOf(servers)) : null;
 
   const here = playHereNavigation(navigation, playHere);
 
@@ -74,19 +77,13 @@ export function useDeadStream(
     },
     tryNext() {
       if (step?.kind !== 'offer' || servers === undefined) return;
-      const link = servers.links[step.next];
-      const trial = movedOn(
-        { count: servers.links.length, playing: servers.playing, failed: servers.failed },
-        step.next,
-      );
+      const { channel, reopenChooser } = servers;
+      const trial = movedOn(trialOf(servers), step.next);
       setDead(null);
-      void dispatchChannelLink(
-        { ...servers.channel, type: link.type, url: link.url },
+      void playChannelLink(
+        { channel, picked: trial.playing, failed: trial.failed, reopenChooser, lineup },
         here,
         busy.control,
-        {},
-        { ...servers, playing: trial.playing, failed: trial.failed },
-        lineup,
       );
     },
     chooseServer:

@@ -6,12 +6,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useBusyDialog } from '../../media/busyDialog';
 import type { MediaItem } from '../../catalogue/documents';
-import {
-  type MediaPlayback,
-  nextEpisode,
-  type PlayContext,
-  useMediaPlayback,
-} from '../../media/playback';
+import { nextEpisode, type PlayContext } from '../../media/playback';
+import { type MediaPress, useMediaPress } from '../../media/press';
 import {
   COUNTDOWN_OFF,
   nextUpStep,
@@ -35,8 +31,8 @@ export type NextEpisode = {
   playNext(): void;
   cancel(): void;
   leave(): void;
-  chooser: MediaPlayback['chooser'];
-  dialog: MediaPlayback['dialog'];
+  chooser: MediaPress['chooser'];
+  dialog: MediaPress['dialog'];
 };
 
 export function useNextEpisode(
@@ -50,7 +46,7 @@ export function useNextEpisode(
   // Events may come faster than renders (ticks, an end): each one steps from the one before.
   const latest = useRef<Held>(held);
   const countdown = held.url === url ? held.countdown : COUNTDOWN_OFF;
-  const playback = useMediaPlayback('episode', here, useBusyDialog());
+  const playback = useMediaPress('episode', here, useBusyDialog());
   const season = chosen?.season;
   const following = season ? nextEpisode(season) : null;
 

@@ -3,15 +3,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type JSX } from 'react';
 
-import { adRequests, resetAdRequests } from '../ads/testing';
-import type { ChannelItem, MediaItem } from '../catalogue/documents';
-import { partialNavigation } from '../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../foundation/navigation/routes';
-import { handedContext } from './playback';
+import { adRequests, resetAdRequests } from '../../ads/testing';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import { handedContext } from '../playback';
 import { usePlayPress, type PlayPress, type PressTarget } from './usePlayPress';
 
-jest.mock('../ads', () => require('../ads/testing').adsMock);
-jest.mock('./youtube/resolver', () => ({
+jest.mock('../../ads', () => require('../../ads/testing').adsMock);
+jest.mock('../youtube/resolver', () => ({
   resolveYouTube: jest.fn(async () => [{ url: 'https://rr.example/resolved.mp4', headers: [] }]),
 }));
 
@@ -148,7 +148,7 @@ describe('one way from a press to the player', () => {
       'VideoPlayerScreen',
       expect.objectContaining({ url: 'https://tv.example/q.m3u8', live: 'true', type: 'hls' }),
     ]);
-    expect(handedContext('https://tv.example/q.m3u8')?.servers?.links).toEqual(channel.url);
+    expect(handedContext('https://tv.example/q.m3u8')?.servers?.channel.url).toEqual(channel.url);
   });
 
   it('a YouTube movie offers its resolutions in the screen’s own chooser', async () => {

@@ -1,22 +1,17 @@
-// A movie or episode screen's playback: the busy dialog, the resolution chooser and its options.
+// A movie or episode screen's presses: the busy dialog, the resolution chooser and its options.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MediaItem } from '../../catalogue/documents';
 import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
+import type { PlayContext, PlaybackServices } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';
-import type { PlayContext } from './playRequest';
-import {
-  chosenItem,
-  dispatchMediaItem,
-  MEDIA_SCREENS,
-  openOption,
-  type MediaScreen,
-} from './mediaDispatch';
-import type { PlaybackServices } from './services';
+import { MEDIA_SCREENS, type MediaScreen } from './choose';
+import { openOption, playMediaItem } from './pipeline';
+import { chosenItem } from './resolve';
 
-export type MediaPlayback = {
+export type MediaPress = {
   /** `along`: what else the player is told with the item (the season it was chosen from). */
   handleNavigation: (item: MediaItem, along?: PlayContext) => void;
   chooser: ResolutionChooserProps;
@@ -25,13 +20,13 @@ export type MediaPlayback = {
   abandon: () => void;
 };
 
-export function useMediaPlayback(
+export function useMediaPress(
   screen: MediaScreen,
   navigation: NavigationProp<ParamListBase>,
   /** The screen's busy dialog, shown while a YouTube item is resolved. */
   busy: BusyDialogHandle,
   services?: Partial<PlaybackServices>,
-): MediaPlayback {
+): MediaPress {
   const { state: dialogState, control: dialog } = busy;
   const [options, setOptions] = useState<ResolutionOptions>(NO_OPTIONS);
   const [modalVisible, setModalVisible] = useState(false);
@@ -52,7 +47,7 @@ export function useMediaPlayback(
     (item: MediaItem, along?: PlayContext) => {
       offeredFor.current = { ...along, ...chosenItem(item) };
       const tap = ++wanted.current;
-      void dispatchMediaItem(item, {
+      void playMediaItem(item, {
         along,
         screen,
         navigation: context.current.navigation,

@@ -1,30 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { adRequests, resetAdRequests, type AdRequest } from '../ads/testing';
-import { partialNavigation } from '../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../foundation/navigation/routes';
-import { showAlert, type AlertOptions } from '../platform/alert';
-import { log } from '../platform/log';
-import type { BusyDialogControl } from './busyDialog';
+import { adRequests, resetAdRequests, type AdRequest } from '../../ads/testing';
+import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import { showAlert, type AlertOptions } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import { handedContext, type PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,
   handleOpenedNotification,
   handleTileNavigation,
-} from './dispatch';
-import { handedContext } from './playback';
-import { playYouTube } from './youtube/playChain';
+} from './launchPress';
 
-jest.mock('../ads', () => require('../ads/testing').adsMock);
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
-jest.mock('./youtube/playChain', () => ({ playYouTube: jest.fn(async () => {}) }));
+jest.mock('../../ads', () => require('../../ads/testing').adsMock);
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const TITLE = 'Record title';
 const MESSAGE = 'Record message';
 const PAGE = 'https://page.example/news';
 const STREAM = 'https://cdn.example/live.m3u8';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+const RESOLVED = 'https://rr1.googlevideo.example/videoplayback?itag=18';
 
 /** What happened, in order, with the ad requests made before each step. */
 type Step =
@@ -47,6 +47,17 @@ function fakeNavigation(): NavigationProp<ParamListBase> {
 
 let navigation: NavigationProp<ParamListBase>;
 
+// The on-device resolver is asked first for a YouTube link: a press on one is seen there.
+const services: Partial<PlaybackServices> = {
+  resolve: jest.fn(async (address: string, quality: string) => {
+    steps.push({ youtube: [address, quality], adsBefore: [...adRequests] });
+    return [{ url: RESOLVED, headers: [] }];
+  }),
+  convert: jest.fn(async () => {
+    throw new Error('not asked');
+  }),
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetAdRequests();
@@ -55,9 +66,6 @@ beforeEach(() => {
   (showAlert as jest.Mock).mockImplementation((alert: AlertOptions) =>
     steps.push({ alert, adsBefore: [...adRequests] }),
   );
-  (playYouTube as jest.Mock).mockImplementation(async (...args: unknown[]) => {
-    steps.push({ youtube: args, adsBefore: [...adRequests] });
-  });
 });
 
 type Dispatcher = {
@@ -73,7 +81,12 @@ const dispatchers: Dispatcher[] = [
   {
     name: 'the tile dispatcher',
     dispatch: (link) =>
-      handleTileNavigation({ title: TITLE, body: MESSAGE, launchURL: link }, navigation, dialog),
+      handleTileNavigation(
+        { title: TITLE, body: MESSAGE, launchURL: link },
+        navigation,
+        dialog,
+        services,
+      ),
     ad: [{ kind: 'reward' }],
     passesPaused: false,
     logsResolverResult: false,
@@ -86,6 +99,7 @@ const dispatchers: Dispatcher[] = [
         { url: link, headings: { en: TITLE }, contents: { en: MESSAGE } },
         navigation,
         dialog,
+        services,
       ),
     ad: [{ kind: 'interstitial' }],
     passesPaused: true,
@@ -99,6 +113,7 @@ const dispatchers: Dispatcher[] = [
         { launchURL: link, title: TITLE, body: MESSAGE },
         navigation,
         dialog,
+        services,
       ),
     ad: [],
     passesPaused: true,
@@ -154,7 +169,7 @@ const links: [string, string, Expected][] = [
 describe.each(dispatchers)('$name', (dispatcher) => {
   const adFirst = (step: Step) => expect(step.adsBefore).toEqual(dispatcher.ad);
 
-  it.each(links)('with %s', (_case, link, expected) => {
+  it.each(links)('with %s', async (_case, link, expected) => {
     dispatcher.dispatch(link);
 
     expect(adRequests).toEqual(dispatcher.ad);
@@ -181,16 +196,27 @@ describe.each(dispatchers)('$name', (dispatcher) => {
       // The history lists the stream by what the user tapped, not by its file name.
       expect(handedContext(expected.player.url)?.title).toBe(TITLE);
     } else if ('youtube' in expected) {
-      expect(step).toMatchObject({
-        youtube: [
-          expected.youtube.target,
-          expected.youtube.live,
-          navigation,
-          dialog,
-          {},
-          { logResolverResult: dispatcher.logsResolverResult, title: TITLE },
+      // The play chain starts at once under the busy dialog, with the link's own address.
+      expect(step).toEqual({
+        youtube: [expected.youtube.target, 'highest'],
+        adsBefore: dispatcher.ad,
+      });
+      expect(dialog.show).toHaveBeenCalledWith(BUSY_SHOWING);
+      await new Promise(setImmediate);
+      // The stream it found plays with the link's live flag, under the record's title.
+      expect(steps[1]).toMatchObject({
+        navigate: [
+          'VideoPlayerScreen',
+          { url: RESOLVED, live: expected.youtube.live, paused: false },
         ],
       });
+      expect(handedContext(RESOLVED)).toMatchObject({
+        link: expected.youtube.target,
+        title: TITLE,
+      });
+      expect((log as jest.Mock).mock.calls.map(([line]) => line)).toEqual(
+        dispatcher.logsResolverResult ? ['YouTube resolver result'] : [],
+      );
     } else {
       const [name, params] = expected.route;
       expect(step).toMatchObject({ navigate: [name, params] });

@@ -5,9 +5,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { useBusyDialog } from '../busyDialog';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
-import { HAND_OFF_MS } from './fetchingDialog';
-import { handedContext } from './playRequest';
-import { useChannelPlayback } from './useChannelPlayback';
+import { handedContext } from '../playback';
+import { HAND_OFF_MS } from './choose';
+import { useChannelPress } from './useChannelPress';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -26,21 +26,17 @@ it('hands the picked server over with its place among the servers, and can reope
     { type: 'hls', url: 'https://tv.example/live.m3u8' },
     { type: 'mp4', url: 'https://tv.example/down.mp4' },
   ];
-  const { result } = renderHook(() => useChannelPlayback(navigation, useBusyDialog()));
-  act(() =>
-    result.current.handlePlayback({
-      title: 'Driftwood',
-      subtitle: 'news',
-      thumbnail: '',
-      url: links,
-    }),
-  );
+  const { result } = renderHook(() => useChannelPress(navigation, useBusyDialog()));
+  const channel = { title: 'Driftwood', subtitle: 'news', thumbnail: '', url: links };
+  act(() => result.current.handlePlayback(channel));
   // The third link has the first one's address: its place, not its address, says which it is.
   act(() => result.current.chooser.onPick(links[2]));
   await act(async () => jest.advanceTimersByTime(HAND_OFF_MS));
 
   const servers = handedContext('https://tv.example/down.mp4')?.servers;
-  expect(servers).toMatchObject({ links, playing: 2, failed: [], channel: { title: 'Driftwood' } });
+  expect(servers).toMatchObject({ playing: 2, failed: [] });
+  // The channel as the catalogue lists it, with its server links: not a copy of its texts.
+  expect(servers?.channel).toBe(channel);
   expect(result.current.chooser.visible).toBe(false);
 
   act(() => servers?.reopenChooser?.());

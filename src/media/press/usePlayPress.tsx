@@ -1,31 +1,27 @@
 // One way from a press to the player, for every screen that plays what the user taps: a channel
 // offers its servers, a movie or an episode plays (or offers its qualities), a home tile, a
 // notification or an opened push notification opens its launch link, and an entry of continue
-// watching plays again. Each kind resolves, chooses and hands over through its own dispatch,
-// which walks that kind's fallback order (playback/playOrder), and hands the player one request.
-// The screen draws `dialogs`: its own choosers and busy dialogs, hidden until a press needs them.
+// watching plays again. Every press goes through the pipeline (resolve, choose, hand over); this
+// hook only holds the screen's choosers and its one busy dialog, which the screen draws as
+// `dialogs`, hidden until a press needs them.
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, HomeTile, MediaItem } from '../catalogue/documents';
-import type { WatchEntry } from '../library';
-import type { OpenedNotification } from '../push';
-import { BusyDialog, useBusyDialog } from './busyDialog';
-import { ResolutionChooser, ServerChooser } from './choosers';
+import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents';
+import type { WatchEntry } from '../../library';
+import type { OpenedNotification } from '../../push';
+import { BusyDialog, useBusyDialog } from '../busyDialog';
+import { ResolutionChooser, ServerChooser } from '../choosers';
+import type { NotificationLinkRecord } from '../dispatchRules';
+import type { PlayContext, PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,
   handleOpenedNotification,
   handleTileNavigation,
-  type NotificationLinkRecord,
-} from './dispatch';
-import {
-  playWatched,
-  useChannelPlayback,
-  type CategoryChannels,
-  useMediaPlayback,
-  type PlayContext,
-  type PlaybackServices,
-} from './playback';
+} from './launchPress';
+import { playWatched } from './pipeline';
+import { useChannelPress, type CategoryChannels } from './useChannelPress';
+import { useMediaPress } from './useMediaPress';
 
 export type PressTarget =
   | { kind: 'channel'; channel: ChannelItem }
@@ -51,18 +47,18 @@ export function usePlayPress(
 ): PlayPress {
   // One busy dialog for the screen, whichever kind of press is being resolved.
   const links = useBusyDialog();
-  const channels = useChannelPlayback(navigation, links, services, category);
-  const movies = useMediaPlayback('movie', navigation, links, services);
-  const episodes = useMediaPlayback('episode', navigation, links, services);
+  const channels = useChannelPress(navigation, links, services, category);
+  const movies = useMediaPress('movie', navigation, links, services);
+  const episodes = useMediaPress('episode', navigation, links, services);
 
   // One press function for the life of the screen (grids hand it to every tile); it reaches the
   // dispatch of the latest render.
-  const latest = useRef({ channels, movies, episodes, links, navigation });
+  const latest = useRef({ channels, movies, episodes, links, navigation, services });
   useEffect(() => {
-    latest.current = { channels, movies, episodes, links, navigation };
+    latest.current = { channels, movies, episodes, links, navigation, services };
   });
   const press = useCallback((target: PressTarget): void => {
-    const { channels, movies, episodes, links, navigation } = latest.current;
+    const { channels, movies, episodes, links, navigation, services } = latest.current;
     switch (target.kind) {
       case 'channel':
         return channels.handlePlayback(target.channel);
@@ -71,13 +67,13 @@ export function usePlayPress(
       case 'episode':
         return episodes.handleNavigation(target.item, target.along);
       case 'tile':
-        return handleTileNavigation(target.tile, navigation, links.control);
+        return handleTileNavigation(target.tile, navigation, links.control, services);
       case 'notification':
-        return handleNotificationNavigation(target.record, navigation, links.control);
+        return handleNotificationNavigation(target.record, navigation, links.control, services);
       case 'opened':
-        return handleOpenedNotification(target.payload, navigation, links.control);
+        return handleOpenedNotification(target.payload, navigation, links.control, services);
       case 'watched':
-        void playWatched(target.entry, navigation, links.control);
+        void playWatched(target.entry, navigation, links.control, services);
     }
   }, []);
 

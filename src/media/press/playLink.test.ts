@@ -1,25 +1,31 @@
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
-import type { ConverterResponse } from './converter';
-import { playYouTube, type PlayChainServices } from './playChain';
-import { resolveYouTube } from './resolver';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-jest.mock('./resolver', () => ({ resolveYouTube: jest.fn() }));
+import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
+import type { PlaybackServices } from '../playback';
+import type { ConverterResponse } from '../youtube/converter';
+import { resolveYouTube } from '../youtube/resolver';
+import { play } from './pipeline';
+import { youTubeLink } from './resolve';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
+
+jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+
+/** A home tile's or a notification's YouTube link, played as its dispatcher plays it. */
+const playYouTube = (
+  target: string,
+  live: string | undefined,
+  navigation: NavigationProp<ParamListBase>,
+  dialog: BusyDialogControl,
+  services: Partial<PlaybackServices> = {},
+  options: { logResolverResult?: boolean; title?: string } = {},
+) =>
+  play(youTubeLink(target, live, options, options.logResolverResult), navigation, dialog, services);
 
 const T = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 const PLAYER = 'https://rr1.googlevideo.example/videoplayback?itag=18';
 const CONVERTED = 'https://convert.example/media/a.mp4';
 
-function fakeNavigation() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
-  return { navigation, navigate };
-}
+const fakeNavigation = drawerNavigation;
 
 /** A dialog that keeps its record and the time of every change, as the screen's would. */
 function fakeDialog() {
@@ -61,7 +67,7 @@ async function run(
   const { navigation, navigate } = fakeNavigation();
   const dialog = fakeDialog();
   const log = jest.fn();
-  const services: Required<PlayChainServices> = {
+  const services: PlaybackServices = {
     resolve: answer(resolved),
     convert: answer(converted),
     log,

@@ -4,15 +4,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { MediaItem } from '../../catalogue/documents';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
+import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';
-import type { MediaScreen } from './mediaDispatch';
-import type { PlaybackServices } from './services';
-import { useMediaPlayback } from './useMediaPlayback';
+import type { MediaScreen } from './choose';
+import { useMediaPress } from './useMediaPress';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -28,15 +27,7 @@ const youTubeItem: MediaItem = {
   url: YOUTUBE,
 };
 
-function fakeNavigation() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
-  return { navigation, navigate };
-}
+const fakeNavigation = drawerNavigation;
 
 function PlaybackOwner(props: {
   screen: MediaScreen;
@@ -44,12 +35,7 @@ function PlaybackOwner(props: {
   navigation: NavigationProp<ParamListBase>;
   services: Partial<PlaybackServices>;
 }) {
-  const playback = useMediaPlayback(
-    props.screen,
-    props.navigation,
-    useBusyDialog(),
-    props.services,
-  );
+  const playback = useMediaPress(props.screen, props.navigation, useBusyDialog(), props.services);
   return (
     <>
       <Pressable

@@ -1,10 +1,11 @@
 import { AppConfig } from '../../foundation/config';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
-import { dispatchChannelLink, hostedPlayerAddress, type ClickItem } from './channelDispatch';
-import { FETCHING_DIALOG } from './fetchingDialog';
-import { playsLive } from './__fixtures__/playerRequest';
+import { playsLive } from '../playback/__fixtures__/playerRequest';
+import { FETCHING_DIALOG } from './choose';
+import { hostedPlayerAddress } from './handOver';
+import { playChannelLink } from './pipeline';
+import type { ChannelChoice } from './resolve';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
@@ -16,12 +17,7 @@ const HLS = 'http://localhost:4300/media/hls/demo.m3u8';
 const PAGE = 'http://localhost:4300/pages/live.html';
 
 function world() {
-  const navigate = jest.fn();
-  const navigation = partialNavigation({
-    getParent: () => undefined,
-    getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate,
-  });
+  const { navigation, navigate } = drawerNavigation();
   const dialogChanges: BusyDialogState[] = [];
   const dialog: BusyDialogControl = {
     show: (state) => dialogChanges.push({ ...state, visible: true }),
@@ -31,12 +27,15 @@ function world() {
   return { navigation, navigate, dialog, dialogChanges, log };
 }
 
-const channelLink = (type: string, url: string): ClickItem => ({
-  title: 'Tidemark Bulletin',
-  subtitle: 'three servers',
-  thumbnail: 'http://localhost:4300/media/channel-news.jpg',
-  type,
-  url,
+/** A channel whose server picked is the link of this type and address. */
+const channelLink = (type: string, url: string): ChannelChoice => ({
+  channel: {
+    title: 'Tidemark Bulletin',
+    subtitle: 'three servers',
+    thumbnail: 'http://localhost:4300/media/channel-news.jpg',
+    url: [{ type, url }],
+  },
+  picked: 0,
 });
 
 describe('the channel dispatch', () => {
@@ -91,14 +90,15 @@ describe('the channel dispatch', () => {
       undefined,
       ['VideoPlayerScreen', playsLive('YouTube', YOUTUBE)],
     ],
-  ])('%s', async (_case, clickItem, resolve, expected) => {
+  ])('%s', async (_case, choice, resolve, expected) => {
     const { navigation, navigate, dialog, dialogChanges, log } = world();
     const resolver = jest.fn(resolve ?? (async () => []));
-    await dispatchChannelLink(clickItem, navigation, dialog, { resolve: resolver, log });
+    await playChannelLink(choice, navigation, dialog, { resolve: resolver, log });
 
     expect(navigate.mock.calls).toEqual([[...expected, { merge: true }]]);
-    if (clickItem.type === 'youtube') {
-      expect(resolver).toHaveBeenCalledWith(clickItem.url, 'highest');
+    const [link] = choice.channel.url;
+    if (link.type === 'youtube') {
+      expect(resolver).toHaveBeenCalledWith(link.url, 'highest');
       // Shown while resolving, hidden before the navigation, and no message either way.
       expect(dialogChanges).toEqual([FETCHING_DIALOG, { visible: false }]);
     } else {
@@ -111,7 +111,7 @@ describe('the channel dispatch', () => {
     const { navigation, navigate, dialog, dialogChanges } = world();
     let answer!: (entries: unknown) => void;
     const resolve = () => new Promise((settle) => (answer = settle));
-    const running = dispatchChannelLink(channelLink('youtube', YOUTUBE), navigation, dialog, {
+    const running = playChannelLink(channelLink('youtube', YOUTUBE), navigation, dialog, {
       resolve,
     });
     expect(dialogChanges).toEqual([

@@ -1,0 +1,5 @@
+export { usePlayPress, type PlayPress, type PressTarget } from './usePlayPress';
+export { useMediaPress, type MediaPress } from './useMediaPress';
+export { FETCHING_DIALOG } from './choose';
+export { channelChosen, directChannelParams } from './resolve';
+export { playChannelLink } from './pipeline';
