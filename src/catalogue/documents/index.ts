@@ -1,2 +1,9 @@
 export * from './records';
-export { isRecord } from './fields';
+export {
+  fieldsOf,
+  isRecord,
+  type FieldContent,
+  type FieldInfo,
+  type FieldKind,
+  type RecordSchema,
+} from './fields';
