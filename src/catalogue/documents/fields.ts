@@ -60,7 +60,12 @@ export function recordSchema<F extends Record<string, Field>>(fields: F) {
     Object.entries(fields).map(([name, { type }]) => [name, type]),
   ) as { [K in keyof F]: F[K]['type'] };
   const schema = v.object(shape);
-  recordFields.set(schema, fields);
+  recordFields.set(
+    schema,
+    Object.fromEntries(
+      Object.entries(fields).map(([name, { content, required }]) => [name, { content, required }]),
+    ),
+  );
   return schema;
 }
 
