@@ -108,13 +108,36 @@ export const optionalText = (kind: Exclude<FieldKind, 'number' | 'seasonName'> =
 export const optionalNumber = () =>
   field(orElse(v.number().assert(isFiniteNumber), undefined).optional(), 'number', false);
 
-/** A list of records the record cannot do without; `read` keeps the elements it can read. */
-export const requiredList = <T>(of: RecordSchema, read: (list: unknown[]) => T[]) =>
-  field(v.array(v.unknown()).map(read), { list: of }, true);
+/** Marks an element of a list that its record schema does not read. */
+const LEFT_OUT = Symbol('left out');
+
+/**
+ * The elements that read, in a list of exactly their number. A list built by `push` or `filter`
+ * keeps the room it grew into (seventeen places for one element): for the short lists inside a
+ * record, some 70 bytes a record, in a grid that may hold 100,000 of them for as long as it is
+ * open. A list whose elements all read is the one the library made, already of its length.
+ */
+function withoutLeftOut<T>(list: (T | typeof LEFT_OUT)[]): T[] {
+  let kept = 0;
+  for (const element of list) if (element !== LEFT_OUT) kept++;
+  if (kept === list.length) return list as T[];
+  const exact = new Array<T>(kept);
+  let at = 0;
+  for (const element of list) if (element !== LEFT_OUT) exact[at++] = element;
+  return exact;
+}
+
+/** A list of records of `schema`: the elements it cannot read are left out. */
+const listOf = <S extends RecordSchema>(schema: S) =>
+  v.array(orElse(schema, LEFT_OUT)).map(withoutLeftOut<v.Infer<S>>);
+
+/** A list of records the record cannot do without. */
+export const requiredList = <S extends RecordSchema>(of: S) =>
+  field(listOf(of), { list: of }, true);
 
 /** A list of records that stays absent when absent or not a list. */
-export const optionalList = <T>(of: RecordSchema, read: (list: unknown[]) => T[]) =>
-  field(orElse(v.array(v.unknown()).map(read), undefined).optional(), { list: of }, false);
+export const optionalList = <S extends RecordSchema>(of: S) =>
+  field(orElse(listOf(of), undefined).optional(), { list: of }, false);
 
 /** The record's own fields are read; any other field is left behind. */
 const READ_FIELDS = { mode: 'strip' } as const;
@@ -135,24 +158,4 @@ export function readList<S extends RecordSchema>(document: unknown, schema: S): 
     if (record !== null) records.push(record);
   }
   return records;
-}
-
-/**
- * Like `readList`, in a list of exactly the records kept. A list built by `push` or `filter`
- * keeps the room it grew into (seventeen places for one element): for the short lists inside a
- * record, some 70 bytes a record, in a grid that may hold 100,000 of them for as long as it is
- * open.
- */
-export function readExactList<S extends RecordSchema>(
-  list: readonly unknown[],
-  schema: S,
-): v.Infer<S>[] {
-  const read = list.map((element) => readRecord(element, schema));
-  let kept = 0;
-  for (const record of read) if (record !== null) kept++;
-  if (kept === read.length) return read as v.Infer<S>[];
-  const exact = new Array<v.Infer<S>>(kept);
-  let at = 0;
-  for (const record of read) if (record !== null) exact[at++] = record;
-  return exact;
 }

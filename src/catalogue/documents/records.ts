@@ -8,7 +8,6 @@ import {
   optionalList,
   optionalNumber,
   optionalText,
-  readExactList,
   readList,
   recordSchema,
   requiredList,
@@ -39,14 +38,11 @@ export const SERVER_LINK_SCHEMA = recordSchema({
   url: requiredText('address'),
 });
 
-/** A channel's servers in a list of exactly their number (a grid may hold 100,000 channels). */
-export const serverLinks = (links: readonly unknown[]) => readExactList(links, SERVER_LINK_SCHEMA);
-
 export const CHANNEL_SCHEMA = recordSchema({
   title: requiredText(),
   subtitle: textOrEmpty(),
   thumbnail: optionalText('picture'),
-  url: requiredList(SERVER_LINK_SCHEMA, serverLinks),
+  url: requiredList(SERVER_LINK_SCHEMA),
 });
 
 /** A movie or an episode: one kind of record in both documents. */
@@ -68,14 +64,12 @@ export const SEASON_SCHEMA = recordSchema({
   fontSize: optionalNumber(),
 });
 
-export const readSeasons = (document: unknown) => readList(document, SEASON_SCHEMA);
-
 export const DRAMA_SCHEMA = recordSchema({
   title: requiredText(),
   thumbnail: optionalText('picture'),
   label: textOrEmpty(),
   /** Absent when the drama lists no seasons: a tap on it opens nothing. */
-  seasons: optionalList(SEASON_SCHEMA, readSeasons),
+  seasons: optionalList(SEASON_SCHEMA),
 });
 
 export type HomeTile = v.Infer<typeof HOME_TILE_SCHEMA>;
@@ -91,3 +85,4 @@ export const readCarouselSlides = (document: unknown) => readList(document, CARO
 export const readChannels = (document: unknown) => readList(document, CHANNEL_SCHEMA);
 export const readMediaItems = (document: unknown) => readList(document, MEDIA_ITEM_SCHEMA);
 export const readDramas = (document: unknown) => readList(document, DRAMA_SCHEMA);
+export const readSeasons = (document: unknown) => readList(document, SEASON_SCHEMA);
