@@ -1,7 +1,7 @@
 // The document contract: the fields each kind of record has, their JSON types, and which of them
 // hold addresses, launch links or season names. It is read off the app's own record schemas, so
-// it names exactly the fields the app reads; whether a record is shown at all is the app's reader
-// deciding (`keeps`), and contract.test.ts holds every `required` mark to what the readers do.
+// it names exactly the fields the app reads, and `keeps` is the app's reader of one record;
+// contract.test.ts holds every `required` mark to what the readers do.
 
 import {
   CAROUSEL_SLIDE_SCHEMA,
@@ -10,12 +10,7 @@ import {
   fieldsOf,
   HOME_TILE_SCHEMA,
   MEDIA_ITEM_SCHEMA,
-  readCarouselSlides,
-  readChannels,
-  readDramas,
-  readHomeTiles,
-  readMediaItems,
-  readSeasons,
+  readRecord,
   SEASON_SCHEMA,
   SERVER_LINK_SCHEMA,
   type FieldKind,
@@ -37,17 +32,17 @@ export type RecordContract = {
 /** The contracts of the records a list field may hold, by their schema. */
 const listContracts = new Map<RecordSchema, RecordContract>();
 
-function contractOf(
-  name: string,
-  schema: RecordSchema,
-  keeps: RecordContract['keeps'],
-): RecordContract {
+function contractOf(name: string, schema: RecordSchema): RecordContract {
   const fields = Object.entries(fieldsOf(schema)).map(([field, { content, required }]) => {
     const type = typeof content === 'object' ? listContract(content.list) : content;
     const rule: FieldRule = required ? { type, required: true } : { type };
     return [field, rule] as const;
   });
-  const contract = { name, fields: Object.fromEntries(fields), keeps };
+  const contract: RecordContract = {
+    name,
+    fields: Object.fromEntries(fields),
+    keeps: (record) => readRecord(record, schema) !== null,
+  };
   listContracts.set(schema, contract);
   return contract;
 }
@@ -58,29 +53,11 @@ function listContract(schema: RecordSchema): { list: RecordContract } {
   return { list };
 }
 
-const kept = (read: (document: unknown) => unknown[]) => (record: Record<string, unknown>) =>
-  read([record]).length === 1;
-
-// A channel keeps the links its reader can read and drops the others.
-export const SERVER_LINK = contractOf(
-  'server link',
-  SERVER_LINK_SCHEMA,
-  (link) => readChannels([{ title: '', url: [link] }])[0]?.url.length === 1,
-);
-
-export const SEASON = contractOf('season', SEASON_SCHEMA, kept(readSeasons));
-
-export const HOME_TILE = contractOf('home tile', HOME_TILE_SCHEMA, kept(readHomeTiles));
-
-export const CAROUSEL_SLIDE = contractOf(
-  'carousel slide',
-  CAROUSEL_SLIDE_SCHEMA,
-  kept(readCarouselSlides),
-);
-
-export const CHANNEL = contractOf('channel', CHANNEL_SCHEMA, kept(readChannels));
-
-export const MOVIE = contractOf('movie', MEDIA_ITEM_SCHEMA, kept(readMediaItems));
-export const EPISODE = contractOf('episode', MEDIA_ITEM_SCHEMA, kept(readMediaItems));
-
-export const DRAMA = contractOf('drama', DRAMA_SCHEMA, kept(readDramas));
+export const SERVER_LINK = contractOf('server link', SERVER_LINK_SCHEMA);
+export const SEASON = contractOf('season', SEASON_SCHEMA);
+export const HOME_TILE = contractOf('home tile', HOME_TILE_SCHEMA);
+export const CAROUSEL_SLIDE = contractOf('carousel slide', CAROUSEL_SLIDE_SCHEMA);
+export const CHANNEL = contractOf('channel', CHANNEL_SCHEMA);
+export const MOVIE = contractOf('movie', MEDIA_ITEM_SCHEMA);
+export const EPISODE = contractOf('episode', MEDIA_ITEM_SCHEMA);
+export const DRAMA = contractOf('drama', DRAMA_SCHEMA);

@@ -2,6 +2,7 @@ export * from './records';
 export {
   fieldsOf,
   isRecord,
+  readRecord,
   type FieldContent,
   type FieldInfo,
   type FieldKind,
