@@ -1,8 +1,11 @@
 // Three projects: the app as Android runs it, the web twins as the browser build runs them,
 // and the demo world / operator tools on Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|youtubei\\.js|jintr|meriyah|@bufbuild))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|youtubei\\.js|jintr|meriyah|@bufbuild|@badrap/valita))',
 ];
+
+// The catalogue's record schemas run on Node too, on a library published as ES modules only.
+const serverTransformIgnorePatterns = ['node_modules/(?!@badrap/valita/)'];
 
 // Screen tests render whole navigators; a loaded machine must not turn them into time-outs.
 const testTimeout = 30_000;
@@ -35,6 +38,7 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: serverTransformIgnorePatterns,
     },
   ],
 };

@@ -1,39 +1,25 @@
 // The demo catalogue, one document per feed label, built from one base address so every link
 // points at the same demo world. All titles are invented. generate-catalogue.ts writes these out.
 
+import type * as AppRecords from '../../src/catalogue/documents';
 import { LIVE_PLAYLIST_PATH } from './liveChannel';
 
 export type LaunchKind = 'url' | 'video' | 'youtube' | 'screen';
 
-export type HomeTile = {
-  title: string;
-  subtitle?: string;
-  image: string;
-  label?: string;
-  labelColor?: string;
-  fontSize?: number;
-  launchURL?: string;
-  body?: string;
+/** A record of the app's kind `T` whose fields `K` the demo always gives. */
+type Giving<T, K extends keyof T> = T & Required<Pick<T, K>>;
+
+// The demo's records are the app's, with a picture on every one and a type on every stream, so
+// every tile of the demo shows its picture.
+export type HomeTile = Giving<AppRecords.HomeTile, 'image'>;
+export type CarouselSlide = Giving<AppRecords.CarouselSlide, 'image'>;
+export type ServerLink = AppRecords.ServerLink;
+export type ChannelItem = Giving<AppRecords.ChannelItem, 'thumbnail'>;
+export type MediaItem = Giving<AppRecords.MediaItem, 'thumbnail' | 'type'>;
+export type SeasonItem = Giving<AppRecords.SeasonItem, 'thumbnail'>;
+export type DramaItem = Omit<Giving<AppRecords.DramaItem, 'thumbnail'>, 'seasons'> & {
+  seasons?: SeasonItem[];
 };
-export type CarouselSlide = { image: string; title: string; subtitle: string };
-export type ServerLink = { type: string; url: string };
-export type ChannelItem = { title: string; subtitle: string; thumbnail: string; url: ServerLink[] };
-export type MediaItem = {
-  title: string;
-  subtitle: string;
-  thumbnail: string;
-  type: string;
-  url: string;
-  live?: string;
-};
-export type SeasonItem = {
-  title: string;
-  name: string;
-  thumbnail: string;
-  subtitle: string;
-  fontSize?: number;
-};
-export type DramaItem = { title: string; thumbnail: string; label: string; seasons?: SeasonItem[] };
 export type AppData = Record<string, unknown>;
 
 export type DemoCatalogue = Record<string, AppData | unknown[]>;

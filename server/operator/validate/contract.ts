@@ -1,30 +1,23 @@
 // The document contract: the fields each kind of record has, their JSON types, and which of them
-// hold addresses, launch links or season names. Whether a record is shown at all is not decided
-// here: `keeps` asks the app's own reader, and contract.test.ts holds every `required` mark to
-// what the readers do.
+// hold addresses, launch links or season names. It is read off the app's own record schemas, so
+// it names exactly the fields the app reads, and `keeps` is the app's reader of one record;
+// contract.test.ts holds every `required` mark to what the readers do.
 
 import {
-  readCarouselSlides,
-  readChannels,
-  readDramas,
-  readHomeTiles,
-  readMediaItems,
-  readSeasons,
+  CAROUSEL_SLIDE_SCHEMA,
+  CHANNEL_SCHEMA,
+  DRAMA_SCHEMA,
+  fieldsOf,
+  HOME_TILE_SCHEMA,
+  MEDIA_ITEM_SCHEMA,
+  readRecord,
+  SEASON_SCHEMA,
+  SERVER_LINK_SCHEMA,
+  type FieldKind,
+  type RecordSchema,
 } from '../../../src/catalogue/documents';
 
-export type FieldType =
-  | 'text'
-  | 'number'
-  /** A picture: the record still shows without it. */
-  | 'picture'
-  /** A stream or page the record plays or opens. */
-  | 'address'
-  | 'colour'
-  | 'launchLink'
-  /** Only the text "true" marks a live stream. */
-  | 'liveFlag'
-  | 'seasonName'
-  | { list: RecordContract };
+export type FieldType = FieldKind | { list: RecordContract };
 
 export type FieldRule = { type: FieldType; required?: true };
 
@@ -36,83 +29,35 @@ export type RecordContract = {
   keeps(record: Record<string, unknown>): boolean;
 };
 
-const kept = (read: (document: unknown) => unknown[]) => (record: Record<string, unknown>) =>
-  read([record]).length === 1;
+/** The contracts of the records a list field may hold, by their schema. */
+const listContracts = new Map<RecordSchema, RecordContract>();
 
-export const SERVER_LINK: RecordContract = {
-  name: 'server link',
-  fields: { type: { type: 'text' }, url: { type: 'address', required: true } },
-  // A channel keeps the links its reader can read and drops the others.
-  keeps: (link) => readChannels([{ title: '', url: [link] }])[0]?.url.length === 1,
-};
+function contractOf(name: string, schema: RecordSchema): RecordContract {
+  const fields = Object.entries(fieldsOf(schema)).map(([field, { content, required }]) => {
+    const type = typeof content === 'object' ? listContract(content.list) : content;
+    const rule: FieldRule = required ? { type, required: true } : { type };
+    return [field, rule] as const;
+  });
+  const contract: RecordContract = {
+    name,
+    fields: Object.fromEntries(fields),
+    keeps: (record) => readRecord(record, schema) !== null,
+  };
+  listContracts.set(schema, contract);
+  return contract;
+}
 
-export const SEASON: RecordContract = {
-  name: 'season',
-  fields: {
-    title: { type: 'text' },
-    name: { type: 'seasonName', required: true },
-    thumbnail: { type: 'picture' },
-    subtitle: { type: 'text' },
-    fontSize: { type: 'number' },
-  },
-  keeps: kept(readSeasons),
-};
+function listContract(schema: RecordSchema): { list: RecordContract } {
+  const list = listContracts.get(schema);
+  if (!list) throw new Error('A list field names a record whose contract is made after it.');
+  return { list };
+}
 
-export const HOME_TILE: RecordContract = {
-  name: 'home tile',
-  fields: {
-    title: { type: 'text' },
-    subtitle: { type: 'text' },
-    image: { type: 'picture' },
-    label: { type: 'text' },
-    labelColor: { type: 'colour' },
-    fontSize: { type: 'number' },
-    launchURL: { type: 'launchLink' },
-    body: { type: 'text' },
-  },
-  keeps: kept(readHomeTiles),
-};
-
-export const CAROUSEL_SLIDE: RecordContract = {
-  name: 'carousel slide',
-  fields: { image: { type: 'picture' }, title: { type: 'text' }, subtitle: { type: 'text' } },
-  keeps: kept(readCarouselSlides),
-};
-
-export const CHANNEL: RecordContract = {
-  name: 'channel',
-  fields: {
-    title: { type: 'text', required: true },
-    subtitle: { type: 'text' },
-    thumbnail: { type: 'picture' },
-    url: { type: { list: SERVER_LINK }, required: true },
-  },
-  keeps: kept(readChannels),
-};
-
-const mediaItem = (name: string): RecordContract => ({
-  name,
-  fields: {
-    title: { type: 'text', required: true },
-    subtitle: { type: 'text' },
-    thumbnail: { type: 'picture' },
-    type: { type: 'text' },
-    url: { type: 'address', required: true },
-    live: { type: 'liveFlag' },
-  },
-  keeps: kept(readMediaItems),
-});
-
-export const MOVIE = mediaItem('movie');
-export const EPISODE = mediaItem('episode');
-
-export const DRAMA: RecordContract = {
-  name: 'drama',
-  fields: {
-    title: { type: 'text', required: true },
-    thumbnail: { type: 'picture' },
-    label: { type: 'text' },
-    seasons: { type: { list: SEASON } },
-  },
-  keeps: kept(readDramas),
-};
+export const SERVER_LINK = contractOf('server link', SERVER_LINK_SCHEMA);
+export const SEASON = contractOf('season', SEASON_SCHEMA);
+export const HOME_TILE = contractOf('home tile', HOME_TILE_SCHEMA);
+export const CAROUSEL_SLIDE = contractOf('carousel slide', CAROUSEL_SLIDE_SCHEMA);
+export const CHANNEL = contractOf('channel', CHANNEL_SCHEMA);
+export const MOVIE = contractOf('movie', MEDIA_ITEM_SCHEMA);
+export const EPISODE = contractOf('episode', MEDIA_ITEM_SCHEMA);
+export const DRAMA = contractOf('drama', DRAMA_SCHEMA);

@@ -1,2 +1,10 @@
 export * from './records';
-export { isRecord } from './fields';
+export {
+  fieldsOf,
+  isRecord,
+  readRecord,
+  type FieldContent,
+  type FieldInfo,
+  type FieldKind,
+  type RecordSchema,
+} from './fields';

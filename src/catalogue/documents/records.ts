@@ -1,151 +1,88 @@
-// The catalogue's records and their readers. Every reader takes whatever a document holds and
-// returns only records the screens can draw: a record whose required field is missing or of the
-// wrong type is left out (its neighbours still show); a document that is not a list reads as none.
-import { isRecord, optionalNumber, optionalText, readList, text, type JsonRecord } from './fields';
+// The catalogue's records: one schema each, from which come their types, the app's readers and
+// the operator's document contract. Every reader takes whatever a document holds and returns only
+// records the screens can draw: a record whose required field is missing or of the wrong type is
+// left out (its neighbours still show); a document that is not a list reads as none.
+import type * as v from '@badrap/valita';
 
-export type HomeTile = {
-  title: string;
-  subtitle?: string;
-  image?: string;
-  label?: string;
-  labelColor?: string;
-  fontSize?: number;
-  launchURL?: string;
-  body?: string;
-};
+import {
+  optionalList,
+  optionalNumber,
+  optionalText,
+  readList,
+  recordSchema,
+  requiredList,
+  requiredText,
+  seasonName,
+  textOrEmpty,
+} from './fields';
 
-export type CarouselSlide = { image?: string; title: string; subtitle: string };
+export const HOME_TILE_SCHEMA = recordSchema({
+  title: textOrEmpty(),
+  subtitle: optionalText(),
+  image: optionalText('picture'),
+  label: optionalText(),
+  labelColor: optionalText('colour'),
+  fontSize: optionalNumber(),
+  launchURL: optionalText('launchLink'),
+  body: optionalText(),
+});
 
-export type ServerLink = { type: string; url: string };
+export const CAROUSEL_SLIDE_SCHEMA = recordSchema({
+  image: optionalText('picture'),
+  title: textOrEmpty(),
+  subtitle: textOrEmpty(),
+});
 
-export type ChannelItem = {
-  title: string;
-  subtitle: string;
-  thumbnail?: string;
-  url: ServerLink[];
-};
+export const SERVER_LINK_SCHEMA = recordSchema({
+  type: textOrEmpty(),
+  url: requiredText('address'),
+});
 
-export type MediaItem = {
-  title: string;
-  subtitle: string;
-  thumbnail?: string;
-  type?: string;
-  url: string;
+export const CHANNEL_SCHEMA = recordSchema({
+  title: requiredText(),
+  subtitle: textOrEmpty(),
+  thumbnail: optionalText('picture'),
+  url: requiredList(SERVER_LINK_SCHEMA),
+});
+
+/** A movie or an episode: one kind of record in both documents. */
+export const MEDIA_ITEM_SCHEMA = recordSchema({
+  title: requiredText(),
+  subtitle: textOrEmpty(),
+  thumbnail: optionalText('picture'),
+  type: optionalText(),
+  url: requiredText('address'),
   /** The text "true" marks a live stream; anything else is kept as given, absent stays absent. */
-  live?: string;
-};
+  live: optionalText('liveFlag'),
+});
 
-export type SeasonItem = {
-  title: string;
-  name: string;
-  thumbnail?: string;
-  subtitle: string;
-  fontSize?: number;
-};
+export const SEASON_SCHEMA = recordSchema({
+  title: textOrEmpty(),
+  name: seasonName(),
+  thumbnail: optionalText('picture'),
+  subtitle: textOrEmpty(),
+  fontSize: optionalNumber(),
+});
 
-export type DramaItem = {
-  title: string;
-  thumbnail?: string;
-  label: string;
+export const DRAMA_SCHEMA = recordSchema({
+  title: requiredText(),
+  thumbnail: optionalText('picture'),
+  label: textOrEmpty(),
   /** Absent when the drama lists no seasons: a tap on it opens nothing. */
-  seasons?: SeasonItem[];
-};
+  seasons: optionalList(SEASON_SCHEMA),
+});
 
-function homeTile(record: JsonRecord): HomeTile {
-  return {
-    title: text(record, 'title'),
-    subtitle: optionalText(record, 'subtitle'),
-    image: optionalText(record, 'image'),
-    label: optionalText(record, 'label'),
-    labelColor: optionalText(record, 'labelColor'),
-    fontSize: optionalNumber(record, 'fontSize'),
-    launchURL: optionalText(record, 'launchURL'),
-    body: optionalText(record, 'body'),
-  };
-}
+export type HomeTile = v.Infer<typeof HOME_TILE_SCHEMA>;
+export type CarouselSlide = v.Infer<typeof CAROUSEL_SLIDE_SCHEMA>;
+export type ServerLink = v.Infer<typeof SERVER_LINK_SCHEMA>;
+export type ChannelItem = v.Infer<typeof CHANNEL_SCHEMA>;
+export type MediaItem = v.Infer<typeof MEDIA_ITEM_SCHEMA>;
+export type SeasonItem = v.Infer<typeof SEASON_SCHEMA>;
+export type DramaItem = v.Infer<typeof DRAMA_SCHEMA>;
 
-function carouselSlide(record: JsonRecord): CarouselSlide {
-  return {
-    image: optionalText(record, 'image'),
-    title: text(record, 'title'),
-    subtitle: text(record, 'subtitle'),
-  };
-}
-
-function serverLink(element: unknown): ServerLink | null {
-  if (!isRecord(element)) return null;
-  const url = optionalText(element, 'url');
-  return url === undefined ? null : { type: text(element, 'type'), url };
-}
-
-/**
- * A channel's servers in a list of exactly their number. A list built by `filter` keeps the room
- * it grew into (seventeen places for one server): some 70 bytes a channel, in a grid that holds
- * 100,000 of them for as long as it is open.
- */
-export function serverLinks(links: readonly unknown[]): ServerLink[] {
-  const read = links.map(serverLink);
-  let kept = 0;
-  for (const link of read) if (link !== null) kept++;
-  if (kept === read.length) return read as ServerLink[];
-  const exact = new Array<ServerLink>(kept);
-  let at = 0;
-  for (const link of read) if (link !== null) exact[at++] = link;
-  return exact;
-}
-
-function channelItem(record: JsonRecord): ChannelItem | null {
-  const title = optionalText(record, 'title');
-  const links = record.url;
-  if (title === undefined || !Array.isArray(links)) return null;
-  return {
-    title,
-    subtitle: text(record, 'subtitle'),
-    thumbnail: optionalText(record, 'thumbnail'),
-    url: serverLinks(links),
-  };
-}
-
-function mediaItem(record: JsonRecord): MediaItem | null {
-  const title = optionalText(record, 'title');
-  const url = optionalText(record, 'url');
-  if (title === undefined || url === undefined) return null;
-  return {
-    title,
-    subtitle: text(record, 'subtitle'),
-    thumbnail: optionalText(record, 'thumbnail'),
-    type: optionalText(record, 'type'),
-    url,
-    live: optionalText(record, 'live'),
-  };
-}
-
-function seasonItem(record: JsonRecord): SeasonItem | null {
-  const name = optionalText(record, 'name');
-  if (name === undefined || name === '') return null;
-  return {
-    title: text(record, 'title'),
-    name,
-    thumbnail: optionalText(record, 'thumbnail'),
-    subtitle: text(record, 'subtitle'),
-    fontSize: optionalNumber(record, 'fontSize'),
-  };
-}
-
-function dramaItem(record: JsonRecord): DramaItem | null {
-  const title = optionalText(record, 'title');
-  if (title === undefined) return null;
-  return {
-    title,
-    thumbnail: optionalText(record, 'thumbnail'),
-    label: text(record, 'label'),
-    seasons: Array.isArray(record.seasons) ? readSeasons(record.seasons) : undefined,
-  };
-}
-
-export const readHomeTiles = (document: unknown) => readList(document, homeTile);
-export const readCarouselSlides = (document: unknown) => readList(document, carouselSlide);
-export const readChannels = (document: unknown) => readList(document, channelItem);
-export const readMediaItems = (document: unknown) => readList(document, mediaItem);
-export const readDramas = (document: unknown) => readList(document, dramaItem);
-export const readSeasons = (document: unknown) => readList(document, seasonItem);
+export const readHomeTiles = (document: unknown) => readList(document, HOME_TILE_SCHEMA);
+export const readCarouselSlides = (document: unknown) => readList(document, CAROUSEL_SLIDE_SCHEMA);
+export const readChannels = (document: unknown) => readList(document, CHANNEL_SCHEMA);
+export const readMediaItems = (document: unknown) => readList(document, MEDIA_ITEM_SCHEMA);
+export const readDramas = (document: unknown) => readList(document, DRAMA_SCHEMA);
+export const readSeasons = (document: unknown) => readList(document, SEASON_SCHEMA);
