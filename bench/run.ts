@@ -8,7 +8,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
-import { serveStaticSite } from '../e2e/staticSite.mjs';
+import { serveStaticSite } from '../scripts/lib/staticSite.mjs';
 import { foreignRequests, launchBrowser } from './lib/browser';
 import { exportBundle, type ExportJob } from './lib/exports';
 import { CATALOGUE_SEARCH, MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { serveStaticSite } from '../scripts/lib/staticSite.mjs';
 import { startDemoWorld } from '../server/world/demoWorld';
-import { serveStaticSite } from './staticSite.mjs';
 
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const DEMO_CATALOGUE = join(process.cwd(), 'server/demo/catalogue');

@@ -7,8 +7,8 @@
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-import { serveStaticSite } from '../e2e/staticSite.mjs';
 import { runTogether } from './lib/children.mjs';
+import { serveStaticSite } from './lib/staticSite.mjs';
 
 const require = createRequire(import.meta.url);
 const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.js');
