@@ -8,9 +8,10 @@ import { AppConfig } from '../../foundation/config';
 import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
 import type { GradientBox } from '../shared/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../../library';
-import { FavouriteStar, useFavouriteTile, type FavouriteTileProps } from '../mylist/tile';
+import { FavouriteStar, useFavouriteTile } from '../mylist/tile';
 import { TileGradient } from '../shared/TileGradient';
 import { TileCard } from './GridTileCard';
+import { TILE_HEIGHT, TILE_WIDTH } from './tileCard';
 import { TilePicture } from './TilePicture';
 import type { TileLook } from './gridMembers';
 
@@ -22,8 +23,6 @@ export type GridRecord = {
   fontSize?: number;
 };
 
-const TILE_WIDTH = AppConfig.windowWidth / 3.3;
-const TILE_HEIGHT = AppConfig.windowWidth / 2.5;
 const TILE_MARGIN = 3;
 const TILE_VERTICAL_MARGIN = 5;
 /** The room one tile takes in its row, margins included. */
@@ -60,26 +59,6 @@ export type GridTileProps<T extends GridRecord> = {
   /** The grid's one title size (see titleSize); undefined: the default size. */
   titleSize?: number;
   /** A short word over the tile's title ("Last watched"), also said with its name. */
-  mark?: string;
-};
-
-/** What the browser's one-element card is drawn from (GridTileCard.web.tsx). */
-export type TileCardProps = {
-  title: string;
-  caption?: string;
-  /** The name the card is announced by. */
-  name: string;
-  thumbnail?: string;
-  look: TileLook;
-  gradient: GradientBox;
-  /** The grid's one title size; undefined: the default size. */
-  fontSize?: number;
-  onPress: () => void;
-  /** Long press and the screen-reader action of My List; null: neither. */
-  favourite: FavouriteTileProps | null;
-  /** Draws the My List star. */
-  isFavourite: boolean;
-  /** A small note at the card's top left; none when absent. */
   mark?: string;
 };
 

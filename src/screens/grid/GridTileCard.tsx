@@ -2,6 +2,6 @@
 // a card of its own (GridTileCard.web.tsx).
 import type { ComponentType } from 'react';
 
-import type { TileCardProps } from './GridTile';
+import type { TileCardProps } from './tileCard';
 
 export const TileCard: ComponentType<TileCardProps> | null = null;

@@ -8,8 +8,8 @@ import { AppConfig } from '../../foundation/config';
 import { FavouriteStar } from '../mylist/tile';
 import { TEXT_GAP } from '../shared/accessibleName';
 import { cssLinearGradient, type GradientBox } from '../shared/gradientBox';
-import type { TileCardProps } from './GridTile';
 import { PictureSpinner } from './PictureSpinner';
+import { TILE_HEIGHT, TILE_WIDTH, type TileCardProps } from './tileCard';
 
 /** As on the phone: a press held this long is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -29,8 +29,6 @@ function cardStyleOf(gradient: GradientBox): CardStyle {
 }
 
 const CLASS = 'orvo-tile';
-const TILE_WIDTH = AppConfig.windowWidth / 3.3;
-const TILE_HEIGHT = AppConfig.windowWidth / 2.5;
 // React Native Web's text font, so the tile reads as every other text of the app.
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
