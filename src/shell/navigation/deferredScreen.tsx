@@ -1,9 +1,13 @@
 // Screens whose code the browser fetches when they are first drawn.
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
   createElement,
+  Fragment,
+  useCallback,
   useEffect,
   useSyncExternalStore,
   type ComponentType,
+  type ContextType,
   type JSX,
 } from 'react';
 
@@ -51,9 +55,20 @@ function screenCode<P>(load: () => Promise<ScreenModule>) {
 }
 
 type LazyNavigation = {
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
   navigate?(name: string): void;
 };
+
+/** Opened again after a failure: fetches the code again, as a user who comes back expects. */
+function RefetchOnFocus({ code }: { code: { get(): { status: string }; fetch(): void } }): null {
+  useFocusEffect(
+    useCallback(() => {
+      if (code.get().status === 'failed') code.fetch();
+    }, [code]),
+  );
+  return null;
+}
 
 /**
  * A screen fetched as a chunk of its own. Until it arrives a loading indicator stands in its
@@ -68,14 +83,19 @@ export function lazyScreen<P extends object = object>(
     const { navigation } = props;
     const loaded = useSyncExternalStore(code.subscribe, code.get);
     useEffect(() => code.fetch(), []);
-    // Opened again after a failure: try again, as a user who comes back expects.
-    useEffect(
-      () =>
-        navigation?.addListener('focus', () => {
-          if (code.get().status === 'failed') code.fetch();
-        }),
-      [navigation],
-    );
+    // The focus followed is that of the navigation the screen was given (in a navigator, the one
+    // its context holds already).
+    const refetch = navigation
+      ? createElement(
+          NavigationContext.Provider,
+          { value: navigation as unknown as ContextType<typeof NavigationContext> },
+          createElement(RefetchOnFocus, { code }),
+        )
+      : null;
+    return createElement(Fragment, null, refetch, shown(loaded, props));
+  }
+  function shown(loaded: Loaded<P>, props: P & { navigation?: LazyNavigation }): JSX.Element {
+    const { navigation } = props;
     if (loaded.status === 'failed') {
       return createElement(ScreenLoadFailed, {
         onRetry: code.fetch,
