@@ -214,6 +214,9 @@ export type NotificationsStackParamList = ParamListOf<Table['notificationsStack'
 export type MovieTabParamList = ParamListOf<Table['movieTabs']>;
 export type ChannelTabParamList = ParamListOf<Table['channelTabs']>;
 
+/** The routes the app opens by name: the drawer's and the bottom tabs'. */
+export type NamedRoute = keyof DrawerParamList | keyof MainTabParamList;
+
 /** Every screen the table names: the keys each platform's screen registry must provide. */
 type ScreensOf<Navigator extends NavigatorEntry> = {
   [Name in keyof Navigator['routes']]: Navigator['routes'][Name] extends {
