@@ -2,6 +2,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { DrawerParamList } from '../../foundation/navigation/routes';
 import type { DramaItem } from '../../catalogue/documents';
 
 /** Opens the drama's seasons. A drama that lists no seasons opens nothing; an empty list opens an empty screen. */
@@ -12,5 +13,5 @@ export function openSeasons(navigation: NavigationProp<ParamListBase>, drama: Dr
     title: drama.title,
     bigThumb: drama.thumbnail,
     label: drama.label,
-  });
+  } satisfies DrawerParamList['SeasonScreen']);
 }

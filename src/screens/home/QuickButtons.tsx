@@ -4,13 +4,15 @@ import FontAwesome from '../../ui/icons/FontAwesome';
 import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
 import type { MainTabParamList } from '../../foundation/navigation/routes';
+import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
 import { showAlert } from '../../platform';
+
+type HomeNavigation = HomeTabScreen['navigation'];
 
 const BUTTON_SIZE = AppConfig.screenWidth / 6;
 const ICON_SIZE = 26;
@@ -24,11 +26,11 @@ type QuickButton = {
   label: string;
   colour: string;
   icon: () => JSX.Element;
-  onPress: (navigation: NavigationProp<ParamListBase>) => void;
+  onPress: (navigation: HomeNavigation) => void;
 };
 
 function openTab(tab: keyof MainTabParamList) {
-  return (navigation: NavigationProp<ParamListBase>) => {
+  return (navigation: HomeNavigation) => {
     goToRoute(navigation, tab);
     interstitialAd();
   };
@@ -65,11 +67,7 @@ export const QUICK_BUTTONS: readonly QuickButton[] = [
   },
 ];
 
-export function QuickButtons({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}): JSX.Element {
+export function QuickButtons({ navigation }: { navigation: HomeNavigation }): JSX.Element {
   return (
     <View style={styles.row} testID="quick-buttons">
       {QUICK_BUTTONS.map((button) => (

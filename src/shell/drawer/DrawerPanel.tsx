@@ -14,6 +14,7 @@ import { rewardAd } from '../../ads';
 import { exitApp, getAppVersion } from '../../platform';
 import { AppConfig } from '../../foundation/config';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { NamedRoute } from '../../foundation/navigation/routes';
 import { rateApp, shareApp } from './drawerActions';
 
 // Read once, when the panel's code is first loaded.
@@ -25,7 +26,7 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
 type Entry = { label: string; icon: IconName; onPress: (navigation: DrawerNavigation) => void };
 
 /** Goes to the route (closing the drawer, which the drawer does not do for a tab change), then the ad. */
-function openRoute(route: string) {
+function openRoute(route: NamedRoute) {
   return (navigation: DrawerNavigation) => {
     goToRoute(navigation, route);
     navigation.closeDrawer();

@@ -12,6 +12,7 @@ import MenuButton from './MenuButton';
 import {
   CHANNEL_CATEGORIES,
   MOVIE_CATEGORIES,
+  ROUTE_TABLE,
   type MainTabParamList,
 } from '../../foundation/navigation/routes';
 import { screens } from './screenRegistry';
@@ -56,41 +57,45 @@ const movieTabs = madeOnce(() =>
   categoryTabsModule().makeCategoryTabs(MOVIE_CATEGORIES, screens.movieList),
 );
 
+/** The one route of a tab's stack, as the route table names it. */
+const stackRouteOf = (tab: keyof MainTabParamList) =>
+  Object.keys(ROUTE_TABLE.mainTabs.routes[tab].navigator.routes)[0];
+
 export const TABS: readonly TabDefinition[] = [
   {
     tab: 'Home',
     label: 'Home',
-    stackRoute: 'Home',
+    stackRoute: stackRouteOf('Home'),
     icon: (color) => <Ionicons name="home" size={ICON_SIZE} color={color} />,
     getScreen: gatedHome,
   },
   {
     tab: 'Movies',
     label: 'Movies',
-    stackRoute: 'Movies',
+    stackRoute: stackRouteOf('Movies'),
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
     getScreen: movieTabs,
   },
   {
     tab: 'TvChannels',
     label: 'Tv',
-    stackRoute: 'Live Tv Channels',
+    stackRoute: stackRouteOf('TvChannels'),
     icon: (color) => <Ionicons name="tv" size={ICON_SIZE} color={color} />,
     getScreen: channelTabs,
   },
   {
     tab: 'Dramas',
     label: 'Dramas',
-    stackRoute: 'Dramas',
+    stackRoute: stackRouteOf('Dramas'),
     icon: (color) => <FontAwesome name="file-video-o" size={ICON_SIZE} color={color} />,
-    getScreen: screens.dramas,
+    getScreen: screens[ROUTE_TABLE.dramasStack.routes.Dramas.screen],
   },
   {
     tab: 'Notifications',
     label: 'Notifications',
-    stackRoute: 'Notifications',
+    stackRoute: stackRouteOf('Notifications'),
     icon: (color) => <Ionicons name="notifications" size={ICON_SIZE} color={color} />,
-    getScreen: screens.notifications,
+    getScreen: screens[ROUTE_TABLE.notificationsStack.routes.Notifications.screen],
   },
 ];
 

@@ -15,6 +15,7 @@ import { documentTitle, linking, openStartAddress, startsAtHome } from './linkin
 import MainTabs from './MainTabs';
 import {
   DRAWER_ROUTES,
+  ROUTE_TABLE,
   type DrawerParamList,
   type LoadingStackParamList,
 } from '../../foundation/navigation/routes';
@@ -58,7 +59,10 @@ function LoadingStack() {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
     >
-      <LoadingStackNavigator.Screen name="SplashScreen" getComponent={screens.SplashScreen} />
+      <LoadingStackNavigator.Screen
+        name="SplashScreen"
+        getComponent={screens[ROUTE_TABLE.loadingStack.routes.SplashScreen.screen]}
+      />
       <LoadingStackNavigator.Screen name="HomeScreen" component={MainTabs} />
     </LoadingStackNavigator.Navigator>
   );
@@ -72,13 +76,15 @@ function DrawerRoutes() {
       screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true }}
       drawerContent={(props) => <DeferredDrawerPanel {...props} />}
     >
-      {DRAWER_ROUTES.map((name) =>
-        name === 'HomeDrawer' ? (
-          <Drawer.Screen key={name} name={name} component={MainTabs} />
+      {DRAWER_ROUTES.map((name) => {
+        const route = ROUTE_TABLE.drawer.routes[name];
+        // The one navigator a drawer route holds is the bottom tabs.
+        return 'screen' in route ? (
+          <Drawer.Screen key={name} name={name} getComponent={screens[route.screen]} />
         ) : (
-          <Drawer.Screen key={name} name={name} getComponent={screens[name]} />
-        ),
-      )}
+          <Drawer.Screen key={name} name={name} component={MainTabs} />
+        );
+      })}
     </Drawer.Navigator>
   );
 }

@@ -15,64 +15,54 @@ import {
 
 import { AppConfig } from '../../foundation/config';
 import {
-  CHANNEL_CATEGORIES,
-  MOVIE_CATEGORIES,
+  ROUTE_TABLE,
   type DrawerParamList,
+  type NavigatorEntry,
+  type RouteEntry,
 } from '../../foundation/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const slug = (label: string) => label.toLowerCase().replace(/\s+/g, '-');
-const categoryPaths = (categories: readonly { route: string; label: string }[]) =>
-  Object.fromEntries(categories.map(({ route, label }) => [route, slug(label)]));
+type ScreenLinks = Record<string, string | ScreenLink>;
+type ScreenLink = {
+  path: string;
+  parse?: Record<string, (text: string) => unknown>;
+  stringify?: Record<string, (value: never) => string>;
+  screens?: ScreenLinks;
+};
+
+const codecSide = <Side extends 'parse' | 'stringify'>(
+  codecs: NonNullable<RouteEntry['codecs']>,
+  side: Side,
+) => Object.fromEntries(Object.entries(codecs).map(([name, codec]) => [name, codec[side]]));
+
+/** The linking config of a navigator of the route table: each route's path, and its own below it. */
+function screenLinks(navigator: NavigatorEntry): ScreenLinks {
+  const links = Object.entries(navigator.routes).map(([name, route]: [string, RouteEntry]) => {
+    const path = route.path ?? '';
+    if (!route.navigator && !route.codecs) return [name, path] as const;
+    const link: ScreenLink = { path };
+    if (route.codecs) {
+      link.parse = codecSide(route.codecs, 'parse');
+      link.stringify = codecSide(route.codecs, 'stringify');
+    }
+    if (route.navigator) link.screens = screenLinks(route.navigator);
+    return [name, link] as const;
+  });
+  return Object.fromEntries(links);
+}
 
 /** Route parameters that the address carries; a route not listed here keeps all its own. */
-export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly string[]>> = {
-  SupportScreen: [],
-  AboutScreen: [],
-  JazzTvScreen: [],
-  MyListScreen: [],
-  SearchScreen: ['q'],
-  WebViewScreen: ['url'],
-  VideoPlayerScreen: ['url', 'live'],
-  EpisodeScreen: ['name', 'title', 'subtitle'],
-  // The drama's title: the season list looks the drama up in the cached list of dramas.
-  SeasonScreen: ['title'],
-};
+export const ADDRESS_PARAMS: Partial<Record<keyof DrawerParamList, readonly string[]>> =
+  Object.fromEntries(
+    Object.entries(ROUTE_TABLE.drawer.routes).flatMap(([name, route]: [string, RouteEntry]) =>
+      route.address ? [[name, route.address]] : [],
+    ),
+  );
 
-export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
-  screens: {
-    HomeDrawer: {
-      path: '',
-      screens: {
-        Home: { path: '', screens: { Home: '' } },
-        Movies: {
-          path: 'movies',
-          screens: { Movies: { path: '', screens: categoryPaths(MOVIE_CATEGORIES) } },
-        },
-        TvChannels: {
-          path: 'tv',
-          screens: { 'Live Tv Channels': { path: '', screens: categoryPaths(CHANNEL_CATEGORIES) } },
-        },
-        Dramas: { path: 'dramas', screens: { Dramas: '' } },
-        Notifications: { path: 'notifications', screens: { Notifications: '' } },
-      },
-    },
-    SupportScreen: 'contact',
-    WebViewScreen: {
-      path: 'web',
-      parse: { url: (uri: string) => ({ uri }) },
-      stringify: { url: (url: { uri?: string } | undefined) => url?.uri ?? '' },
-    },
-    AboutScreen: 'about',
-    EpisodeScreen: 'episodes',
-    SeasonScreen: 'seasons',
-    JazzTvScreen: 'jazz-tv',
-    VideoPlayerScreen: 'player',
-    MyListScreen: 'my-list',
-    SearchScreen: 'search',
-  },
-};
+export const linkingConfig = {
+  screens: screenLinks(ROUTE_TABLE.drawer),
+} as NonNullable<LinkingOptions<DrawerParamList>['config']>;
 
 type AddressRoute = PartialState<NavigationState>['routes'][number];
 

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import { DRAWER_GRAPH, type NavigatorNode } from '../../foundation/navigation/routes';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};
@@ -60,6 +61,28 @@ describe('the screen graph', () => {
     render(<RootNavigator loading={false} />);
     await screen.findByText(/^screen Home/);
     expect(currentRoutes()).toEqual(['HomeDrawer', 'Home', 'Home']);
+  });
+
+  it('builds the navigators the route table declares, in its order', async () => {
+    type BuiltState = { routeNames: string[]; routes: { name: string; state?: BuiltState }[] };
+    const graphOf = (state: BuiltState): NavigatorNode => ({
+      routes: Object.fromEntries(
+        state.routeNames.map((name) => {
+          const inner = state.routes.find((route) => route.name === name)?.state;
+          return [name, inner ? graphOf(inner) : null];
+        }),
+      ),
+    });
+    render(<RootNavigator loading={false} />);
+    await screen.findByText(/^screen Home/);
+    // Every tab once, so that each one's stack and top tabs are built.
+    for (const tab of ['Movies', 'TvChannels', 'Dramas', 'Notifications']) {
+      act(() => void goToRoute(navigations.Home, tab));
+    }
+    const built = graphOf(navigationRef.getRootState() as unknown as BuiltState);
+    expect(built).toEqual(DRAWER_GRAPH);
+    // The same routes in the same order at every level.
+    expect(JSON.stringify(built)).toBe(JSON.stringify(DRAWER_GRAPH));
   });
 
   it('shows the splash route while loading', async () => {

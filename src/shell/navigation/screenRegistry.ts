@@ -1,9 +1,11 @@
-// Which component draws each screen of the graph, handed to the navigators as `getComponent`:
+// Which component draws each screen the route table names, handed to the navigators as `getComponent`:
 // each screen's module is evaluated the first time the screen is drawn, not at start. Only the
 // splash and the home screen are needed for the first tile.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function is what
    defers a module's evaluation until it is first needed */
 import type { ComponentType } from 'react';
+
+import type { ScreenName } from '../../foundation/navigation/routes';
 
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.
 type ScreenGetter<P = object> = () => ComponentType<P>;
@@ -28,4 +30,4 @@ export const screens = {
   VideoPlayerScreen: screen(() => require('../../screens/player/VideoPlayerScreen')),
   MyListScreen: screen(() => require('../../screens/mylist/MyListScreen')),
   SearchScreen: screen(() => require('../../screens/search/SearchScreen')),
-};
+} satisfies Record<ScreenName, () => unknown>;

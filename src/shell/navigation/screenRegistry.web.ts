@@ -1,7 +1,9 @@
-// Which component draws each screen of the graph, handed to the navigators as `getComponent`. In
+// Which component draws each screen the route table names, handed to the navigators as `getComponent`. In
 // the browser every screen but the splash and home is its own chunk, fetched when the screen is
 // first drawn.
 import type { ComponentType } from 'react';
+
+import type { ScreenName } from '../../foundation/navigation/routes';
 
 import SplashScreen from '../splash/SplashScreen';
 import HomeScreen from '../../screens/home/HomeScreen';
@@ -31,4 +33,4 @@ export const screens = {
   VideoPlayerScreen: lazy(() => import('../../screens/player/VideoPlayerScreen')),
   MyListScreen: lazy(() => import('../../screens/mylist/MyListScreen')),
   SearchScreen: lazy(() => import('../../screens/search/SearchScreen')),
-};
+} satisfies Record<ScreenName, () => unknown>;
