@@ -49,6 +49,9 @@ export function createIndexedDbStore(factory: () => IDBFactory, name: string): K
     const transaction = (await database()).transaction(OBJECTS, mode);
     const result = settled(work(transaction.objectStore(OBJECTS)));
     if (mode === 'readonly') return result;
+    // Committed now rather than once the page's task ends: a reload or a closed tab right after
+    // a change must not find it still open (and so dropped).
+    transaction.commit?.();
     // A write counts once it is committed; a full quota shows up as the transaction's abort.
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
