@@ -2,6 +2,8 @@
 // brings them back with a touch on the picture before it looks for, or presses, one of their controls.
 import type { Locator, Page } from 'playwright-core';
 
+import { cardNamed } from './harness';
+
 /** A control of the toolbar's rows, shown. */
 export async function playerControl(page: Page, name: string): Promise<Locator> {
   const found = page.getByRole('button', { name, exact: true });
@@ -25,4 +27,13 @@ export async function pressPlayerControl(page: Page, name: string): Promise<void
     }
   }
   throw new Error(`the player's ${name} control could not be pressed`);
+}
+
+/** From Home, the Tv tab's channel `title` on its Server 1, until the player shows its video. */
+export async function playChannelFromTv(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Tv', exact: true }).click();
+  await cardNamed(page, title).click({ timeout: 15_000 });
+  const chooser = page.getByTestId('chooser-dialog');
+  await chooser.getByRole('button', { name: 'Server 1', exact: true }).click();
+  await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
 }

@@ -6,7 +6,11 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { playerControl as control, pressPlayerControl as press } from '../playerControls';
+import {
+  playChannelFromTv,
+  playerControl as control,
+  pressPlayerControl as press,
+} from '../playerControls';
 import { cardNamed, closeShared, openApp, enterHome, PHONE } from '../harness';
 
 after(closeShared);
@@ -104,11 +108,7 @@ describe('the next episode and the next channel, in the browser', () => {
     const session = await openApp();
     try {
       const page = await enterHome(session, PHONE);
-      await page.getByRole('tab', { name: 'Tv', exact: true }).click();
-      await cardNamed(page, 'Quillpost News').click({ timeout: 15_000 });
-      const chooser = page.getByTestId('chooser-dialog');
-      await chooser.getByRole('button', { name: 'Server 1', exact: true }).click();
-      await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
+      await playChannelFromTv(page, 'Quillpost News');
       await control(page, 'Next channel');
       assert.equal(await shows(page, 'Previous channel'), true);
       await session.screenshot('next-channel-controls');
@@ -138,7 +138,10 @@ describe('the next episode and the next channel, in the browser', () => {
 
       // From it, the next channel is "Quillpost News" again; the mark follows.
       await driftwood.click();
-      await chooser.getByRole('button', { name: 'Server 2', exact: true }).click();
+      await page
+        .getByTestId('chooser-dialog')
+        .getByRole('button', { name: 'Server 2', exact: true })
+        .click();
       await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
       await press(page, 'Next channel');
       await page.waitForTimeout(1_000);

@@ -6,7 +6,11 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { playerControl as control, pressPlayerControl as press } from '../playerControls';
+import {
+  playChannelFromTv,
+  playerControl as control,
+  pressPlayerControl as press,
+} from '../playerControls';
 import { cardNamed, closeShared, enterHome, openApp, PHONE } from '../harness';
 
 after(closeShared);
@@ -73,11 +77,7 @@ describe('the player as a newcomer uses it', () => {
     const session = await openApp();
     try {
       const page = await enterHome(session, PHONE);
-      await page.getByRole('tab', { name: 'Tv', exact: true }).click();
-      await cardNamed(page, 'Quillpost News').click({ timeout: 15_000 });
-      const chooser = page.getByTestId('chooser-dialog');
-      await chooser.getByRole('button', { name: 'Server 1', exact: true }).click();
-      await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
+      await playChannelFromTv(page, 'Quillpost News');
       assert.equal(await pressed(page, 'Repeat'), 'true');
       assert.equal(
         await page.getByTestId('now-playing').getAttribute('aria-label'),
