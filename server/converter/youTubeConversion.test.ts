@@ -218,7 +218,12 @@ describe('the YouTube conversion service', () => {
       await Promise.all(flood);
       // Before, it was told "busy" (or, once let in, waited behind the whole flood, some 8 s).
       expect(other).toEqual({ status: 200, code: null });
-      expect(order.indexOf('other')).toBeLessThanOrEqual(3);
+      // Only the two conversions running when it came, and the one a freed process took beside
+      // it, may end before it (they take as long as it does, so which ends first is chance).
+      const servedBefore = order
+        .slice(0, order.indexOf('other'))
+        .filter((entry) => entry === 'flood 200');
+      expect(servedBefore.length).toBeLessThanOrEqual(3);
     }, 30_000);
   });
 
