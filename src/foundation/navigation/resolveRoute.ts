@@ -1,10 +1,14 @@
 // Going to a route by name from anywhere: the caller's own navigator if it has the name, else the
 // nearest enclosing one outwards, else a navigator nested below them (shallowest first). A name no
 // navigator takes does nothing.
-import type { NavigationHelpers, NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { log } from '../../platform/log';
-import { DRAWER_GRAPH, type NavigatorNode } from './routes';
+import {
+  DRAWER_GRAPH,
+  type AppNavigation,
+  type AppParamList,
+  type AppRouteName,
+  type NavigatorNode,
+} from './routes';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -48,16 +52,19 @@ function nestParams(path: string[], params: Params): Params {
   return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
 }
 
-/** A screen's navigation prop, or the helpers a navigator hands its own parts (the drawer panel). */
-type Navigator = NavigationProp<ParamListBase> | NavigationHelpers<ParamListBase>;
-
 /**
- * The name is a plain string: it may come from remote data (a home tile, a notification, an
- * address), so only the graph can tell whether some navigator takes it.
+ * A navigator as the walk outwards sees it: the names it holds are only known once it runs, so a
+ * planned name is handed to it as text.
  */
-export function goToRoute(navigation: Navigator, target: string, params?: Params): boolean {
-  const navigators: Navigator[] = [];
-  for (let current: Navigator | undefined = navigation; current; current = current.getParent()) {
+type Walked = {
+  getParent(): Walked | undefined;
+  getState(): { routeNames: readonly string[] } | undefined;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+};
+
+function follow(navigation: Walked, target: string, params: Params): boolean {
+  const navigators: Walked[] = [];
+  for (let current: Walked | undefined = navigation; current; current = current.getParent()) {
     navigators.push(current);
   }
   const chain = navigators.map((navigator) => navigator.getState()?.routeNames ?? []);
@@ -69,4 +76,25 @@ export function goToRoute(navigation: Navigator, target: string, params?: Params
   // A route already built keeps its screen; new parameters merge over the ones it held.
   navigators[plan.level].navigate(plan.name, plan.params, { merge: true });
   return true;
+}
+
+/** Goes to a route the app itself names, with that route's parameters. */
+export function goToRoute<Name extends AppRouteName>(
+  navigation: AppNavigation,
+  name: Name,
+  params?: AppParamList[Name],
+): boolean {
+  return follow(navigation, name, params);
+}
+
+/**
+ * Goes to a route whose name came with remote data (a launch link's screen): any text, so only
+ * the graph can tell whether some navigator takes it.
+ */
+export function goToRemotelyNamedRoute(
+  navigation: AppNavigation,
+  name: string,
+  params?: Record<string, unknown>,
+): boolean {
+  return follow(navigation, name, params);
 }

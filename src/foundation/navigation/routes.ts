@@ -217,6 +217,55 @@ export type ChannelTabParamList = ParamListOf<Table['channelTabs']>;
 /** The routes the app opens by name: the drawer's and the bottom tabs'. */
 export type NamedRoute = keyof DrawerParamList | keyof MainTabParamList;
 
+/** Every route of the drawer and below it: its name, where it sits and the parameters it takes. */
+type RoutesBelow<Navigator extends NavigatorEntry, At extends string> = {
+  [Name in keyof Navigator['routes'] & string]:
+    | { name: Name; at: `${At}/${Name}`; params: ParamListOf<Navigator>[Name] }
+    | (Navigator['routes'][Name] extends { navigator: infer Inner extends NavigatorEntry }
+        ? RoutesBelow<Inner, `${At}/${Name}`>
+        : never);
+}[keyof Navigator['routes'] & string];
+
+type AppRoute = RoutesBelow<Table['drawer'], ''>;
+type HoldersOf<Name> = Extract<AppRoute, { name: Name }>;
+type IsOne<Union, Whole = Union> = Union extends unknown
+  ? [Whole] extends [Union]
+    ? true
+    : false
+  : never;
+
+/**
+ * Every route the app can be sent to by name after loading, with its parameters. A name that
+ * several navigators hold ("Movies" is a bottom tab, its stack's screen and a channel category)
+ * takes none: which of them takes a request depends on the screen it starts from.
+ */
+export type AppParamList = {
+  [Name in AppRoute['name']]: IsOne<HoldersOf<Name>> extends true
+    ? HoldersOf<Name>['params']
+    : undefined;
+};
+export type AppRouteName = keyof AppParamList;
+
+/** A request to go to a route of the table: its name, then that route's parameters. */
+export type RouteRequest = {
+  [Name in AppRouteName]: [
+    name: Name,
+    params?: AppParamList[Name],
+    options?: { merge?: boolean; pop?: boolean },
+  ];
+}[AppRouteName];
+
+/**
+ * Any screen's navigation as the app's own dispatch uses it: its navigator's routes, the
+ * navigator around it, and going to a route of the table. Every screen's navigation prop is one,
+ * and so are the helpers the drawer hands its panel.
+ */
+export type AppNavigation = {
+  getParent(): AppNavigation | undefined;
+  getState(): { routeNames: readonly string[] } | undefined;
+  navigate(...request: RouteRequest): void;
+};
+
 /** Every screen the table names: the keys each platform's screen registry must provide. */
 type ScreensOf<Navigator extends NavigatorEntry> = {
   [Name in keyof Navigator['routes']]: Navigator['routes'][Name] extends {

@@ -8,11 +8,9 @@
 // title are kept because a YouTube stream's address changes at every play and the choice does
 // not; a channel keeps its servers, so a dead one can offer the next; an episode keeps its season
 // and a channel its category, with its place, for the player's next and previous.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
 import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { AppNavigation, VideoPlayerParams } from '../../foundation/navigation/routes';
 
 /** The catalogue's channel being played, with which of its servers plays and which failed. */
 export type ChannelServers = {
@@ -83,7 +81,7 @@ function remember(address: string, context: PlayContext): void {
  * this one.
  */
 export function handToPlayer(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   { stream, ...context }: PlayRequest,
 ): boolean {
   remember(stream.url, context);

@@ -2,10 +2,9 @@
 // request; a page opens in the web view (the catalogue blog's hosted player page for a channel's
 // YouTube link that did not resolve); a launch link may name a route. Which one is pure
 // (`handoverOf`, `optionHandover`); `handOver` only navigates.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { handToPlayer, type Found, type PlayContext, type PlayRequest } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';
 import type { Playable } from './resolve';
@@ -68,7 +67,7 @@ export function optionHandover(option: ConverterEntry, chosen: PlayContext = {})
   };
 }
 
-export function handOver(navigation: NavigationProp<ParamListBase>, handover: Handover): void {
+export function handOver(navigation: AppNavigation, handover: Handover): void {
   switch (handover.to) {
     case 'player':
       handToPlayer(navigation, handover.request);
@@ -77,6 +76,7 @@ export function handOver(navigation: NavigationProp<ParamListBase>, handover: Ha
       goToRoute(navigation, 'WebViewScreen', { url: { uri: handover.address } });
       return;
     case 'route':
-      goToRoute(navigation, handover.route, handover.params);
+      // Only a launch link names a route: its name is the catalogue's or the push's.
+      goToRemotelyNamedRoute(navigation, handover.route, handover.params);
   }
 }

@@ -1,8 +1,7 @@
 // Every way of the app's own into the player marks its stream as handed over, and writes the
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import type { BusyDialogControl } from '../busyDialog';
 import {
   handedContext,
@@ -43,7 +42,7 @@ function world() {
 const playYouTube = (
   target: string,
   live: string,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   dialog: BusyDialogControl,
   services: Partial<PlaybackServices>,
   chosen: { title?: string } = {},

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { adRequests, resetAdRequests, type AdRequest } from '../../ads/testing';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import { DRAWER_ROUTES, type AppNavigation } from '../../foundation/navigation/routes';
 import { showAlert, type AlertOptions } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
@@ -35,7 +34,7 @@ type Step =
 let steps: Step[];
 const dialog: BusyDialogControl = { show: jest.fn(), hide: jest.fn() };
 
-function fakeNavigation(): NavigationProp<ParamListBase> {
+function fakeNavigation(): AppNavigation {
   return partialNavigation({
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
@@ -45,7 +44,7 @@ function fakeNavigation(): NavigationProp<ParamListBase> {
   });
 }
 
-let navigation: NavigationProp<ParamListBase>;
+let navigation: AppNavigation;
 
 // The on-device resolver is asked first for a YouTube link: a press on one is seen there.
 const services: Partial<PlaybackServices> = {
@@ -233,6 +232,12 @@ describe.each(dispatchers)('$name', (dispatcher) => {
     expect(steps).toEqual(
       dispatcher.alertWithoutLink ? [{ alert: recordAlert, adsBefore: dispatcher.ad }] : [],
     );
+  });
+
+  it('says so in the log when a "screen" link names a route no navigator has', () => {
+    dispatcher.dispatch('x||screen||Nowhere');
+
+    expect(log).toHaveBeenCalledWith('No screen is named "Nowhere"');
   });
 });
 

@@ -1,10 +1,9 @@
 // A press on a launch link: a home tile, a record of the notifications list or an opened push
 // notification. Its dispatcher's ad starts first, without waiting for it; then what the link
 // points at plays through the pipeline, a route opens, or the record's alert shows.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { interstitialAd, rewardAd } from '../../ads';
 import type { HomeTile } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { log, showAlert } from '../../platform';
 import type { OpenedNotification } from '../../push';
 import type { BusyDialogControl } from '../busyDialog';
@@ -19,7 +18,7 @@ import {
   type LaunchResolved,
 } from './resolve';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 function pressLaunch(
   { ad, press }: LaunchResolved,

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';
@@ -14,7 +13,7 @@ jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 const playYouTube = (
   target: string,
   live: string | undefined,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   dialog: BusyDialogControl,
   services: Partial<PlaybackServices> = {},
   options: { logResolverResult?: boolean; title?: string } = {},

@@ -28,7 +28,7 @@ it('hands the picked server over with its place among the servers, and can reope
   ];
   const { result } = renderHook(() => useChannelPress(navigation, useBusyDialog()));
   const channel = { title: 'Driftwood', subtitle: 'news', thumbnail: '', url: links };
-  act(() => result.current.handlePlayback(channel));
+  act(() => result.current.openChooser(channel));
   // The third link has the first one's address: its place, not its address, says which it is.
   act(() => result.current.chooser.onPick(links[2]));
   await act(async () => jest.advanceTimersByTime(HAND_OFF_MS));

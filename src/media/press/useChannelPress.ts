@@ -4,9 +4,9 @@
 // category's channels in the grid's order, where this one stands among them, for its previous and
 // next channel.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import type { BusyDialogHandle } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import type { ChannelLineup, PlaybackServices } from '../playback';
@@ -22,7 +22,8 @@ import {
 import { playChannelLink } from './pipeline';
 
 export type ChannelPress = {
-  handlePlayback: (channel: ChannelItem) => void;
+  /** Offers the channel's servers to pick from. */
+  openChooser: (channel: ChannelItem) => void;
   chooser: ServerChooserProps;
 };
 
@@ -30,7 +31,7 @@ export type ChannelPress = {
 export type CategoryChannels = { category: string; channels: readonly ChannelItem[] };
 
 export function useChannelPress(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   /** The screen's busy dialog, shown while a YouTube link is resolved. */
   busy: BusyDialogHandle,
   services: Partial<PlaybackServices> = {},
@@ -43,14 +44,14 @@ export function useChannelPress(
   });
 
   const reopenChooser = useCallback(() => setChooser(reopenServerChooser), []);
-  const handlePlayback = useCallback(
+  const openChooser = useCallback(
     (channel: ChannelItem) => setChooser((state) => openServerChooser(state, channel)),
     [],
   );
   const lineupOf = (channel: ChannelItem): ChannelLineup | undefined => {
     const position = category ? category.channels.indexOf(channel) : -1;
     if (category === undefined || position < 0) return undefined;
-    return { ...category, position, openChooser: handlePlayback };
+    return { ...category, position, openChooser };
   };
   const playPicked = useEffectEvent(() => {
     const { channel, picked } = latest.current;
@@ -73,7 +74,7 @@ export function useChannelPress(
   const onClose = useCallback(() => setChooser(closeServerChooser), []);
 
   return {
-    handlePlayback,
+    openChooser,
     chooser: { visible: chooser.modalVisible, links: chooserLinks(chooser), onPick, onClose },
   };
 }

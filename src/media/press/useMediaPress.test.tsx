@@ -1,10 +1,10 @@
 // The movie and episode flow as the screens run it: the busy dialog, the resolver, the conversion
 // service, the 100 ms hand-off to the resolution chooser, and what a picked option opens.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import type { MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';
@@ -32,7 +32,7 @@ const fakeNavigation = drawerNavigation;
 function PlaybackOwner(props: {
   screen: MediaScreen;
   item: MediaItem;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   services: Partial<PlaybackServices>;
 }) {
   const playback = useMediaPress(props.screen, props.navigation, useBusyDialog(), props.services);

@@ -1,8 +1,8 @@
 // A movie or episode screen's presses: the busy dialog, the resolution chooser and its options.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { PlayContext, PlaybackServices } from '../playback';
@@ -22,7 +22,7 @@ export type MediaPress = {
 
 export function useMediaPress(
   screen: MediaScreen,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   /** The screen's busy dialog, shown while a YouTube item is resolved. */
   busy: BusyDialogHandle,
   services?: Partial<PlaybackServices>,

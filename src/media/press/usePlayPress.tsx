@@ -5,9 +5,9 @@
 // hook only holds the screen's choosers and its one busy dialog, which the screen draws as
 // `dialogs`, hidden until a press needs them.
 import { useCallback, useEffect, useRef, type JSX } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import type { WatchEntry } from '../../library';
 import type { OpenedNotification } from '../../push';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
@@ -40,7 +40,7 @@ export type PlayPress = {
 };
 
 export function usePlayPress(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   /** A channel grid's category, for the player's previous and next channel. */
   category?: CategoryChannels,
   services?: Partial<PlaybackServices>,
@@ -61,7 +61,7 @@ export function usePlayPress(
     const { channels, movies, episodes, links, navigation, services } = latest.current;
     switch (target.kind) {
       case 'channel':
-        return channels.handlePlayback(target.channel);
+        return channels.openChooser(target.channel);
       case 'movie':
         return movies.handleNavigation(target.item, target.along);
       case 'episode':

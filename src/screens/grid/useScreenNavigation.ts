@@ -1,13 +1,11 @@
 // The navigation of the screen a grid is drawn in. The category tabs draw their lists as plain
 // components, so the lists take their navigation from the navigator's context.
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-export function useScreenNavigation(): NavigationProp<ParamListBase> {
+import type { AppNavigation } from '../../foundation/navigation/routes';
+
+export function useScreenNavigation(): AppNavigation {
   const navigation = useContext(NavigationContext);
   if (navigation === undefined) throw new Error('A catalogue grid is drawn outside a navigator.');
   return navigation;

@@ -1,14 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { CarouselTrack } from './CarouselTrack';
 
+/** What a screen's navigators hand the views inside it. */
+type ContextNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
 function fakeScreen(focused: boolean) {
   const listeners = new Map<string, Set<() => void>>();
   return {
-    navigation: partialNavigation({
+    navigation: partialNavigation<ContextNavigation>({
       isFocused: () => focused,
       addListener(event: string, listener: () => void) {
         if (!listeners.has(event)) listeners.set(event, new Set());

@@ -2,9 +2,9 @@
 // pulling. A failed fetch stays silent: the header and footer show with no tiles in between.
 import { useEffect, useState, type ComponentType, type JSX, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../foundation/config';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
@@ -27,7 +27,7 @@ type ListPart = ComponentType | ReactElement | null;
 export type HomeTileListProps = {
   headerComponent?: ListPart;
   footerComponent?: ListPart;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** Called each time the list comes out of its loading view, once the list is drawn. */
   onShown?: () => void;
 };

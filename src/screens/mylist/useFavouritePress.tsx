@@ -1,14 +1,14 @@
 // A tap on a favourite does what the same tile does in its grid: a channel offers its servers, a
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import { useCallback, type JSX } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { watchHistory, type Favourite } from '../../library';
 import { usePlayPress, type PlayPress } from '../../media/press';
 import { openSeasons } from '../dramas/openSeasons';
 
-export function useFavouritePress(navigation: NavigationProp<ParamListBase>): {
+export function useFavouritePress(navigation: AppNavigation): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;
   /** Any other press the screen has, through the same dialogs. */
   play: PlayPress['press'];

@@ -1,26 +1,29 @@
 // A navigation for the app's dispatch used from inside the player: its way to the player leads
 // here, where the player already is (another route there would change nothing while it is in
 // front); any other route (the web view) is the screen's own navigation's.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  AppNavigation,
+  RouteRequest,
+  VideoPlayerParams,
+} from '../../foundation/navigation/routes';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+/** The player screen's own navigation: a test may draw the screen with only some of it. */
+export type PlayerNavigation = Partial<AppNavigation & { goBack(): void }>;
 
-export type PlayerNavigation = Partial<NavigationProp<ParamListBase>>;
+const canLeadOn = (navigation: PlayerNavigation): navigation is AppNavigation =>
+  navigation.getParent !== undefined &&
+  navigation.getState !== undefined &&
+  navigation.navigate !== undefined;
 
 export function playHereNavigation(
   navigation: PlayerNavigation,
   playHere: (params: VideoPlayerParams) => void,
-): NavigationProp<ParamListBase> {
-  const here = {
-    getParent: () =>
-      navigation.getParent && navigation.getState && navigation.navigate
-        ? (navigation as NavigationProp<ParamListBase>)
-        : undefined,
+): AppNavigation {
+  return {
+    getParent: () => (canLeadOn(navigation) ? navigation : undefined),
     getState: () => ({ routeNames: ['VideoPlayerScreen'] }),
-    navigate: (name: string, params?: object) => {
-      if (name === 'VideoPlayerScreen') playHere((params ?? {}) as VideoPlayerParams);
+    navigate: (...[name, params]: RouteRequest) => {
+      if (name === 'VideoPlayerScreen') playHere(params ?? {});
     },
   };
-  // Only what going to a route asks of a navigator is here, so it stands in for a whole one.
-  return here as unknown as NavigationProp<ParamListBase>;
 }

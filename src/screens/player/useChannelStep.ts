@@ -5,8 +5,8 @@
 // user out of the player. The channel that plays is kept as its category's last watched.
 import { useEffect, useRef } from 'react';
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ChannelItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { lastWatched } from '../../library';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import {
@@ -35,7 +35,7 @@ const hasServers = (channel: ChannelItem) => channel.url.length > 0;
 export function useChannelStep(
   url: string,
   chosen: PlayContext | undefined,
-  here: NavigationProp<ParamListBase>,
+  here: AppNavigation,
   services: Partial<PlaybackServices> = {},
 ): ChannelStep {
   const busy = useBusyDialog();
@@ -91,7 +91,7 @@ function play(
   channel: ChannelItem,
   link: { type: string; url: string },
   lineup: ChannelLineup,
-  here: NavigationProp<ParamListBase>,
+  here: AppNavigation,
 ): void {
   const { openChooser } = lineup;
   handToPlayer(here, {

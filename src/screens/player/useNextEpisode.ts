@@ -3,9 +3,9 @@
 // episode screen's own dispatch (the resolution chooser for a YouTube episode), here in the player.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useBusyDialog } from '../../media/busyDialog';
 import type { MediaItem } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes';
 import { nextEpisode, type PlayContext } from '../../media/playback';
 import { type MediaPress, useMediaPress } from '../../media/press';
 import {
@@ -38,7 +38,7 @@ export type NextEpisode = {
 export function useNextEpisode(
   url: string,
   chosen: PlayContext | undefined,
-  here: NavigationProp<ParamListBase>,
+  here: AppNavigation,
 ): NextEpisode {
   // Kept with its address: a countdown for an earlier stream is none for the one that plays now.
   type Held = { url: string; countdown: NextUpCountdown };

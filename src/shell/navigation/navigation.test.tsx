@@ -1,23 +1,22 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import { DRAWER_GRAPH, type NavigatorNode } from '../../foundation/navigation/routes';
+import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute';
+import {
+  DRAWER_GRAPH,
+  type AppNavigation,
+  type NavigatorNode,
+} from '../../foundation/navigation/routes';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};
-const navigations: Record<string, NavigationProp<ParamListBase>> = {};
+const navigations: Record<string, AppNavigation> = {};
 
 function MockProbe({ onTilesShown }: { onTilesShown?: () => void }) {
   const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   // As the home screen: its content is drawn at once.
   useEffect(() => onTilesShown?.(), [onTilesShown]);
   useEffect(() => {
@@ -76,7 +75,7 @@ describe('the screen graph', () => {
     render(<RootNavigator loading={false} />);
     await screen.findByText(/^screen Home/);
     // Every tab once, so that each one's stack and top tabs are built.
-    for (const tab of ['Movies', 'TvChannels', 'Dramas', 'Notifications']) {
+    for (const tab of ['Movies', 'TvChannels', 'Dramas', 'Notifications'] as const) {
       act(() => void goToRoute(navigations.Home, tab));
     }
     const built = graphOf(navigationRef.getRootState() as unknown as BuiltState);
@@ -116,7 +115,7 @@ describe('the screen graph', () => {
     await screen.findByText(/^screen Home/);
     const before = JSON.stringify(navigationRef.getRootState());
     let taken = true;
-    act(() => void (taken = goToRoute(navigations.Home, 'NoSuchScreen')));
+    act(() => void (taken = goToRemotelyNamedRoute(navigations.Home, 'NoSuchScreen')));
     expect(taken).toBe(false);
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });

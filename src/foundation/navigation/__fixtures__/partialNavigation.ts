@@ -2,14 +2,14 @@
 // stand-in has the few the code under test uses. This is the one place that lets such a partial
 // object pass for a whole one: only the member names are checked here, and a member the code calls
 // that the stand-in lacks fails the test when it is called.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
-import type { DrawerParamList } from '../routes';
+import type { AppNavigation, AppParamList, DrawerParamList } from '../routes';
 
-type NavigationMembers = { [Name in keyof NavigationProp<ParamListBase>]?: unknown };
+type NavigationMembers = { [Name in keyof NavigationProp<AppParamList>]?: unknown };
 
 /** `members` as the navigation type the receiver asks for (inferred from where it is passed). */
-export function partialNavigation<Navigation = NavigationProp<ParamListBase>>(
+export function partialNavigation<Navigation = AppNavigation>(
   members: NavigationMembers,
 ): Navigation {
   return members as unknown as Navigation;

@@ -1,15 +1,13 @@
 // The navigators around the Home screen, as far as going to a route by name needs them: the home
 // stack, the bottom tabs and the drawer. Each records the requests it takes.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { DRAWER_ROUTES, type AppNavigation } from '../../../foundation/navigation/routes';
 import type { HomeScreenProps } from '../HomeScreen';
 
 export const TAB_ROUTES = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];
 
 type Recording = { navigate: jest.Mock; setOptions: jest.Mock };
-export type FakeNavigator = NavigationProp<ParamListBase> & Recording;
+export type FakeNavigator = AppNavigation & Recording;
 
 function navigator<Navigation>(
   routeNames: readonly string[],
