@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
 
 import { adRequests, resetAdRequests, type AdRequest } from '../../ads/testing';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES, type AppNavigation } from '../../foundation/navigation/routes';
+import {
+  DRAWER_ROUTES,
+  type AppNavigation,
+  type RouteRequest,
+} from '../../foundation/navigation/routes';
 import { showAlert, type AlertOptions } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
@@ -35,13 +38,13 @@ let steps: Step[];
 const dialog: BusyDialogControl = { show: jest.fn(), hide: jest.fn() };
 
 function fakeNavigation(): AppNavigation {
-  return partialNavigation({
+  return {
     getParent: () => undefined,
     getState: () => ({ routeNames: DRAWER_ROUTES }),
-    navigate: (name: string, params?: object) => {
+    navigate: (...[name, params]: RouteRequest) => {
       steps.push({ navigate: [name, params], adsBefore: [...adRequests] });
     },
-  });
+  };
 }
 
 let navigation: AppNavigation;
