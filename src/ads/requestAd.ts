@@ -1,6 +1,6 @@
 // The common road of `interstitialAd()` and `rewardAd()`: read the stored settings afresh, then
 // hand the request to the chosen network. Callers never wait and are told nothing.
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import {
   AD_NETWORK_NOT_FOUND,
   adNetworkOf,

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { showAdmobInterstitial, showAdmobRewarded } from './admob';
 import { requestAd, type AdNetworkRequests } from './requestAd';
 import { requestStartAppInterstitial } from './startapp';

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { requestAd, type AdKind, type AdNetworkRequests } from './requestAd';
 
 const REQUESTED: Record<AdKind, string> = {

@@ -10,9 +10,9 @@
 // and a channel its category, with its place, for the player's next and previous.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, MediaItem } from '../../catalogue/documents';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 
 /** The catalogue's channel being played, with which of its servers plays and which failed. */
 export type ChannelServers = {

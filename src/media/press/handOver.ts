@@ -5,7 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
 import { handToPlayer, type Found, type PlayContext, type PlayRequest } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';
 import type { Playable } from './resolve';

@@ -2,7 +2,7 @@
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, MediaItem } from '../../catalogue/documents';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
 import type { BusyDialogControl } from '../busyDialog';
 import {
   handedContext,

@@ -3,9 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { adRequests, resetAdRequests, type AdRequest } from '../../ads/testing';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
 import { showAlert, type AlertOptions } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
 import { handedContext, type PlaybackServices } from '../playback';
 import {
@@ -16,7 +16,7 @@ import {
 
 jest.mock('../../ads', () => require('../../ads/testing').adsMock);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const TITLE = 'Record title';

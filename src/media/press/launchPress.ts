@@ -4,11 +4,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { interstitialAd, rewardAd } from '../../ads';
-import type { HomeTile } from '../../catalogue/documents';
+import type { HomeTile } from '../../catalogue/documents.pure';
 import { log, showAlert } from '../../platform';
 import type { OpenedNotification } from '../../push';
 import type { BusyDialogControl } from '../busyDialog';
-import type { NotificationLinkRecord } from '../dispatchRules';
+import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlaybackServices } from '../playback';
 import { handOver } from './handOver';
 import { play } from './pipeline';

@@ -4,7 +4,7 @@
 // the user as a failure: every path ends in the player, the web view or a chooser.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { MediaItem } from '../../catalogue/documents';
+import type { MediaItem } from '../../catalogue/documents.pure';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionOptions } from '../choosers';
 import {

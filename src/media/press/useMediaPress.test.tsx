@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { MediaItem } from '../../catalogue/documents';
+import type { MediaItem } from '../../catalogue/documents.pure';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { MediaItem } from '../../catalogue/documents';
+import type { MediaItem } from '../../catalogue/documents.pure';
 import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { PlayContext, PlaybackServices } from '../playback';

@@ -7,12 +7,12 @@
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents';
+import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents.pure';
 import type { WatchEntry } from '../../library';
 import type { OpenedNotification } from '../../push';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser, ServerChooser } from '../choosers';
-import type { NotificationLinkRecord } from '../dispatchRules';
+import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlayContext, PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../foundation/config';
-import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
+import { readHomeTiles, type HomeTile } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { usePlayPress } from '../../media/press';

@@ -3,7 +3,7 @@
 import { useCallback, type JSX } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
+import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents.pure';
 import { watchHistory, type Favourite } from '../../library';
 import { usePlayPress, type PlayPress } from '../../media/press';
 import { openSeasons } from '../dramas/openSeasons';

@@ -3,7 +3,7 @@
 // front); any other route (the web view) is the screen's own navigation's.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 
 export type PlayerNavigation = Partial<NavigationProp<ParamListBase>>;
 

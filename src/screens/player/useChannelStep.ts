@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ChannelItem } from '../../catalogue/documents';
+import type { ChannelItem } from '../../catalogue/documents.pure';
 import { lastWatched } from '../../library';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import {

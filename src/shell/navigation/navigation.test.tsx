@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import { DRAWER_GRAPH, type NavigatorNode } from '../../foundation/navigation/routes';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import { DRAWER_GRAPH, type NavigatorNode } from '../../foundation/navigation/routes.pure';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};

@@ -4,7 +4,7 @@
 // that the stand-in lacks fails the test when it is called.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { DrawerParamList } from '../routes';
+import type { DrawerParamList } from '../routes.pure';
 
 type NavigationMembers = { [Name in keyof NavigationProp<ParamListBase>]?: unknown };
 

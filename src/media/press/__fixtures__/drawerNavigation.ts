@@ -1,7 +1,7 @@
 // A drawer screen's navigation, as the presses get it: the app's drawer routes, and `navigate`
 // recording where each press went.
 import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes.pure';
 
 export function drawerNavigation(navigate: jest.Mock = jest.fn()) {
   const navigation = partialNavigation({

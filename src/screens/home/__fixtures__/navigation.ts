@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes.pure';
 import type { HomeScreenProps } from '../HomeScreen';
 
 export const TAB_ROUTES = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];

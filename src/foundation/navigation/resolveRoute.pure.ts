@@ -3,8 +3,8 @@
 // navigator takes does nothing.
 import type { NavigationHelpers, NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { log } from '../../platform/log';
-import { DRAWER_GRAPH, type NavigatorNode } from './routes';
+import { log } from '../../platform/log.pure';
+import { DRAWER_GRAPH, type NavigatorNode } from './routes.pure';
 
 type Params = Record<string, unknown> | undefined;
 
