@@ -1,20 +1,21 @@
+// The full-screen ads in the browser: no SDK there, so each network's request is only logged.
 import { log } from '../platform/log.pure';
-import { requestAd, type AdKind, type AdNetworkRequests } from './requestAd';
+import { requestOnChosenNetwork, type AdKind, type AdNetworkRequests } from './chosenNetwork';
 
 const REQUESTED: Record<AdKind, string> = {
   interstitial: 'Interstitial requested',
   reward: 'Rewarded ad requested',
 };
 
-const networks: AdNetworkRequests = {
+const loggedRequests: AdNetworkRequests = {
   admob: (kind) => log(`${REQUESTED[kind]} (admob)`),
   startapp: (kind) => log(`${REQUESTED[kind]} (startapp)`),
 };
 
 export function interstitialAd(): void {
-  requestAd('interstitial', networks);
+  requestOnChosenNetwork('interstitial', loggedRequests);
 }
 
 export function rewardAd(): void {
-  requestAd('reward', networks);
+  requestOnChosenNetwork('reward', loggedRequests);
 }

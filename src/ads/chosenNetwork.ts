@@ -13,7 +13,7 @@ export type AdKind = 'interstitial' | 'reward';
 
 export type AdNetworkRequests = Record<AdNetwork, (kind: AdKind, settings: AdSettings) => void>;
 
-export function requestAd(kind: AdKind, networks: AdNetworkRequests): void {
+export function requestOnChosenNetwork(kind: AdKind, networks: AdNetworkRequests): void {
   void readStoredAdSettings().then((settings) => {
     if (settings === null) return; // no settings stored yet: nothing to request
     const network = adNetworkOf(settings.adNetwork);
