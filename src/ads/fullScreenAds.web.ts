@@ -7,15 +7,15 @@ const REQUESTED: Record<AdKind, string> = {
   reward: 'Rewarded ad requested',
 };
 
-const loggedRequests: AdNetworkRequests = {
+const networks: AdNetworkRequests = {
   admob: (kind) => log(`${REQUESTED[kind]} (admob)`),
   startapp: (kind) => log(`${REQUESTED[kind]} (startapp)`),
 };
 
 export function interstitialAd(): void {
-  requestOnChosenNetwork('interstitial', loggedRequests);
+  requestOnChosenNetwork('interstitial', networks);
 }
 
 export function rewardAd(): void {
-  requestOnChosenNetwork('reward', loggedRequests);
+  requestOnChosenNetwork('reward', networks);
 }
