@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readDeploymentSettings } from './src/foundation/config/deploymentSettings';
+import { readDeploymentSettings } from './src/foundation/config/deploymentSettings.pure';
 
 // Build-time settings come from ORVO_* variables; the defaults point at the local demo world.
 const settings = readDeploymentSettings(process.env);

@@ -1,5 +1,7 @@
 // Every native SDK is imported in exactly one adapter folder; everything else goes through it.
 /* global __dirname -- ESLint loads this file through Node. */
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -61,29 +63,12 @@ const floorZones = FLOORS.flatMap((floor, level) =>
 );
 
 // The pure rule modules: no React Native, no Expo, nothing that needs a phone. The demo world and
-// the operator's tools run them on Node, so these are all they may take from src/.
-const PURE_RULES = [
-  'src/catalogue/documents',
-  'src/catalogue/feedRules.ts',
-  'src/foundation/config/deploymentSettings.js',
-  'src/foundation/config/deploymentSettings.d.ts',
-  'src/foundation/navigation/routes.ts',
-  'src/foundation/navigation/resolveRoute.ts',
-  'src/media/dispatchRules.ts',
-  'src/media/launchLink.ts',
-  'src/media/youtube/resolver/formatOrder.ts',
-  'src/media/youtube/resolver/innertube.ts',
-  'src/catalogue/youTubeVideoId.ts',
-  'src/media/youtube/resolver/youTubeResolver.ts',
-  'src/platform/alert/types.ts',
-  'src/platform/http/index.ts',
-  'src/platform/log/index.ts',
-  'src/push/openedNotification.ts',
-  'src/shell/startup/rules.ts',
-  'src/shell/startup/sequence.ts',
-];
-// Exceptions are written relative to the zone's `from` folder.
-const PURE_IN_SRC = PURE_RULES.map((file) => `./${file.slice('src/'.length)}`);
+// the operator's tools run them on Node, so these are all they may take from src/. A name that ends
+// in `.pure` marks one: a file (`feedRules.pure.ts`, `deploymentSettings.pure.js`) or a folder of
+// them (`documents.pure/`), so a new rule module is covered by its name, with no list to keep.
+const PURE_FILES = ['src/**/*.pure.*', 'src/**/*.pure/**'];
+// The zones match imports by their resolved absolute path.
+const PURE_IN_SRC = PURE_FILES.map((glob) => path.join(__dirname, glob));
 
 const NODE_TOOLS = ['server', 'bench', 'e2e', 'scripts'];
 
@@ -91,13 +76,14 @@ const layerZones = [
   ...floorZones,
   {
     target: NODE_TOOLS.map((dir) => `./${dir}`),
-    from: './src',
+    from: path.join(__dirname, 'src/**'),
     except: PURE_IN_SRC,
-    message: 'Node code takes only the pure rule modules from src/ (listed in eslint.config.js).',
+    message:
+      'Node code takes from src/ only the pure rule modules, named *.pure (eslint.config.js).',
   },
   {
-    target: PURE_RULES.map((file) => `./${file}`),
-    from: './src',
+    target: PURE_IN_SRC,
+    from: path.join(__dirname, 'src/**'),
     except: PURE_IN_SRC,
     message: 'A pure rule module imports only other pure rule modules.',
   },
@@ -110,7 +96,10 @@ const layerZones = [
 ];
 
 // What a pure rule module may not import even for a moment (types are erased, so they may stay).
-const PHONE_PACKAGES = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'];
+const PHONE_PACKAGE_RULE = {
+  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+  message: 'A pure rule module runs on Node too: no React Native, no Expo.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -144,22 +133,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: PURE_RULES.filter((file) => !file.endsWith('.js')).map((file) =>
-      file.endsWith('.ts') ? file : `${file}/**/*.ts`,
-    ),
+    files: ['src/**/*.pure.ts', 'src/**/*.pure.d.ts', 'src/**/*.pure/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: PHONE_PACKAGES,
-              allowTypeImports: true,
-              message: 'A pure rule module runs on Node too: no React Native, no Expo.',
-            },
-          ],
-        },
+        { patterns: [{ ...PHONE_PACKAGE_RULE, allowTypeImports: true }] },
       ],
     },
+  },
+  {
+    // Plain JavaScript names no types, so every import of a phone package is a real one.
+    files: ['src/**/*.pure.js', 'src/**/*.pure/**/*.js'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_PACKAGE_RULE] }] },
   },
 ]);

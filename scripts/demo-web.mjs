@@ -11,7 +11,7 @@ import { runTogether } from './lib/children.mjs';
 import { serveStaticSite } from './lib/staticSite.mjs';
 
 const require = createRequire(import.meta.url);
-const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.js');
+const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.pure.js');
 
 const demoPort = process.env.ORVO_DEMO_PORT?.trim() || '4300';
 const webPort = process.env.ORVO_WEB_PORT?.trim() || '8081';

@@ -8,6 +8,7 @@ import eslintConfig from '../eslint.config.js';
 
 const ROOT = path.resolve(__dirname, '..');
 const LAYER_RULES = new Set([
+  'no-restricted-imports',
   'import/no-restricted-paths',
   '@typescript-eslint/no-restricted-imports',
 ]);
@@ -27,6 +28,22 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
+// The zones skip an import they cannot resolve, so a passing case must name files that exist:
+// after a rename it would otherwise pass without checking anything.
+function unresolvedImports(file: string, code: string): string[] {
+  const folder = path.dirname(path.join(ROOT, file));
+  return [...code.matchAll(/from '(\.[^']*)'/g)]
+    .map(([, specifier]) => specifier)
+    .filter((specifier) => {
+      try {
+        require.resolve(path.resolve(folder, specifier));
+        return false;
+      } catch {
+        return true;
+      }
+    });
+}
+
 describe('imports that run back up a floor fail lint', () => {
   test.each([
     [
@@ -36,7 +53,7 @@ describe('imports that run back up a floor fail lint', () => {
     ],
     [
       'platform takes the settings',
-      'src/platform/log/extra.ts',
+      'src/platform/storage/extra.ts',
       "export * from '../../foundation/config';",
     ],
     [
@@ -57,7 +74,7 @@ describe('imports that run back up a floor fail lint', () => {
     [
       'ads take push, beside them',
       'src/ads/extra.ts',
-      "export * from '../push/openedNotification';",
+      "export * from '../push/openedNotification.pure';",
     ],
     [
       'a screen takes the navigators',
@@ -72,7 +89,7 @@ describe('imports that run back up a floor fail lint', () => {
     [
       'a native module takes the app',
       'modules/startapp/extra.ts',
-      "export * from '../../src/platform/log';",
+      "export * from '../../src/platform/log.pure';",
     ],
     [
       'the server takes the settings (Expo)',
@@ -87,18 +104,44 @@ describe('imports that run back up a floor fail lint', () => {
     ['a journey takes a screen', 'e2e/extra.ts', "export * from '../src/screens/home/HomeScreen';"],
     [
       'a pure rule takes device storage',
-      'src/catalogue/feedRules.ts',
+      'src/catalogue/feedRules.pure.ts',
       "export * from '../platform/storage';",
     ],
     [
       'a pure rule takes React Native',
-      'src/media/launchLink.ts',
+      'src/media/launchLink.pure.ts',
       "export { Platform } from 'react-native';",
     ],
     [
       'a pure rule takes an Expo module',
-      'src/shell/startup/rules.ts',
+      'src/shell/startup/rules.pure.ts',
       "export { default } from 'expo-constants';",
+    ],
+    // The mark is the name: a module named so is held to it without being listed anywhere.
+    [
+      'a new pure module takes React Native',
+      'src/media/extra.pure.ts',
+      "export { Platform } from 'react-native';",
+    ],
+    [
+      'a module in a pure folder takes device storage',
+      'src/catalogue/documents.pure/extra.ts',
+      "export * from '../../platform/storage';",
+    ],
+    [
+      'the plain-JavaScript settings take an Expo module',
+      'src/foundation/config/deploymentSettings.pure.js',
+      "export { default } from 'expo-constants';",
+    ],
+    [
+      'the server takes the device services through their index',
+      'server/extra.ts',
+      "export * from '../src/platform';",
+    ],
+    [
+      'a script takes an unmarked module beside a pure one',
+      'scripts/extra.ts',
+      "export * from '../src/catalogue/feed';",
     ],
   ])('%s', async (_case, file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
@@ -121,22 +164,41 @@ describe('imports down the floors pass', () => {
     [
       'route resolution takes the log',
       'src/foundation/navigation/extra.ts',
-      "export * from '../../platform/log';",
+      "export * from '../../platform/log.pure';",
     ],
     [
       'the server takes the document readers',
       'server/extra.ts',
-      "export * from '../src/catalogue/documents';",
+      "export * from '../src/catalogue/documents.pure';",
     ],
     [
       'the server takes the start-up rules',
       'server/extra.ts',
-      "export * from '../src/shell/startup/rules';",
+      "export * from '../src/shell/startup/rules.pure';",
     ],
-    ['a pure rule takes another', 'src/media/dispatchRules.ts', "export * from './launchLink';"],
+    [
+      'the server takes one reader inside the pure folder',
+      'server/extra.ts',
+      "export * from '../src/catalogue/documents.pure/records';",
+    ],
+    [
+      'a script takes the plain-JavaScript settings',
+      'scripts/extra.ts',
+      "export * from '../src/foundation/config/deploymentSettings.pure.js';",
+    ],
+    [
+      'a pure rule takes the log',
+      'src/catalogue/feedRules.pure.ts',
+      "export * from '../platform/log.pure';",
+    ],
+    [
+      'a pure rule takes another',
+      'src/media/dispatchRules.pure.ts',
+      "export * from './launchLink.pure';",
+    ],
     [
       'a pure rule names a React Native type',
-      'src/media/launchLink.ts',
+      'src/media/launchLink.pure.ts',
       "import type { ViewStyle } from 'react-native';\nexport type Style = ViewStyle;",
     ],
     // A test may stand a low piece inside the real pieces above it.
@@ -146,6 +208,7 @@ describe('imports down the floors pass', () => {
       "export * from '../../library/favourites';",
     ],
   ])('%s', async (_case, file, code) => {
+    expect(unresolvedImports(file, code)).toEqual([]);
     expect(await layerErrors(file, code)).toEqual([]);
   });
 });

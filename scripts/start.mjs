@@ -8,7 +8,7 @@ import { browserSetting } from './lib/browserOpening.js';
 import { runTogether } from './lib/children.mjs';
 
 const require = createRequire(import.meta.url);
-const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.js');
+const { readDeploymentSettings } = require('../src/foundation/config/deploymentSettings.pure.js');
 
 const demoPort = process.env.ORVO_DEMO_PORT?.trim() || '4300';
 const webPort = process.env.ORVO_WEB_PORT?.trim() || '8081';

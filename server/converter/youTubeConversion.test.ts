@@ -6,7 +6,7 @@ import {
   type InnertubeLike,
   type StreamFormat,
   type VideoInfoLike,
-} from '../../src/media/youtube/resolver/youTubeResolver';
+} from '../../src/media/youtube/resolver/youTubeResolver.pure';
 import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
 import type { RateLimit } from '../http/rateLimit';

@@ -8,8 +8,8 @@ import {
   createYouTubeResolver,
   type InnertubeLike,
   type YouTubeResolver,
-} from '../../src/media/youtube/resolver/youTubeResolver';
-import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId';
+} from '../../src/media/youtube/resolver/youTubeResolver.pure';
+import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId.pure';
 import { rateLimiter, type RateLimit } from '../http/rateLimit';
 import type { ConversionHandler } from '../world/demoWorld';
 import {

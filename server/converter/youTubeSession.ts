@@ -3,7 +3,7 @@
 // run in the sandbox instead of as plain functions. Loaded only when the YouTube converter is
 // asked for: youtubei.js is an ES module package the tests' runner does not load.
 
-import type { InnertubeLike } from '../../src/media/youtube/resolver/youTubeResolver';
+import type { InnertubeLike } from '../../src/media/youtube/resolver/youTubeResolver.pure';
 import type { PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
 
 /** `fetchFunction` defaults to the app's HTTP client (Node's fetch with the app's time limit). */
@@ -12,10 +12,10 @@ export async function openServerYouTubeSession(
   fetchFunction?: typeof fetch,
 ): Promise<InnertubeLike> {
   const [{ openInnertubeSession }, { Platform }] = await Promise.all([
-    import('../../src/media/youtube/resolver/innertube'),
+    import('../../src/media/youtube/resolver/innertube.pure'),
     import('youtubei.js'),
   ]);
-  // innertube.ts installs the phone's evaluator when it loads; replace it after that.
+  // innertube.pure.ts installs the phone's evaluator when it loads; replace it after that.
   Platform.shim.eval = (data) => sandbox.evaluate(data.output);
   return fetchFunction ? openInnertubeSession(fetchFunction) : openInnertubeSession();
 }

@@ -2,7 +2,7 @@
 // when allowed), the cache period and the per-client rate and burst. The app id is the one the
 // app is built with.
 
-import { readDeploymentSettings } from '../../src/foundation/config/deploymentSettings';
+import { readDeploymentSettings } from '../../src/foundation/config/deploymentSettings.pure';
 import { readSwitch, readWholeNumber } from '../start/numberSetting';
 import {
   DEFAULT_LISTING_CACHE_SECONDS,

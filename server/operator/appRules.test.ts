@@ -10,8 +10,8 @@ const ROOT = path.join(__dirname, '..', '..');
 const PROBE = `
 require('tsx/cjs');
 const before = new Set(Object.keys(require.cache));
-const feed = require('./src/catalogue/feedRules.ts');
-const rules = require('./src/media/dispatchRules.ts');
+const feed = require('./src/catalogue/feedRules.pure.ts');
+const rules = require('./src/media/dispatchRules.pure.ts');
 const loaded = Object.keys(require.cache).filter((file) => !before.has(file)).map((file) => require('node:path').relative(process.cwd(), file));
 process.stdout.write(JSON.stringify({
   address: feed.labelAddress('orvo Tiles', 'https://blog.example'),
@@ -40,10 +40,10 @@ describe("the app's rules under plain Node", () => {
       opened: { ad: null, action: { kind: 'nothing' } },
       fromNodeModules: [],
       fromSrc: [
-        'src/catalogue/feedRules.ts',
-        'src/media/dispatchRules.ts',
-        'src/media/launchLink.ts',
-        'src/platform/http/index.ts',
+        'src/catalogue/feedRules.pure.ts',
+        'src/media/dispatchRules.pure.ts',
+        'src/media/launchLink.pure.ts',
+        'src/platform/http.pure.ts',
       ],
     });
   });

@@ -23,7 +23,9 @@ describe('the table of documents', () => {
 
   it('has the settings label RootApp fetches and the key the start-up stores them under', () => {
     expect(source('shell/RootApp.tsx')).toContain(`labelAddress('${SETTINGS_DOCUMENT.label}')`);
-    expect(source('shell/startup/sequence.ts')).toContain(`asyncSetObj('${SETTINGS_DOCUMENT.key}'`);
+    expect(source('shell/startup/sequence.pure.ts')).toContain(
+      `asyncSetObj('${SETTINGS_DOCUMENT.key}'`,
+    );
   });
 
   it('has every label once and every key once', () => {

@@ -5,7 +5,7 @@
 // that the screens and this tool both import, they are named here, and catalogueTable.test.ts
 // checks them against the screens' sources.
 
-import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES } from '../../src/foundation/navigation/routes';
+import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES } from '../../src/foundation/navigation/routes.pure';
 
 export type DocumentKind =
   | 'settings'

@@ -15,7 +15,7 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('../../modules/startapp', () =>
   require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
 );
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 const storedValue = jest.mocked(asyncGetObj);
 let drawings = 0;

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig, settings as buildSettings } from '../foundation/config';
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 import {
   bannerViews,
@@ -27,7 +27,7 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('../../modules/startapp', () =>
   require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
 );
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 beforeEach(async () => {
   await clearStore();

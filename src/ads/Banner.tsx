@@ -2,7 +2,7 @@
 // again at each drawing.
 import { useEffect } from 'react';
 
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { AdmobBanner } from './admob';
 import { BannerContainer } from './BannerContainer';
 import { bannerDrawing } from './bannerState';

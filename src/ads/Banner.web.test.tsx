@@ -1,6 +1,6 @@
 // The browser build: no ad SDK may load, the banner is a labelled placeholder, requests only log.
 import { AppConfig } from '../foundation/config';
-import { log as realLog } from '../platform/log';
+import { log as realLog } from '../platform/log.pure';
 import { renderInDom, type DomScreen } from '../platform/__fixtures__/renderInDom';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 import { Banner, interstitialAd, rewardAd } from '.';
@@ -11,7 +11,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 jest.mock('../../modules/startapp', () => {
   throw new Error('the web build loaded the StartApp module');
 });
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 const log = jest.mocked(realLog);
 let screen: DomScreen | undefined;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../foundation/config';
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { BANNER_CONTAINER_WIDTH, BannerContainer } from './BannerContainer';
 import type { AdmobBannerSize } from './bannerSize';
 import { bannerDrawing, type BannerDrawing } from './bannerState';

@@ -1,3 +1,4 @@
-// The ad entry points every screen uses. Banner and requests have web twins without the SDKs.
+// The ad entry points every screen uses. Banner and the full-screen ads have web twins without the
+// SDKs.
 export { Banner } from './Banner';
-export { interstitialAd, rewardAd } from './requests';
+export { interstitialAd, rewardAd } from './fullScreenAds';

@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type * as Ads from '.';
-import type { AdKind } from './requestAd';
+import type { AdKind } from './chosenNetwork';
 
 export type AdRequest = { kind: AdKind };
 

@@ -1,9 +1,9 @@
 // The catalogue feed as the app calls it: the rules of feedRules, with the app's own blog as the
 // default address.
 import { AppConfig } from '../foundation/config';
-import { labelAddress as labelAddressUnder } from './feedRules';
+import { labelAddress as labelAddressUnder } from './feedRules.pure';
 
-export { FeedError, request, requestHandler } from './feedRules';
+export { FeedError, request, requestHandler } from './feedRules.pure';
 
 /** The feed address of a label. The label is one path segment, so it cannot change the address. */
 export function labelAddress(label: string, api: string = AppConfig.api): string {

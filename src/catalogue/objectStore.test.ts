@@ -1,9 +1,9 @@
 import type { KeyValueBackend } from '../platform/storage';
 import { CACHE_FULL_LOG, createObjectStore } from './objectStore';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 // eslint-disable-next-line import/first
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 
 /** A backend that answers each operation after a delay of its own, so order is not its doing. */
 function slowBackend(delays: Partial<Record<keyof KeyValueBackend, number>> = {}) {

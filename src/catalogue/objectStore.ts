@@ -8,7 +8,7 @@
 // lists load from the network, and the user's data, in a store of their own, can be given the
 // room too (`makeRoom`).
 import { deviceStore, isOutOfRoom, type KeyValueBackend } from '../platform/storage';
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 
 export type JsonValue =
   | null

@@ -1,4 +1,4 @@
-import { youTubeVideoId } from './youTubeVideoId';
+import { youTubeVideoId } from './youTubeVideoId.pure';
 
 const ID = 'dQw4w9WgXcQ';
 

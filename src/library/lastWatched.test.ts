@@ -10,7 +10,7 @@ import { userDataKey } from './userDocument';
 
 import { memoryBackend } from './__fixtures__/memoryBackend';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 const entry = (category: string, channel: string, watchedAt = 0): LastWatched => ({
   category,

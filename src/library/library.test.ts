@@ -20,7 +20,7 @@ import { isFinished, MAX_ENTRIES, offersResume, type WatchEntry } from './watchR
 
 import { memoryBackend } from './__fixtures__/memoryBackend';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn() }));
 
 const channel = (title: string, servers: string[]) => ({

@@ -6,7 +6,7 @@ import { carryOver, upgradeOnce } from './upgrade';
 import { userDataKey } from './userDocument';
 import { watchHistoryOn } from './watchHistory';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn(), showLongToast: jest.fn() }));
 
 const earlierFavourites = JSON.stringify({

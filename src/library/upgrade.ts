@@ -4,7 +4,7 @@
 // again). A document already in the new store is not overwritten: a start that stopped half way
 // carries the rest over the next time.
 import { USER_DATA_PREFIX } from '../catalogue/objectStore';
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import { legacyStore, userStore, type KeyValueBackend } from '../platform/storage';
 
 export const UPGRADE_LOG = 'Carried favourites and watch history over from the earlier store';

@@ -5,7 +5,7 @@
 // fails is reported to the caller, which tells the user.
 import { USER_DATA_PREFIX } from '../catalogue/objectStore';
 import { isOutOfRoom, type KeyValueBackend } from '../platform/storage';
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 
 export type UserDocumentSpec<Item> = {
   /** The name under the user-data prefix, e.g. "favourites". */

@@ -1,7 +1,7 @@
 // When a stream's position is kept, under which key, when it counts as finished, when a resume is
 // offered, and how the list of kept positions is trimmed. Pure rules; the store and the player
 // apply them.
-import { youTubeVideoId } from '../catalogue/youTubeVideoId';
+import { youTubeVideoId } from '../catalogue/youTubeVideoId.pure';
 
 export type WatchEntry = {
   /**

@@ -1,4 +1,4 @@
-import { splitLaunchLink } from './launchLink';
+import { splitLaunchLink } from './launchLink.pure';
 
 describe('splitLaunchLink', () => {
   it.each([

@@ -12,6 +12,6 @@ export * from './review';
 export * from './share';
 export * from './statusBar';
 export * from './toast';
-export { log } from './log';
+export { log } from './log.pure';
 export { deviceStore } from './storage';
-export * from './http';
+export * from './http.pure';

@@ -18,10 +18,10 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import { log } from '../platform/log';
-import { toOpenedNotification, type OpenedNotification } from './openedNotification';
+import { log } from '../platform/log.pure';
+import { toOpenedNotification, type OpenedNotification } from './openedNotification.pure';
 
-export type { OpenedNotification } from './openedNotification';
+export type { OpenedNotification } from './openedNotification.pure';
 export { fetchNotificationListing, type NotificationRecord } from './notificationListing';
 
 function attempt(step: string, work: () => void): void {

@@ -1,5 +1,5 @@
 import { AppConfig, settings } from '../foundation/config';
-import { readDeploymentSettings } from '../foundation/config/deploymentSettings';
+import { readDeploymentSettings } from '../foundation/config/deploymentSettings.pure';
 import {
   fetchNotificationListing,
   notificationListingAddress,

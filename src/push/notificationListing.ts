@@ -3,7 +3,7 @@
 // notifications to every user. So the request goes out without one, to `oneSignalApiBase`, which
 // in a deployment is the project's own proxy that adds the key on the server.
 import { AppConfig, settings } from '../foundation/config';
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/http.pure';
 
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';
 /** The kind of notifications listed, as the app has always asked for it. */

@@ -1,4 +1,4 @@
-import { toOpenedNotification } from './openedNotification';
+import { toOpenedNotification } from './openedNotification.pure';
 
 describe('toOpenedNotification', () => {
   it.each([

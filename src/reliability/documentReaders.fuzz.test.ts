@@ -3,7 +3,7 @@
 // settings rules answer for any settings document.
 import fc from 'fast-check';
 
-import { checkVersion, shouldResetCache, splitWelcomeNote } from '../shell/startup/rules';
+import { checkVersion, shouldResetCache, splitWelcomeNote } from '../shell/startup/rules.pure';
 import {
   readCarouselSlides,
   readChannels,
@@ -11,7 +11,7 @@ import {
   readHomeTiles,
   readMediaItems,
   readSeasons,
-} from '../catalogue/documents';
+} from '../catalogue/documents.pure';
 import { convertedOptions } from '../media/press/choose';
 import { readNotificationRecords } from '../push/notificationListing';
 import {

@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 import { AppConfig } from '../foundation/config';
 import RootApp from '../shell/RootApp';
 import { getAppVersion } from '../platform';
-import { DEFAULT_TIME_LIMIT_MS } from '../platform/http';
+import { DEFAULT_TIME_LIMIT_MS } from '../platform/http.pure';
 import { deviceStore } from '../platform/storage';
 import {
   body,

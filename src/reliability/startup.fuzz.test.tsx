@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import RootApp from '../shell/RootApp';
-import { shouldResetCache } from '../shell/startup/rules';
+import { shouldResetCache } from '../shell/startup/rules.pure';
 import { getAppVersion } from '../platform';
 import { deviceStore } from '../platform/storage';
 import {

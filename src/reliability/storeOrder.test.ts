@@ -7,7 +7,7 @@ import fc from 'fast-check';
 import { createObjectStore } from '../catalogue/objectStore';
 import type { KeyValueBackend } from '../platform/storage';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 const OPERATIONS = 1_000;
 

@@ -9,7 +9,7 @@ import Modal from 'react-native-modal';
 import { asyncSetObj } from '../catalogue/objectStore';
 import { resolveYouTube } from '../media/youtube/resolver';
 import { ytmateapi } from '../media/youtube/converter';
-import { DEFAULT_TIME_LIMIT_MS } from '../platform/http';
+import { DEFAULT_TIME_LIMIT_MS } from '../platform/http.pure';
 import { deviceStore } from '../platform/storage';
 import { screenNavigation } from '../screens/grid/__fixtures__/screenNavigation';
 import { HomeTileList } from '../screens/home/HomeTileList';

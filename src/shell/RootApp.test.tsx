@@ -6,7 +6,7 @@ import { deviceStore } from '../platform/storage';
 import RootApp from './RootApp';
 import { startSettingsEarly } from './startup/earlySettings';
 import { handStartToInterface, holdStart } from './startup/heldStart';
-import { runStartup } from './startup/sequence';
+import { runStartup } from './startup/sequence.pure';
 import { startPushService } from '../push';
 import { labelAddress, requestHandler } from '../catalogue/feed';
 

@@ -28,7 +28,7 @@ import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { takeEarlySettings } from './startup/earlySettings';
 import { handedStart, takeHandedStart } from './startup/heldStart';
-import { runStartup, type StartupServices } from './startup/sequence';
+import { runStartup, type StartupServices } from './startup/sequence.pure';
 
 function deviceServices(enter: () => void): StartupServices {
   // The entry may have asked already; the sequence takes those answers in its own order.

@@ -11,7 +11,7 @@ import {
   type Texts,
 } from '../__fixtures__/catalogueCopy';
 import { startPlainStaticServer, type PlainStaticServer } from '../__fixtures__/plainStaticServer';
-import * as feed from '../../../src/catalogue/feedRules';
+import * as feed from '../../../src/catalogue/feedRules.pure';
 import { buildSite, FEED_FOLDER, POSTS_FOLDER } from './buildSite';
 
 const APP_VERSION = '1.1.0';

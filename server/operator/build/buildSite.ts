@@ -8,7 +8,7 @@
 import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readDramas } from '../../../src/catalogue/documents';
+import { readDramas } from '../../../src/catalogue/documents.pure';
 import { feedEnvelope, isPlainLabel } from '../../world/feedDocuments';
 import { FEED_PATH_PREFIX } from '../../world/routes';
 import { FIXED_DOCUMENTS, DRAMAS_DOCUMENT } from '../catalogueTable';

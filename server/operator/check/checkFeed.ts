@@ -8,8 +8,8 @@ import {
   readDramas,
   readHomeTiles,
   readMediaItems,
-} from '../../../src/catalogue/documents';
-import * as feed from '../../../src/catalogue/feedRules';
+} from '../../../src/catalogue/documents.pure';
+import * as feed from '../../../src/catalogue/feedRules.pure';
 import {
   FIXED_DOCUMENTS,
   SETTINGS_DOCUMENT,

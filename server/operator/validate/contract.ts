@@ -15,7 +15,7 @@ import {
   SERVER_LINK_SCHEMA,
   type FieldKind,
   type RecordSchema,
-} from '../../../src/catalogue/documents';
+} from '../../../src/catalogue/documents.pure';
 
 export type FieldType = FieldKind | { list: RecordContract };
 

@@ -8,12 +8,12 @@ import {
   DRAWER_GRAPH,
   MAIN_TABS_GRAPH,
   type NavigatorNode,
-} from '../../../src/foundation/navigation/routes';
-import { planRoute } from '../../../src/foundation/navigation/resolveRoute';
-import type { HomeTile } from '../../../src/catalogue/documents';
-import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules';
-import { splitLaunchLink } from '../../../src/media/launchLink';
-import { youTubeVideoId } from '../../../src/catalogue/youTubeVideoId';
+} from '../../../src/foundation/navigation/routes.pure';
+import { planRoute } from '../../../src/foundation/navigation/resolveRoute.pure';
+import type { HomeTile } from '../../../src/catalogue/documents.pure';
+import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules.pure';
+import { splitLaunchLink } from '../../../src/media/launchLink.pure';
+import { youTubeVideoId } from '../../../src/catalogue/youTubeVideoId.pure';
 import { isWebAddress, type LinkCheck, type Place, type Report } from './records';
 
 /** Who dispatches the link: the home tile list (Home tab) or the notifications list. */

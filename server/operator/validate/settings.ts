@@ -3,8 +3,8 @@
 // outdated-version alert, or the way in with its welcome note) comes from the app, and so does
 // the reading of `reloadCache` and `allowedVersions`.
 
-import { shouldResetCache, splitWelcomeNote } from '../../../src/shell/startup/rules';
-import { runStartup, type StartupOutcome } from '../../../src/shell/startup/sequence';
+import { shouldResetCache, splitWelcomeNote } from '../../../src/shell/startup/rules.pure';
+import { runStartup, type StartupOutcome } from '../../../src/shell/startup/sequence.pure';
 import { describeValue, isRecord, isWebAddress, unknownFieldMessage, type Report } from './records';
 
 export type StartupView = {

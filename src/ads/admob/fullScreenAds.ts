@@ -7,7 +7,7 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import { startMobileAds } from './startMobileAds';
 
 type FullScreenAd = InterstitialAd | RewardedAd;

@@ -1,5 +1,5 @@
 import { StartAppNativeBannerView } from '../../../modules/startapp';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import { startStartApp } from './startStartApp';
 
 const logFailure = () => log('---- 👉🏼 onFailedToReceiveAd');

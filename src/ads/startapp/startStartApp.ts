@@ -1,5 +1,5 @@
 import { initialize } from '../../../modules/startapp';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 
 export function logStartAppFailure(error: unknown): void {
   log('StartApp call failed', error);

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { readDeploymentSettings } from './deploymentSettings';
+import { readDeploymentSettings } from './deploymentSettings.pure';
 import { AppConfig, registration, settings } from '.';
 
 /** The contrast ratio of two #rrggbb colours, as accessibility guidelines measure it. */

@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
-import { readDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
+import { readDeploymentSettings, type DeploymentSettings } from './deploymentSettings.pure';
 import { palette } from './palette';
 
-export type { DeploymentSettings } from './deploymentSettings';
+export type { DeploymentSettings } from './deploymentSettings.pure';
 
 function bundledSettings(): DeploymentSettings {
   const extra = Constants.expoConfig?.extra as { orvo?: DeploymentSettings } | undefined;

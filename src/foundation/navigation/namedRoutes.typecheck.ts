@@ -1,8 +1,8 @@
 // What the typecheck holds the app's own route requests to. Nothing here runs: each line marked
 // as an expected error must stay one, so a looser `goToRoute` or `AppNavigation` fails the
 // typecheck here.
-import { goToRoute } from './resolveRoute';
-import type { AppNavigation } from './routes';
+import { goToRoute } from './resolveRoute.pure';
+import type { AppNavigation } from './routes.pure';
 import type { DrawerScreen, HomeTabScreen } from './screenProps';
 
 /** Every screen's typed navigation serves as the dispatch's, as it is. */

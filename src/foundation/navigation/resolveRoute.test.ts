@@ -1,5 +1,5 @@
-import { planRoute } from './resolveRoute';
-import { DRAWER_ROUTES } from './routes';
+import { planRoute } from './resolveRoute.pure';
+import { DRAWER_ROUTES } from './routes.pure';
 
 const drawer = [...DRAWER_ROUTES];
 const tabs = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];

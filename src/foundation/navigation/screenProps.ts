@@ -10,7 +10,7 @@ import type {
   HomeStackParamList,
   MainTabParamList,
   NotificationsStackParamList,
-} from './routes';
+} from './routes.pure';
 
 /** A screen of the drawer of routes: its navigation and its route. */
 export type DrawerScreen<Name extends keyof DrawerParamList> = DrawerScreenProps<

@@ -1,7 +1,7 @@
 // "Choose Server": one button per server link of the tapped channel, Server 1, Server 2, ...
 import { useMemo, type JSX } from 'react';
 
-import type { ServerLink } from '../../catalogue/documents';
+import type { ServerLink } from '../../catalogue/documents.pure';
 import { ChooserDialog } from './ChooserDialog';
 
 export type ServerChooserProps = {

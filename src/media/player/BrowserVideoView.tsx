@@ -4,7 +4,7 @@
 import { useEffect, useImperativeHandle, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import {
   playQuietly,
   useDisplayAwake,

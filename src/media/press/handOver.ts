@@ -3,8 +3,8 @@
 // YouTube link that did not resolve); a launch link may name a route. Which one is pure
 // (`handoverOf`, `optionHandover`); `handOver` only navigates.
 import { AppConfig } from '../../foundation/config';
-import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { handToPlayer, type Found, type PlayContext, type PlayRequest } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';
 import type { Playable } from './resolve';

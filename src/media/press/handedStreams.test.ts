@@ -1,7 +1,7 @@
 // Every way of the app's own into the player marks its stream as handed over, and writes the
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
-import type { ChannelItem, MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { BusyDialogControl } from '../busyDialog';
 import {
   handedContext,

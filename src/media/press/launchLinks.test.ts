@@ -5,9 +5,9 @@ import {
   DRAWER_ROUTES,
   type AppNavigation,
   type RouteRequest,
-} from '../../foundation/navigation/routes';
+} from '../../foundation/navigation/routes.pure';
 import { showAlert, type AlertOptions } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
 import { handedContext, type PlaybackServices } from '../playback';
 import {
@@ -18,7 +18,7 @@ import {
 
 jest.mock('../../ads', () => require('../../ads/testing').adsMock);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const TITLE = 'Record title';

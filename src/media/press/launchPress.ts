@@ -2,12 +2,12 @@
 // notification. Its dispatcher's ad starts first, without waiting for it; then what the link
 // points at plays through the pipeline, a route opens, or the record's alert shows.
 import { interstitialAd, rewardAd } from '../../ads';
-import type { HomeTile } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { HomeTile } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { log, showAlert } from '../../platform';
 import type { OpenedNotification } from '../../push';
 import type { BusyDialogControl } from '../busyDialog';
-import type { NotificationLinkRecord } from '../dispatchRules';
+import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlaybackServices } from '../playback';
 import { handOver } from './handOver';
 import { play } from './pipeline';

@@ -2,8 +2,8 @@
 // fallback order with the busy dialog over the screen and the user's choice where the kind asks
 // for one (choose.ts), then hand over what was found (handOver.ts). Nothing of this is shown to
 // the user as a failure: every path ends in the player, the web view or a chooser.
-import type { MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { BusyDialogControl } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionOptions } from '../choosers';
 import {

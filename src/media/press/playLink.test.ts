@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';

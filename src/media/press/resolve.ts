@@ -7,8 +7,8 @@ import {
   type ChannelItem,
   type HomeTile,
   type MediaItem,
-} from '../../catalogue/documents';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+} from '../../catalogue/documents.pure';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import { keyOf, watchKeyOf, type WatchEntry } from '../../library/watchRules';
 import type { OpenedNotification } from '../../push';
 import {
@@ -17,7 +17,7 @@ import {
   tileDispatch,
   type DispatchPlan,
   type NotificationLinkRecord,
-} from '../dispatchRules';
+} from '../dispatchRules.pure';
 import {
   channelKind,
   mediaKind,

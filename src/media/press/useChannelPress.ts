@@ -5,8 +5,8 @@
 // next channel.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ChannelItem, ServerLink } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { ChannelItem, ServerLink } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { BusyDialogHandle } from '../busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import type { ChannelLineup, PlaybackServices } from '../playback';

@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';

@@ -1,8 +1,8 @@
 // A movie or episode screen's presses: the busy dialog, the resolution chooser and its options.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { PlayContext, PlaybackServices } from '../playback';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type JSX } from 'react';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { ChannelItem, MediaItem } from '../../catalogue/documents';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
 import { handedContext } from '../playback';
 import { usePlayPress, type PlayPress, type PressTarget } from './usePlayPress';
 

@@ -6,13 +6,13 @@
 // `dialogs`, hidden until a press needs them.
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 
-import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { WatchEntry } from '../../library';
 import type { OpenedNotification } from '../../push';
 import { BusyDialog, useBusyDialog } from '../busyDialog';
 import { ResolutionChooser, ServerChooser } from '../choosers';
-import type { NotificationLinkRecord } from '../dispatchRules';
+import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlayContext, PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,

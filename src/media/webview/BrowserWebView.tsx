@@ -15,7 +15,7 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import type { WebViewHandle, WebViewProps } from './types';
 import { framedAddress } from './appOrigin';
 

@@ -46,7 +46,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import RNWebView from 'react-native-webview';
 
 import { AppConfig } from '../../foundation/config';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import type { WebViewHandle, WebViewProps } from './types';
 import { pageMayOpen, webAddress } from './webAddress';
 

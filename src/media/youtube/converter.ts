@@ -2,8 +2,8 @@
 // back. The HTTP status is not examined; a failed request or a body that is not a JSON object
 // fails the call.
 import { settings } from '../../foundation/config';
-import { isRecord } from '../../catalogue/documents';
-import { httpRequest } from '../../platform/http';
+import { isRecord } from '../../catalogue/documents.pure';
+import { httpRequest } from '../../platform/http.pure';
 
 export type ConverterEntry = { url: string; attr?: { title?: string }; type?: string };
 

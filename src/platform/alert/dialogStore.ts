@@ -1,5 +1,5 @@
 // What the web alert host draws: the alerts shown, oldest first, and whether the app was closed.
-import { SIMPLE_ALERT_BUTTON, type AlertButton, type AlertOptions } from './types';
+import { SIMPLE_ALERT_BUTTON, type AlertButton, type AlertOptions } from './types.pure';
 
 export type ShownDialog = {
   id: number;

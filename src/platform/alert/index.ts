@@ -3,9 +3,9 @@
 import type { JSX } from 'react';
 import { Alert } from 'react-native';
 
-import { SIMPLE_ALERT_BUTTON, type AlertOptions } from './types';
+import { SIMPLE_ALERT_BUTTON, type AlertOptions } from './types.pure';
 
-export type { AlertButton, AlertOptions } from './types';
+export type { AlertButton, AlertOptions } from './types.pure';
 
 export function showAlert({ title, message, buttons, cancelable = false }: AlertOptions): void {
   Alert.alert(title ?? '', message, buttons, { cancelable });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../log';
+import { log } from '../log.pure';
 
 /** Hands an address to Android (browser, store, another app); false when nothing took it. */
 export async function openLink(url: string): Promise<boolean> {

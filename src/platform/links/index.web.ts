@@ -2,7 +2,7 @@
 // 'noopener' would do; the feature string itself is not used because with it window.open always
 // returns null, and whether the tab opened (a pop-up blocker may refuse) could not be told.
 // Addresses are outside input (settings, notifications): script addresses are refused.
-import { log } from '../log';
+import { log } from '../log.pure';
 import { isScriptUrl } from './scriptUrl';
 
 export async function openLink(url: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The e-mail hand-off reports nothing back to the app; a composer that cannot open is only logged.
 import * as MailComposer from 'expo-mail-composer';
 
-import { log } from '../log';
+import { log } from '../log.pure';
 import type { MailDraft } from './types';
 
 export type { MailDraft } from './types';

@@ -1,7 +1,7 @@
 // Screen orientation on Android. Callers never examine a lock's result, so failures are logged.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../log';
+import { log } from '../log.pure';
 import { orientationFromScreen, type OrientationName } from './orientationName';
 
 export type { OrientationName } from './orientationName';

@@ -1,6 +1,6 @@
 // Browsers lock the orientation only in some cases (full screen on a phone) and refuse otherwise;
 // a refusal is logged. The current orientation is read from the window's shape.
-import { log } from '../log';
+import { log } from '../log.pure';
 import { orientationFromSize, type OrientationName } from './orientationName';
 
 export type { OrientationName } from './orientationName';

@@ -1,7 +1,7 @@
 // Google Play's in-app review. Its outcome is never read, so a failing request is only logged.
 import * as StoreReview from 'expo-store-review';
 
-import { log } from '../log';
+import { log } from '../log.pure';
 
 export async function isReviewAvailable(): Promise<boolean> {
   try {

@@ -1,7 +1,7 @@
 // The browser's share sheet (Web Share) where there is one. Closing it is "dismissed"; a browser
 // without one cannot share, which is "dismissed" too (copying to the clipboard is not sharing).
 // Any other failure rejects, as on Android.
-import { log } from '../log';
+import { log } from '../log.pure';
 import type { ShareContent, ShareOutcome } from './types';
 
 export type { ShareContent, ShareOutcome } from './types';

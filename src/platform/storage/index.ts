@@ -3,7 +3,7 @@
 // over what an earlier version kept there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../log';
+import { log } from '../log.pure';
 import { appFolder } from './appFolder';
 import type { KeyValueBackend } from './backend';
 import { createFileStore } from './fileStore';

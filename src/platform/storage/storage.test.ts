@@ -14,7 +14,7 @@ import { fileNameOf } from './fileNames';
 import { createFileStore } from './fileStore';
 import { deviceStore, legacyStore, userStore } from './index';
 
-jest.mock('../log', () => ({ log: jest.fn() }));
+jest.mock('../log.pure', () => ({ log: jest.fn() }));
 jest.mock('../toast', () => ({ showShortToast: jest.fn(), showLongToast: jest.fn() }));
 
 /** A category of real records: each has a picture and a stream address of its own (~250 B). */

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import type { ChannelItem } from '../../catalogue/documents';
+import type { ChannelItem } from '../../catalogue/documents.pure';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { channelIdentity, lastWatched } from '../../library';
 import { handedContext } from '../../media/playback';

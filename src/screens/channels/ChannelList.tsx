@@ -3,7 +3,7 @@
 // the player's previous and next. The last channel watched here carries a mark.
 import { useCallback, useMemo, type JSX } from 'react';
 
-import { readChannels, type ChannelItem } from '../../catalogue/documents';
+import { readChannels, type ChannelItem } from '../../catalogue/documents.pure';
 import { channelIdentity, useLastWatchedChannel } from '../../library';
 import { usePlayPress } from '../../media/press';
 import {

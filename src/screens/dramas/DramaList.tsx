@@ -1,7 +1,7 @@
 // The Dramas tab: the cache-first grid of every drama; a tap opens the drama's seasons.
 import { useCallback, type JSX } from 'react';
 
-import { readDramas, type DramaItem } from '../../catalogue/documents';
+import { readDramas, type DramaItem } from '../../catalogue/documents.pure';
 import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
 import { openSeasons } from './openSeasons';
 

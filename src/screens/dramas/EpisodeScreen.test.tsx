@@ -5,7 +5,7 @@ import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import type { DrawerParamList } from '../../foundation/navigation/routes';
+import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
 import { asyncGetObj } from '../../catalogue/objectStore';
 import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';

@@ -6,7 +6,7 @@ import { useCallback, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { readMediaItems, type MediaItem } from '../../catalogue/documents';
+import { readMediaItems, type MediaItem } from '../../catalogue/documents.pure';
 import { usePlayPress } from '../../media/press';
 import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '../grid';
 import { DramaScreenBar } from './DramaScreenBar';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, StyleSheet } from 'react-native';
 
 import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import type { DrawerParamList } from '../../foundation/navigation/routes';
-import type { SeasonItem } from '../../catalogue/documents';
+import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
+import type { SeasonItem } from '../../catalogue/documents.pure';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';

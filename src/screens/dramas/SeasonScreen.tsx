@@ -6,10 +6,10 @@
 import { useCallback, useEffect, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { labelAddress, request } from '../../catalogue/feed';
-import { readDramas, type SeasonItem } from '../../catalogue/documents';
+import { readDramas, type SeasonItem } from '../../catalogue/documents.pure';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { showSimpleAlert } from '../../platform';
 import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '../grid';

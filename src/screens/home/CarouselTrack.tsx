@@ -13,7 +13,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppConfig } from '../../foundation/config';
-import type { CarouselSlide } from '../../catalogue/documents';
+import type { CarouselSlide } from '../../catalogue/documents.pure';
 import { CAROUSEL_SIZE } from './carouselSize';
 
 const SLIDE_WIDTH = CAROUSEL_SIZE.slideWidth;

@@ -4,7 +4,7 @@ import { useEffect, useRef, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { readCarouselSlides, type CarouselSlide } from '../../catalogue/documents';
+import { readCarouselSlides, type CarouselSlide } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';

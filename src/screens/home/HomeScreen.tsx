@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
 import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
 import { usePlayPress } from '../../media/press';
 import { AppStatusBar } from '../../platform';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Alert, FlatList, Text } from 'react-native';
 
-import type { HomeTile } from '../../catalogue/documents';
+import type { HomeTile } from '../../catalogue/documents.pure';
 import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
 import { handleTileNavigation } from '../../media/press/launchPress';
 import { deviceStore } from '../../platform/storage';

@@ -4,8 +4,8 @@ import { useEffect, useState, type ComponentType, type JSX, type ReactElement } 
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import type { AppNavigation } from '../../foundation/navigation/routes';
-import { readHomeTiles, type HomeTile } from '../../catalogue/documents';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
+import { readHomeTiles, type HomeTile } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { usePlayPress } from '../../media/press';

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interstitialAd, rewardAd } from '../../ads';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { MainTabParamList } from '../../foundation/navigation/routes';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import type { MainTabParamList } from '../../foundation/navigation/routes.pure';
 import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
 import { showAlert } from '../../platform';
 

@@ -4,7 +4,7 @@
 import { lazy, Suspense, type JSX } from 'react';
 import { View } from 'react-native';
 
-import type { CarouselSlide } from '../../catalogue/documents';
+import type { CarouselSlide } from '../../catalogue/documents.pure';
 import { log } from '../../platform';
 import { CAROUSEL_SIZE } from './carouselSize';
 

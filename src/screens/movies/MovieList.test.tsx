@@ -5,7 +5,7 @@ import { Alert, RefreshControl, StyleSheet } from 'react-native';
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import { deviceStore } from '../../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
@@ -14,7 +14,7 @@ import MovieList from './MovieList';
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 jest.mock('../../media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
 
 const CATEGORY = 'orvoMoviesBollywood';
 const LONG_SUBTITLE =

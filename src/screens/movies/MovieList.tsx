@@ -2,7 +2,7 @@
 // tap plays the movie, through the resolution chooser for a YouTube movie.
 import { useCallback, type JSX } from 'react';
 
-import { readMediaItems, type MediaItem } from '../../catalogue/documents';
+import { readMediaItems, type MediaItem } from '../../catalogue/documents.pure';
 import { usePlayPress } from '../../media/press';
 import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
 

@@ -2,8 +2,8 @@
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import { useCallback, type JSX } from 'react';
 
-import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { watchHistory, type Favourite } from '../../library';
 import { usePlayPress, type PlayPress } from '../../media/press';
 import { openSeasons } from '../dramas/openSeasons';

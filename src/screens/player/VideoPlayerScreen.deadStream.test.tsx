@@ -4,7 +4,7 @@
 import { currentRoute, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ServerLink } from '../../catalogue/documents';
+import type { ServerLink } from '../../catalogue/documents.pure';
 import { NO_PICTURE_MS } from '../../media/playback';
 
 const DEAD = 'http://localhost:4300/media/missing.mp4';

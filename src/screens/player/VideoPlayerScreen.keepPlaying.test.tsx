@@ -12,7 +12,7 @@ import {
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import { watchHistory } from '../../library';
 import { showLongToast } from '../../platform';
 import { SLEEP_NOTICE_TEXT } from './SleepTimerControl';

@@ -8,7 +8,7 @@ import Video from 'react-native-video';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES, type VideoPlayerParams } from '../../foundation/navigation/routes';
+import { DRAWER_ROUTES, type VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import { handToPlayer } from '../../media/playback';
 import { AppStatusBar, pressBackKey } from '../../platform';
 import { exoplayerView } from '../../media/player/__fixtures__/exoplayerView';

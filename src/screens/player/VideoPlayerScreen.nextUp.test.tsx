@@ -5,8 +5,8 @@
 import { currentRoute, goTo, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ChannelItem, MediaItem } from '../../catalogue/documents';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import { channelIdentity, lastWatched, watchHistory } from '../../library';
 import { showLongToast } from '../../platform';
 import type { PlayContext } from '../../media/playback';

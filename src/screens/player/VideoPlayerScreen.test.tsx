@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adRequests, resetAdRequests } from '../../ads/testing';
 import { AppConfig } from '../../foundation/config';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
 import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';

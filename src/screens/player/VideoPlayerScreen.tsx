@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { rewardAd } from '../../ads';
 import { BusyDialog } from '../../media/busyDialog';
 import { AppConfig } from '../../foundation/config';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { playingContextOf } from '../../media/playback';
 import { pictureInPictureSupported, PlayerArea, type VideoViewHandle } from '../../media/player';

@@ -5,8 +5,8 @@
 // user out of the player. The channel that plays is kept as its category's last watched.
 import { useEffect, useRef } from 'react';
 
-import type { ChannelItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { ChannelItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { lastWatched } from '../../library';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import {

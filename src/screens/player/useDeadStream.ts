@@ -5,7 +5,7 @@
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
 import { useEffect, useRef, useState } from 'react';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
 import {
   type ChannelLineup,

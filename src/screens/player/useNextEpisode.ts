@@ -4,8 +4,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useBusyDialog } from '../../media/busyDialog';
-import type { MediaItem } from '../../catalogue/documents';
-import type { AppNavigation } from '../../foundation/navigation/routes';
+import type { MediaItem } from '../../catalogue/documents.pure';
+import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { nextEpisode, type PlayContext } from '../../media/playback';
 import { type MediaPress, useMediaPress } from '../../media/press';
 import {

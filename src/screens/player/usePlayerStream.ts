@@ -4,7 +4,7 @@
 // host, and carries nothing of what it was chosen from. Blur removes the stream.
 import { useRef, useState } from 'react';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import {
   handedContext,
   agreeToStream,

@@ -1,4 +1,4 @@
-import type { DramaItem } from '../../catalogue/documents';
+import type { DramaItem } from '../../catalogue/documents.pure';
 import {
   screenFirst,
   searchGroup,

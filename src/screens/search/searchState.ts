@@ -3,7 +3,7 @@
 // goes through `withStates`, which rebuilds only the groups that list feeds.
 import { prepareGroups, stateOf, type PreparedGroup, type SourceState } from './searchRules';
 import { catalogueSources, seasonSources, type SearchSource } from './searchSources';
-import type { DramaItem } from '../../catalogue/documents';
+import type { DramaItem } from '../../catalogue/documents.pure';
 
 export type SearchListsState = {
   sources: readonly SearchSource[];

@@ -3,7 +3,7 @@
 // it too. A failed feed only marks its own list; the user may try it again.
 import { memo, useCallback, useEffect, useRef, useState, type JSX } from 'react';
 
-import { readChannels, readDramas, readMediaItems } from '../../catalogue/documents';
+import { readChannels, readDramas, readMediaItems } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import type { GridRecord } from '../grid';

@@ -21,8 +21,8 @@ jest.mock('../../ads', () => {
     },
   };
 });
-jest.mock('../../foundation/navigation/resolveRoute', () => {
-  const actual = jest.requireActual('../../foundation/navigation/resolveRoute');
+jest.mock('../../foundation/navigation/resolveRoute.pure', () => {
+  const actual = jest.requireActual('../../foundation/navigation/resolveRoute.pure');
   return {
     ...actual,
     goToRoute: (...args: Parameters<typeof actual.goToRoute>) => {

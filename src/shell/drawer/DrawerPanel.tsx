@@ -13,8 +13,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { rewardAd } from '../../ads';
 import { exitApp, getAppVersion } from '../../platform';
 import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute';
-import type { NamedRoute } from '../../foundation/navigation/routes';
+import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import type { NamedRoute } from '../../foundation/navigation/routes.pure';
 import { rateApp, shareApp } from './drawerActions';
 
 // Read once, when the panel's code is first loaded.

@@ -1,7 +1,7 @@
 // Where the home twin draws each part, worked out as the home screen lays it out: the sizes the
 // app reads once at load (the window's and the screen's width), the app bar, the carousel's box,
 // the quick buttons and then the tiles, of which only those in view are drawn.
-import type { HomeTile } from '../../catalogue/documents/records';
+import type { HomeTile } from '../../catalogue/documents.pure/records';
 import { cssLinearGradient } from '../../screens/shared/gradientBox';
 import { HOME_LOOK } from './twinLook';
 

@@ -4,7 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../../foundation/config';
-import type { Category } from '../../foundation/navigation/routes';
+import type { Category } from '../../foundation/navigation/routes.pure';
 
 const tabBarOptions = {
   lazy: true,

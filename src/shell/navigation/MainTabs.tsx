@@ -14,7 +14,7 @@ import {
   MOVIE_CATEGORIES,
   ROUTE_TABLE,
   type MainTabParamList,
-} from '../../foundation/navigation/routes';
+} from '../../foundation/navigation/routes.pure';
 import { screens } from './screenRegistry';
 
 const ICON_SIZE = 26;

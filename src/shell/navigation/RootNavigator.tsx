@@ -18,7 +18,7 @@ import {
   ROUTE_TABLE,
   type DrawerParamList,
   type LoadingStackParamList,
-} from '../../foundation/navigation/routes';
+} from '../../foundation/navigation/routes.pure';
 import { screens } from './screenRegistry';
 
 const LoadingStackNavigator = createNativeStackNavigator<LoadingStackParamList>();

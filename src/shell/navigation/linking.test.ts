@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking, linkingConfig, stateFromPath } from './linking';
-import { DRAWER_ROUTES, MAIN_TABS_GRAPH } from '../../foundation/navigation/routes';
+import { DRAWER_ROUTES, MAIN_TABS_GRAPH } from '../../foundation/navigation/routes.pure';
 
 type Route = { name: string; params?: object; state?: PartialRoute };
 type PartialRoute = { routes: Route[]; index?: number };

@@ -19,7 +19,7 @@ import {
   type DrawerParamList,
   type NavigatorEntry,
   type RouteEntry,
-} from '../../foundation/navigation/routes';
+} from '../../foundation/navigation/routes.pure';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute';
+import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute.pure';
 import {
   DRAWER_GRAPH,
   type AppNavigation,
   type NavigatorNode,
-} from '../../foundation/navigation/routes';
+} from '../../foundation/navigation/routes.pure';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};

@@ -5,7 +5,7 @@
    defers a module's evaluation until it is first needed */
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../../foundation/navigation/routes';
+import type { ScreenName } from '../../foundation/navigation/routes.pure';
 
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.
 type ScreenGetter<P = object> = () => ComponentType<P>;

@@ -3,7 +3,7 @@
 // first drawn.
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../../foundation/navigation/routes';
+import type { ScreenName } from '../../foundation/navigation/routes.pure';
 
 import SplashScreen from '../splash/SplashScreen';
 import HomeScreen from '../../screens/home/HomeScreen';

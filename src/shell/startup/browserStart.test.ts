@@ -1,4 +1,4 @@
-import type { HomeTile } from '../../catalogue/documents/records';
+import type { HomeTile } from '../../catalogue/documents.pure/records';
 import { browserNetworkState, type BrowserNavigator } from './browserNetwork';
 import { startInBrowser, type BrowserStartDeps } from './browserStart';
 import { readBundledConfig } from './bundledConfig';

@@ -3,7 +3,7 @@
 // the answers as if it had asked itself: the request is made once, only when the network look (or,
 // in the browser, the page's online flag) lets it, and a failure reaches the sequence, which
 // reports it.
-import type { StartupServices } from './sequence';
+import type { StartupServices } from './sequence.pure';
 
 type Asked = Pick<StartupServices, 'getNetworkState' | 'requestHandler'>;
 

@@ -1,4 +1,4 @@
-import type { AlertOptions } from '../../platform/alert/types';
+import type { AlertOptions } from '../../platform/alert/types.pure';
 import {
   handedStart,
   handStartToInterface,
@@ -8,7 +8,7 @@ import {
   type EarlyServices,
   type InterfaceServices,
 } from './heldStart';
-import { runStartup, type StartupServices } from './sequence';
+import { runStartup, type StartupServices } from './sequence.pure';
 
 type Call = [string, ...unknown[]];
 

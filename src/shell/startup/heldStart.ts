@@ -3,7 +3,7 @@
 // service, the carry-over of the user's data, alerts and toasts, and letting the user in) is kept
 // in order and replayed once the interface attaches; from then on those calls go straight to it.
 // The settings request, the store and the version gate run at once: they need no interface.
-import type { StartupServices } from './sequence';
+import type { StartupServices } from './sequence.pure';
 
 export const INTERFACE_CALLS = [
   'lockPortrait',

@@ -1,4 +1,4 @@
-import { checkVersion, shouldResetCache, splitWelcomeNote } from './rules';
+import { checkVersion, shouldResetCache, splitWelcomeNote } from './rules.pure';
 
 describe('the cache-reset rule', () => {
   it.each([

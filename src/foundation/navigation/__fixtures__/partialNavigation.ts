@@ -4,7 +4,7 @@
 // that the stand-in lacks fails the test when it is called.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
-import type { AppNavigation, AppParamList, DrawerParamList } from '../routes';
+import type { AppNavigation, AppParamList, DrawerParamList } from '../routes.pure';
 
 type NavigationMembers = { [Name in keyof NavigationProp<AppParamList>]?: unknown };
 

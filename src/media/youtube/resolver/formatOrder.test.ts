@@ -1,4 +1,4 @@
-import { orderHighest, type FormatTraits } from './formatOrder';
+import { orderHighest, type FormatTraits } from './formatOrder.pure';
 
 type Named = FormatTraits & { name: string };
 

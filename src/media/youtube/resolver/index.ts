@@ -1,12 +1,12 @@
 // The YouTube resolver on Android: youtubei.js over the app's HTTP client. The library is
 // evaluated at the first YouTube link played, not while the app starts.
-import type { openInnertubeSession as OpenInnertubeSession } from './innertube';
-import { createYouTubeResolver, type ResolvedStream } from './youTubeResolver';
+import type { openInnertubeSession as OpenInnertubeSession } from './innertube.pure';
+import { createYouTubeResolver, type ResolvedStream } from './youTubeResolver.pure';
 
 const resolver = createYouTubeResolver({
   openSession: () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred evaluation
-    const { openInnertubeSession } = require('./innertube') as {
+    const { openInnertubeSession } = require('./innertube.pure') as {
       openInnertubeSession: typeof OpenInnertubeSession;
     };
     return openInnertubeSession();

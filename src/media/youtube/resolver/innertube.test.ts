@@ -2,8 +2,12 @@
 // cannot reach YouTube in tests, and these answers are the smallest the library accepts.
 import { Log, Misc, Platform, Player } from 'youtubei.js';
 
-import { evaluatePlayerScript, fetchThroughHttpClient, openInnertubeSession } from './innertube';
-import { createYouTubeResolver } from './youTubeResolver';
+import {
+  evaluatePlayerScript,
+  fetchThroughHttpClient,
+  openInnertubeSession,
+} from './innertube.pure';
+import { createYouTubeResolver } from './youTubeResolver.pure';
 
 const ID = 'dQw4w9WgXcQ';
 const STREAM = 'https://rr1.googlevideo.example/videoplayback?itag=18&id=1';

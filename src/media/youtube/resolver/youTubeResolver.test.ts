@@ -5,7 +5,7 @@ import {
   type InnertubeLike,
   type StreamFormat,
   type VideoInfoLike,
-} from './youTubeResolver';
+} from './youTubeResolver.pure';
 
 const ID = 'dQw4w9WgXcQ';
 const ADDRESS = `https://www.youtube.com/watch?v=${ID}`;

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
 
 import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes.pure';
 import type {
   DrawerScreen,
   NotificationsTabScreen,

@@ -4,9 +4,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../../foundation/navigation/routes';
+import type { VideoPlayerParams } from '../../../foundation/navigation/routes.pure';
 import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes';
+import { DRAWER_ROUTES } from '../../../foundation/navigation/routes.pure';
 import { handToPlayer, type PlayContext } from '../../../media/playback';
 import type { VideoViewProps } from '../../../media/player';
 import RootNavigator, { navigationRef } from '../../../shell/navigation/RootNavigator';

@@ -1,4 +1,4 @@
-// Types of deploymentSettings.js (plain JavaScript, so that app.config.ts can load it too).
+// Types of deploymentSettings.pure.js (plain JavaScript, so that app.config.ts can load it too).
 
 export type DeploymentSettings = {
   api: string;

@@ -1,5 +1,6 @@
-import { log } from '../platform/log';
-import { requestAd, type AdKind, type AdNetworkRequests } from './requestAd';
+// The full-screen ads in the browser: no SDK there, so each network's request is only logged.
+import { log } from '../platform/log.pure';
+import { requestOnChosenNetwork, type AdKind, type AdNetworkRequests } from './chosenNetwork';
 
 const REQUESTED: Record<AdKind, string> = {
   interstitial: 'Interstitial requested',
@@ -12,9 +13,9 @@ const networks: AdNetworkRequests = {
 };
 
 export function interstitialAd(): void {
-  requestAd('interstitial', networks);
+  requestOnChosenNetwork('interstitial', networks);
 }
 
 export function rewardAd(): void {
-  requestAd('reward', networks);
+  requestOnChosenNetwork('reward', networks);
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
-import { log as realLog } from '../platform/log';
+import { log as realLog } from '../platform/log.pure';
 import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 // eslint-disable-next-line no-restricted-imports -- the test has the package itself refuse a request
 import { InterstitialAd } from 'react-native-google-mobile-ads';
@@ -22,7 +22,7 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('../../modules/startapp', () =>
   require('./startapp/__fixtures__/startAppModule').startAppOverNativeModule(),
 );
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 
 const log = jest.mocked(realLog);
 

@@ -1,14 +1,14 @@
 // Going to a route by name from anywhere: the caller's own navigator if it has the name, else the
 // nearest enclosing one outwards, else a navigator nested below them (shallowest first). A name no
 // navigator takes does nothing.
-import { log } from '../../platform/log';
+import { log } from '../../platform/log.pure';
 import {
   DRAWER_GRAPH,
   type AppNavigation,
   type AppParamList,
   type AppRouteName,
   type NavigatorNode,
-} from './routes';
+} from './routes.pure';
 
 type Params = Record<string, unknown> | undefined;
 

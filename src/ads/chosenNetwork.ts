@@ -1,6 +1,6 @@
 // The common road of `interstitialAd()` and `rewardAd()`: read the stored settings afresh, then
 // hand the request to the chosen network. Callers never wait and are told nothing.
-import { log } from '../platform/log';
+import { log } from '../platform/log.pure';
 import {
   AD_NETWORK_NOT_FOUND,
   adNetworkOf,
@@ -13,7 +13,7 @@ export type AdKind = 'interstitial' | 'reward';
 
 export type AdNetworkRequests = Record<AdNetwork, (kind: AdKind, settings: AdSettings) => void>;
 
-export function requestAd(kind: AdKind, networks: AdNetworkRequests): void {
+export function requestOnChosenNetwork(kind: AdKind, networks: AdNetworkRequests): void {
   void readStoredAdSettings().then((settings) => {
     if (settings === null) return; // no settings stored yet: nothing to request
     const network = adNetworkOf(settings.adNetwork);

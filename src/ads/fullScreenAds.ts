@@ -1,9 +1,11 @@
-import { log } from '../platform/log';
+// The full-screen ads on the phone: `interstitialAd()` and `rewardAd()` bound to each network's SDK
+// call, behind the common road that picks the network.
+import { log } from '../platform/log.pure';
 import { showAdmobInterstitial, showAdmobRewarded } from './admob';
-import { requestAd, type AdNetworkRequests } from './requestAd';
+import { requestOnChosenNetwork, type AdNetworkRequests } from './chosenNetwork';
 import { requestStartAppInterstitial } from './startapp';
 
-const networks: AdNetworkRequests = {
+const sdkRequests: AdNetworkRequests = {
   admob: (kind, settings) => {
     const unitId = kind === 'interstitial' ? settings.admob_interstitial : settings.admob_reward;
     if (unitId === undefined) {
@@ -25,10 +27,10 @@ const networks: AdNetworkRequests = {
 
 /** Requests an interstitial; it shows itself once loaded. Returns at once, reports nothing. */
 export function interstitialAd(): void {
-  requestAd('interstitial', networks);
+  requestOnChosenNetwork('interstitial', sdkRequests);
 }
 
 /** Requests a rewarded ad; it shows itself once loaded. Returns at once, reports nothing. */
 export function rewardAd(): void {
-  requestAd('reward', networks);
+  requestOnChosenNetwork('reward', sdkRequests);
 }

@@ -2,8 +2,8 @@
 // session comes from `openSession`, the one seam to the network, so the rules below can be tried
 // on hand-made answers. Several client types are asked in turn: YouTube changes what each may
 // play from time to time, and one that stops working must not fail every video.
-import { orderHighest, type FormatTraits } from './formatOrder';
-import { youTubeVideoId } from '../../../catalogue/youTubeVideoId';
+import { orderHighest, type FormatTraits } from './formatOrder.pure';
+import { youTubeVideoId } from '../../../catalogue/youTubeVideoId.pure';
 
 export type ClientName = 'ANDROID_VR' | 'IOS' | 'TV_EMBEDDED' | 'ANDROID' | 'WEB';
 

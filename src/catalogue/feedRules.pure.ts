@@ -3,7 +3,7 @@
 //
 // Free of React Native and the app's configuration, so the operator tool runs these very rules
 // under Node.
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/http.pure';
 
 export class FeedError extends Error {
   constructor(message: string) {
