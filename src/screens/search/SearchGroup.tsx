@@ -4,8 +4,8 @@ import { memo, useCallback, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '../grid/GridTile';
-import { PRESS_HINTS } from '../grid';
+import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '../../grid/GridTile';
+import { PRESS_HINTS } from '../../grid';
 import { countText, failedText, headingText, loadingText, type ShownGroup } from './searchRules';
 import { KIND_MEMBERS, type SearchKind } from './searchSources';
 

@@ -5,8 +5,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents';
 import { watchHistory, type Favourite } from '../../library';
-import { usePlayPress, type PlayPress } from '../../media/press';
-import { openSeasons } from '../dramas/openSeasons';
+import { usePlayPress, type PlayPress } from './usePlayPress';
+import { openSeasons } from './openSeasons';
 
 export function useFavouritePress(navigation: NavigationProp<ParamListBase>): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;
