@@ -1,5 +1,6 @@
 // Every native SDK is imported in exactly one adapter folder; everything else goes through it.
 /* global __dirname -- ESLint loads this file through Node. */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -42,6 +43,7 @@ const restrictedFor = (exceptDir) => ({
 const FLOORS = [
   ['src/shell'],
   ['src/screens'],
+  ['src/grid'],
   ['src/media'],
   ['src/ads', 'src/push'],
   ['src/library'],
@@ -52,14 +54,30 @@ const FLOORS = [
   ['src/assets'],
 ];
 
+// What a floor may still take from one above it, until those pieces move down to where both reach.
+const TAKEN_FROM_ABOVE = [{ target: 'src/grid', from: 'src/screens', except: ['./shared'] }];
+
 const floorZones = FLOORS.flatMap((floor, level) =>
-  floor.map((dir) => ({
-    target: `./${dir}`,
-    from: [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== dir)].map(
-      (above) => `./${above}`,
-    ),
-    message: `${dir} imports only from the floors below it: move the shared piece down, or pass it in.`,
-  })),
+  floor.flatMap((dir) => {
+    const above = [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== dir)];
+    const allowed = TAKEN_FROM_ABOVE.filter((taken) => taken.target === dir);
+    const message = `${dir} imports only from the floors below it: move the shared piece down, or pass it in.`;
+    return [
+      {
+        target: `./${dir}`,
+        from: above
+          .filter((from) => !allowed.some((taken) => taken.from === from))
+          .map((from) => `./${from}`),
+        message,
+      },
+      ...allowed.map(({ from, except }) => ({
+        target: `./${dir}`,
+        from: `./${from}`,
+        except,
+        message,
+      })),
+    ];
+  }),
 );
 
 // The pure rule modules: no React Native, no Expo, nothing that needs a phone. The demo world and
@@ -72,8 +90,26 @@ const PURE_IN_SRC = PURE_FILES.map((glob) => path.join(__dirname, glob));
 
 const NODE_TOOLS = ['server', 'bench', 'e2e', 'scripts'];
 
+// Screen folders are leaves: a screen folder imports no other screen folder, so each screen can
+// change, move or go without touching another. What two screens share sits on a floor below them.
+// `shared` is not a screen: it holds pieces the screens share until they settle lower.
+const SCREENS = 'src/screens';
+const SHARED_SCREEN_PIECES = 'shared';
+const screenDirs = fs
+  .readdirSync(path.join(__dirname, SCREENS), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenFolders = screenDirs.filter((name) => name !== SHARED_SCREEN_PIECES);
+
+const screenLeafZones = screenDirs.map((name) => ({
+  target: `./${SCREENS}/${name}`,
+  from: screenFolders.filter((other) => other !== name).map((other) => `./${SCREENS}/${other}`),
+  message: `${SCREENS}/${name} imports no other screen folder: move the shared piece below the screens.`,
+}));
+
 const layerZones = [
   ...floorZones,
+  ...screenLeafZones,
   {
     target: NODE_TOOLS.map((dir) => `./${dir}`),
     from: path.join(__dirname, 'src/**'),

@@ -77,6 +77,27 @@ describe('imports that run back up a floor fail lint', () => {
       "export * from '../push/openedNotification.pure';",
     ],
     [
+      'a screen takes another screen',
+      'src/screens/search/extra.ts',
+      "export * from '../mylist/MyListScreen';",
+    ],
+    [
+      'a screen takes a text from another screen',
+      'src/screens/about/extra.ts',
+      "export { GO_HOME_TEXT } from '../support/SupportScreen';",
+    ],
+    [
+      'the pieces screens share take a screen',
+      'src/screens/shared/extra.ts',
+      "export * from '../home/HomeScreen';",
+    ],
+    [
+      'the grid takes a screen',
+      'src/grid/extra.ts',
+      "export * from '../screens/mylist/MyListScreen';",
+    ],
+    ['media takes the grid', 'src/media/press/extra.ts', "export * from '../../grid/GridTile';"],
+    [
       'a screen takes the navigators',
       'src/screens/home/extra.ts',
       "export * from '../../shell/navigation/linking';",
@@ -160,6 +181,12 @@ describe('imports down the floors pass', () => {
       'src/screens/home/extra.ts',
       "export * from '../../foundation/config';\nexport * from '../../ui/icons/Ionicons';",
     ],
+    [
+      'a screen takes the grid and the pieces screens share',
+      'src/screens/search/extra.ts',
+      "export * from '../../grid/GridTile';\nexport * from '../shared/ScreenBar';",
+    ],
+    ['the grid takes a press', 'src/grid/extra.ts', "export * from '../media/press';"],
     ['media takes the library', 'src/media/extra.ts', "export * from '../library/favourites';"],
     [
       'route resolution takes the log',
@@ -206,6 +233,16 @@ describe('imports down the floors pass', () => {
       'a platform test takes the library',
       'src/platform/storage/extra.test.ts',
       "export * from '../../library/favourites';",
+    ],
+    [
+      'a grid test stands real screens',
+      'src/grid/extra.test.tsx',
+      "export { default } from '../screens/channels/ChannelList';",
+    ],
+    [
+      "a screen's fixture takes another screen's",
+      'src/screens/search/__fixtures__/extra.ts',
+      "export * from '../../home/__fixtures__/catalogueFeed';",
     ],
   ])('%s', async (_case, file, code) => {
     expect(unresolvedImports(file, code)).toEqual([]);

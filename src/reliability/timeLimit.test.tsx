@@ -11,7 +11,7 @@ import { resolveYouTube } from '../media/youtube/resolver';
 import { ytmateapi } from '../media/youtube/converter';
 import { DEFAULT_TIME_LIMIT_MS } from '../platform/http.pure';
 import { deviceStore } from '../platform/storage';
-import { screenNavigation } from '../screens/grid/__fixtures__/screenNavigation';
+import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { HomeTileList } from '../screens/home/HomeTileList';
 import NotificationsScreen from '../screens/notifications/NotificationsScreen';
 import { installFakeNetwork } from './__fixtures__/fakeNetwork';

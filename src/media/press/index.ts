@@ -3,3 +3,5 @@ export { useMediaPress, type MediaPress } from './useMediaPress';
 export { FETCHING_DIALOG } from './choose';
 export { channelChosen, directChannelParams } from './resolve';
 export { playChannelLink } from './pipeline';
+export { openSeasons } from './openSeasons';
+export { useFavouritePress } from './useFavouritePress';

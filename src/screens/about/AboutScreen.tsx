@@ -7,8 +7,8 @@ import { Banner, interstitialAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
+import { GO_HOME_TEXT } from '../../ui/texts';
 import { ScreenBar } from '../shared/ScreenBar';
-import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { aboutParagraphs } from './aboutText';
 
 export const EMOJIS = ['👧', '💗', '😢', '💔'] as const;

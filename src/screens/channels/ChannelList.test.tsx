@@ -12,12 +12,12 @@ import { handedContext } from '../../media/playback';
 import { resolveYouTube } from '../../media/youtube/resolver';
 import { pressBackKey } from '../../platform';
 import { deviceStore } from '../../platform/storage';
-import { CHANNEL_BADGE_COLOUR } from '../grid';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { CHANNEL_BADGE_COLOUR } from '../../grid';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import { playsLive } from '../../media/playback/__fixtures__/playerRequest';
 import ChannelList from './ChannelList';
-import { tileTitle } from '../grid/__fixtures__/tileTitles';
+import { tileTitle } from '../../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));

@@ -12,7 +12,7 @@ import {
   sortByTitle,
   useMemberList,
   useScreenNavigation,
-} from '../grid';
+} from '../../grid';
 
 export const LAST_WATCHED_MARK = 'Last watched';
 

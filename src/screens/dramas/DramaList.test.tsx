@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
 import DramaList from './DramaList';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);

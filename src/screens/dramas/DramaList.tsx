@@ -2,8 +2,8 @@
 import { useCallback, type JSX } from 'react';
 
 import { readDramas, type DramaItem } from '../../catalogue/documents.pure';
-import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
-import { openSeasons } from './openSeasons';
+import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../../grid';
+import { openSeasons } from '../../media/press';
 
 const member = GRID_MEMBERS.DramaList;
 

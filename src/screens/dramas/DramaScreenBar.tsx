@@ -3,9 +3,8 @@
 import type { JSX } from 'react';
 
 import { showSimpleAlert } from '../../platform';
+import { GO_HOME_TEXT } from '../../ui/texts';
 import { ScreenBar } from '../shared/ScreenBar';
-
-export const MENU_NOTE = 'Go back To Home Screen';
 
 export type DramaScreenBarProps = { title: string; subtitle?: string; onBack: () => void };
 
@@ -16,7 +15,7 @@ export function DramaScreenBar({ title, subtitle, onBack }: DramaScreenBarProps)
       subtitle={subtitle}
       subtitleCase="uppercase"
       onBack={onBack}
-      onMenu={() => showSimpleAlert(MENU_NOTE)}
+      onMenu={() => showSimpleAlert(GO_HOME_TEXT)}
     />
   );
 }

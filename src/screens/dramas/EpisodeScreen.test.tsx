@@ -11,10 +11,10 @@ import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';
 import { handedContext } from '../../media/playback';
 import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import EpisodeScreen from './EpisodeScreen';
-import { tileTitle } from '../grid/__fixtures__/tileTitles';
+import { tileTitle } from '../../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));

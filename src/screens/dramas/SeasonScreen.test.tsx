@@ -8,9 +8,9 @@ import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
 import type { SeasonItem } from '../../catalogue/documents.pure';
 import { asyncSetObj } from '../../catalogue/objectStore';
 import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
 import SeasonScreen from './SeasonScreen';
-import { tileTitle } from '../grid/__fixtures__/tileTitles';
+import { tileTitle } from '../../grid/__fixtures__/tileTitles';
 
 jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
 

@@ -12,7 +12,7 @@ import { labelAddress, request } from '../../catalogue/feed';
 import { readDramas, type SeasonItem } from '../../catalogue/documents.pure';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { showSimpleAlert } from '../../platform';
-import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '../grid';
+import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '../../grid';
 import { DramaScreenBar } from './DramaScreenBar';
 import { SeasonHeaderCard } from './SeasonHeaderCard';
 import { findDrama, seasonSource, type ShownDrama } from './seasonSource';

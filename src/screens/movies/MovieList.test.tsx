@@ -7,7 +7,7 @@ import { ytmateapi } from '../../media/youtube/converter';
 import { resolveYouTube } from '../../media/youtube/resolver';
 import { log } from '../../platform/log.pure';
 import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
 import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
 import MovieList from './MovieList';
 

@@ -4,7 +4,7 @@ import { useCallback, type JSX } from 'react';
 
 import { readMediaItems, type MediaItem } from '../../catalogue/documents.pure';
 import { usePlayPress } from '../../media/press';
-import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../grid';
+import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../../grid';
 
 const member = GRID_MEMBERS.MovieList;
 

@@ -5,10 +5,9 @@ import type { JSX } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { TILE_GRADIENTS, tileFrame } from '../grid/GridTile';
+import { FavouriteStar, REMOVE_ACTION_LABEL } from '../../grid/favourite';
+import { TILE_GRADIENTS, tileFrame } from '../../grid/GridTile';
 import { TileGradient } from '../shared/TileGradient';
-import { REMOVE_ACTION_LABEL } from './tile';
-import { FavouriteStar } from './tile/FavouriteStar';
 import type { Availability } from './availability';
 
 export const GONE_TEXT = 'No longer available';

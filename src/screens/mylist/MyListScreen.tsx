@@ -16,13 +16,13 @@ import {
   watchHistory,
   type WatchEntry,
 } from '../../library';
+import { useFavouritePress } from '../../media/press';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
+import { GO_HOME_TEXT } from '../../ui/texts';
 import { ScreenBar } from '../shared/ScreenBar';
-import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { checkAvailability, type Availability } from './availability';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FavouriteTile } from './FavouriteTile';
-import { useFavouritePress } from './useFavouritePress';
 
 export const EMPTY_FAVOURITES_TEXT = 'Long-press a channel or title to add it here.';
 /** Shown over the kept favourites: how they came here and how they go. */

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
 import { BusyDialog } from '../../media/busyDialog';
+import { GO_BACK_TEXT } from '../../ui/texts';
 import type { DeadStream } from './useDeadStream';
 
 export const CHOOSE_SERVER_TEXT = 'Choose another server';
-export const GO_BACK_TEXT = 'Go back';
 
 function OfferButton({
   label,

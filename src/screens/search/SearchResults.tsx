@@ -4,8 +4,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type JSX } fro
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads';
-import type { GridRecord } from '../grid';
-import { GridSearchField } from '../grid/GridSearchField';
+import type { GridRecord } from '../../grid';
+import { GridSearchField } from '../../grid/GridSearchField';
 import { SearchGroup } from './SearchGroup';
 import {
   MORE_PER_PRESS,

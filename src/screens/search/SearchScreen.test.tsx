@@ -7,8 +7,8 @@ import { adRequests, resetAdRequests } from '../../ads/testing';
 import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
 import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
 import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
-import { tileTitle } from '../grid/__fixtures__/tileTitles';
+import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
+import { tileTitle } from '../../grid/__fixtures__/tileTitles';
 import { installFakeFeed, type FeedAnswer } from '../home/__fixtures__/catalogueFeed';
 import SearchScreen, { ADDRESS_DELAY_MS, SEARCH_PLACEHOLDER } from './SearchScreen';
 

@@ -4,7 +4,7 @@
 import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES } from '../../foundation/navigation/routes.pure';
 import type { DramaItem } from '../../catalogue/documents.pure';
 import type { FavouriteKind, FavouriteSource } from '../../library';
-import { GRID_MEMBERS, type FeedMember } from '../grid/gridMembers';
+import { GRID_MEMBERS, type FeedMember } from '../../grid/gridMembers';
 
 export type SearchKind = 'channel' | 'movie' | 'drama' | 'episode';
 

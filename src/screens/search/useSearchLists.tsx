@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useRef, useState, type JSX } from 'react'
 import { readChannels, readDramas, readMediaItems } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import type { GridRecord } from '../grid';
+import type { GridRecord } from '../../grid';
 import { listsToLoad, stateOf, type SourceState } from './searchRules';
 import { initialSearchState, withStates, type SearchListsState } from './searchState';
 import type { SearchKind, SearchSource } from './searchSources';

@@ -9,10 +9,9 @@ import { Banner, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
+import { GO_HOME_TEXT } from '../../ui/texts';
 import { ScreenBar } from '../shared/ScreenBar';
 import { sendByMail, sendOnWhatsApp } from './supportActions';
-
-export const GO_HOME_TEXT = 'Go back To Home Screen';
 
 const statusBarColor = AppConfig.primaryColor;
 

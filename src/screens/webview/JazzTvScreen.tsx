@@ -10,6 +10,7 @@ import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { WebView } from '../../media/webview';
 import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platform';
+import { GO_HOME_TEXT } from '../../ui/texts';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const JAZZ_TV_TITLE = 'Jazz Free Tv';
@@ -62,7 +63,7 @@ export default function JazzTvScreen({ navigation }: JazzTvScreenProps): JSX.Ele
           icon="dots-vertical"
           color="#fff"
           accessibilityLabel="Menu"
-          onPress={() => showSimpleAlert('Go back To Home Screen')}
+          onPress={() => showSimpleAlert(GO_HOME_TEXT)}
         />
       </Appbar.Header>
       <View style={styles.page}>

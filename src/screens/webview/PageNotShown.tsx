@@ -5,14 +5,12 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
+import { GO_BACK_TEXT, TRY_AGAIN_TEXT } from '../../ui/texts';
 
 export type PageNotice =
   | { reason: 'refused'; host: string | null }
   | { reason: 'failed'; host: string | null }
   | { reason: 'declined'; host: string; video: boolean };
-
-export const GO_BACK_TEXT = 'Go back';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 const somePage = (host: string | null) => (host ? `The page at ${host}` : 'This address');
 

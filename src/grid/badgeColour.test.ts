@@ -1,4 +1,4 @@
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 import { drawBadgeColour } from './badgeColour';
 
 describe('the badge colour draw', () => {

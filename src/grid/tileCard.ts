@@ -1,8 +1,8 @@
 // What a grid tile and the browser's card for it share: the tile's size and what the card is drawn
 // from. Both import it; neither imports the other.
-import { AppConfig } from '../../foundation/config';
-import type { FavouriteTileProps } from '../mylist/tile';
-import type { GradientBox } from '../shared/gradientBox';
+import { AppConfig } from '../foundation/config';
+import type { FavouriteTileProps } from './favourite';
+import type { GradientBox } from '../screens/shared/gradientBox';
 import type { TileLook } from './gridMembers';
 
 /** A tile's size without its margins, the same on the phone and in the browser. */

@@ -26,7 +26,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 import {
   rowWindow,
   slotRows,

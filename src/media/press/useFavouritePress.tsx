@@ -5,8 +5,8 @@ import { useCallback, type JSX } from 'react';
 import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { watchHistory, type Favourite } from '../../library';
-import { usePlayPress, type PlayPress } from '../../media/press';
-import { openSeasons } from '../dramas/openSeasons';
+import { usePlayPress, type PlayPress } from './usePlayPress';
+import { openSeasons } from './openSeasons';
 
 export function useFavouritePress(navigation: AppNavigation): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;

@@ -4,10 +4,10 @@
 // The gradient over the picture is the card's ::before layer, so it needs no element of its own.
 import { createElement, memo, useRef, useState, type JSX, type SyntheticEvent } from 'react';
 
-import { AppConfig } from '../../foundation/config';
-import { FavouriteStar } from '../mylist/tile';
-import { TEXT_GAP } from '../shared/accessibleName';
-import { cssLinearGradient, type GradientBox } from '../shared/gradientBox';
+import { AppConfig } from '../foundation/config';
+import { FavouriteStar } from './favourite';
+import { TEXT_GAP } from '../screens/shared/accessibleName';
+import { cssLinearGradient, type GradientBox } from '../screens/shared/gradientBox';
 import { PictureSpinner } from './PictureSpinner';
 import { TILE_HEIGHT, TILE_WIDTH, type TileCardProps } from './tileCard';
 

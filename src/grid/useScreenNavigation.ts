@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
+import type { AppNavigation } from '../foundation/navigation/routes.pure';
 
 export function useScreenNavigation(): AppNavigation {
   const navigation = useContext(NavigationContext);

@@ -5,10 +5,10 @@
 import { useCallback, useMemo, useState, type JSX, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Banner } from '../../ads';
-import type { FavouriteSource } from '../../library';
-import { AppConfig } from '../../foundation/config';
-import { NoResults } from '../shared/NoResults';
+import { Banner } from '../ads';
+import type { FavouriteSource } from '../library';
+import { AppConfig } from '../foundation/config';
+import { NoResults } from '../screens/shared/NoResults';
 import { GridLoadingView } from './GridLoadingView';
 import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';

@@ -1,5 +1,5 @@
 // The colour of the channel grids' subtitle badges: drawn once per run, the same on every grid.
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 
 export const BADGE_COLOURS = [AppConfig.pink, AppConfig.red, AppConfig.blue, AppConfig.green];
 

@@ -2,7 +2,7 @@
 import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 
 export function GridLoadingView({ kind }: { kind: 'standard' | 'season' }): JSX.Element {
   const season = kind === 'season';

@@ -1,8 +1,8 @@
 // The five grids of the catalogue and everything in which they differ. The grid itself
 // (CatalogueGrid) and the load (useMemberList) read these rows; no member has code of its own for
 // loading, searching, ordering or drawing its tiles.
-import { AppConfig } from '../../foundation/config';
-import type { FavouriteKind } from '../../library';
+import { AppConfig } from '../foundation/config';
+import type { FavouriteKind } from '../library';
 import { CHANNEL_BADGE_COLOUR } from './badgeColour';
 
 export type GridMemberName =

@@ -2,10 +2,10 @@
 // feed label, when the interstitial is requested, and whether the first load waits for a focus.
 import { useCallback, useMemo } from 'react';
 
-import { interstitialAd } from '../../ads';
-import { labelAddress, request } from '../../catalogue/feed';
-import { useCacheFirstList, type CacheFirstList } from '../../catalogue/useCacheFirstList';
-import { showSimpleAlert } from '../../platform';
+import { interstitialAd } from '../ads';
+import { labelAddress, request } from '../catalogue/feed';
+import { useCacheFirstList, type CacheFirstList } from '../catalogue/useCacheFirstList';
+import { showSimpleAlert } from '../platform';
 import type { FeedMember } from './gridMembers';
 
 export function useMemberList<T>(

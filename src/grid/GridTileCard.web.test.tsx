@@ -7,15 +7,15 @@ import {
   press,
   renderInDom,
   type DomScreen,
-} from '../../platform/__fixtures__/renderInDom';
-import { accessibleName } from '../shared/accessibleName';
+} from '../platform/__fixtures__/renderInDom';
+import { accessibleName } from '../screens/shared/accessibleName';
 import { GridTile } from './GridTile';
 import { LONG_PRESS_MS } from './GridTileCard.web';
 import { GRID_MEMBERS } from './gridMembers';
 
 const toggled: string[] = [];
-jest.mock('../../library', () => ({
-  ...jest.requireActual('../../library'),
+jest.mock('../library', () => ({
+  ...jest.requireActual('../library'),
   toggleFavourite: async (item: { record: { title: string } }) =>
     void toggled.push(item.record.title),
   useIsFavourite: () => false,

@@ -5,15 +5,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { asyncGetObj } from '../../catalogue/objectStore';
-import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { deviceStore } from '../../platform/storage';
-import ChannelList from '../channels/ChannelList';
-import DramaList from '../dramas/DramaList';
-import EpisodeScreen from '../dramas/EpisodeScreen';
-import SeasonScreen from '../dramas/SeasonScreen';
-import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
-import MovieList from '../movies/MovieList';
+import { asyncGetObj } from '../catalogue/objectStore';
+import { drawerRoute } from '../foundation/navigation/__fixtures__/partialNavigation';
+import { deviceStore } from '../platform/storage';
+import ChannelList from '../screens/channels/ChannelList';
+import DramaList from '../screens/dramas/DramaList';
+import EpisodeScreen from '../screens/dramas/EpisodeScreen';
+import SeasonScreen from '../screens/dramas/SeasonScreen';
+import { installFakeFeed } from '../screens/home/__fixtures__/catalogueFeed';
+import MovieList from '../screens/movies/MovieList';
 import { screenNavigation } from './__fixtures__/screenNavigation';
 import type { GridMemberName } from './gridMembers';
 import { tileTitle } from './__fixtures__/tileTitles';
@@ -21,8 +21,8 @@ import { tileTitle } from './__fixtures__/tileTitles';
 /** Store reads and ad requests, in the order they were issued. */
 const mockEvents: string[] = [];
 
-jest.mock('../../catalogue/objectStore', () => {
-  const actual = jest.requireActual('../../catalogue/objectStore');
+jest.mock('../catalogue/objectStore', () => {
+  const actual = jest.requireActual('../catalogue/objectStore');
   return {
     ...actual,
     asyncGetObj: (key: string) => {
@@ -31,15 +31,15 @@ jest.mock('../../catalogue/objectStore', () => {
     },
   };
 });
-jest.mock('../../ads', () => {
-  const { adsMock } = jest.requireActual('../../ads/testing');
+jest.mock('../ads', () => {
+  const { adsMock } = jest.requireActual('../ads/testing');
   return {
     ...adsMock,
     interstitialAd: () => mockEvents.push('interstitial'),
     rewardAd: () => mockEvents.push('reward'),
   };
 });
-jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 // The titles in document order; the grids sorted by title show them as Alpha, émile, Zulu.
 const TITLES = ['Zulu', 'émile', 'Alpha'];
