@@ -47,12 +47,12 @@ describe('imports that run back up a floor fail lint', () => {
     [
       'media takes a screen piece',
       'src/media/extra.ts',
-      "export * from '../screens/shared/NoResults';",
+      "export * from '../screens/home/SearchButton';",
     ],
     [
       'an icon takes a screen piece',
       'src/ui/icons/extra.ts',
-      "export * from '../../screens/shared/ScreenBar';",
+      "export * from '../../screens/home/SearchButton';",
     ],
     [
       'ads take push, beside them',

@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, MediaItem } from '../../catalogue/documents';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import {
   handedContext,
   playingContextOf,

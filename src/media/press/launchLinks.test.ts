@@ -6,7 +6,7 @@ import { partialNavigation } from '../../foundation/navigation/__fixtures__/part
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes';
 import { showAlert, type AlertOptions } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import { BUSY_SHOWING, type BusyDialogControl } from '../../ui/busyDialog';
 import { handedContext, type PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,

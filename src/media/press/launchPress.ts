@@ -7,7 +7,7 @@ import { interstitialAd, rewardAd } from '../../ads';
 import type { HomeTile } from '../../catalogue/documents';
 import { log, showAlert } from '../../platform';
 import type { OpenedNotification } from '../../push';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import type { NotificationLinkRecord } from '../dispatchRules';
 import type { PlaybackServices } from '../playback';
 import { handOver } from './handOver';

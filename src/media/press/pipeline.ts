@@ -5,7 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MediaItem } from '../../catalogue/documents';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import { NO_OPTIONS, type ResolutionOptions } from '../choosers';
 import {
   askConverter,

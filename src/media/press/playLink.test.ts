@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
+import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../../ui/busyDialog';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';
 import { resolveYouTube } from '../youtube/resolver';

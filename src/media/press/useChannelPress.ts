@@ -7,7 +7,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChannelItem, ServerLink } from '../../catalogue/documents';
-import type { BusyDialogHandle } from '../busyDialog';
+import type { BusyDialogHandle } from '../../ui/busyDialog';
 import type { ServerChooserProps } from '../choosers';
 import type { ChannelLineup, PlaybackServices } from '../playback';
 import {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable } from 'react-native';
 
 import type { MediaItem } from '../../catalogue/documents';
-import { BusyDialog, useBusyDialog } from '../busyDialog';
+import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';

@@ -10,7 +10,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents';
 import type { WatchEntry } from '../../library';
 import type { OpenedNotification } from '../../push';
-import { BusyDialog, useBusyDialog } from '../busyDialog';
+import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
 import { ResolutionChooser, ServerChooser } from '../choosers';
 import type { NotificationLinkRecord } from '../dispatchRules';
 import type { PlayContext, PlaybackServices } from '../playback';

@@ -7,7 +7,7 @@ import { Banner, interstitialAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { aboutParagraphs } from './aboutText';
 

@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 
 import { showSimpleAlert } from '../../platform';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 
 export const MENU_NOTE = 'Go back To Home Screen';
 

@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBarButton';
+import { appBarButton } from '../../ui/appBar/appBarButton';
 import Ionicons from '../../ui/icons/Ionicons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element {

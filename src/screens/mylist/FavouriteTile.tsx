@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
 import { TILE_GRADIENTS, tileFrame } from '../grid/GridTile';
-import { TileGradient } from '../shared/TileGradient';
+import { TileGradient } from '../../ui/TileGradient';
 import { REMOVE_ACTION_LABEL } from './tile';
 import { FavouriteStar } from './tile/FavouriteStar';
 import type { Availability } from './availability';

@@ -17,7 +17,7 @@ import {
   type WatchEntry,
 } from '../../library';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { checkAvailability, type Availability } from './availability';
 import { ContinueWatchingRow } from './ContinueWatchingRow';

@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { BusyDialog } from '../../media/busyDialog';
+import { BusyDialog } from '../../ui/busyDialog';
 import type { DeadStream } from './useDeadStream';
 
 export const CHOOSE_SERVER_TEXT = 'Choose another server';

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ChannelItem } from '../../catalogue/documents';
 import { lastWatched } from '../../library';
-import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
+import { useBusyDialog, type BusyDialogState } from '../../ui/busyDialog';
 import {
   type ChannelLineup,
   channelStep,

@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useBusyDialog } from '../../media/busyDialog';
+import { useBusyDialog } from '../../ui/busyDialog';
 import type { MediaItem } from '../../catalogue/documents';
 import { nextEpisode, type PlayContext } from '../../media/playback';
 import { type MediaPress, useMediaPress } from '../../media/press';

@@ -11,7 +11,7 @@ import type { Favourite } from '../../library';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import type { GridRecord } from '../grid';
 import { useFavouritePress } from '../mylist/useFavouritePress';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { GO_HOME_TEXT } from '../support/SupportScreen';
 import { SearchResults } from './SearchResults';
 import type { SearchKind } from './searchSources';

@@ -9,7 +9,7 @@ import { Banner, rewardAd } from '../../ads';
 import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { sendByMail, sendOnWhatsApp } from './supportActions';
 
 export const GO_HOME_TEXT = 'Go back To Home Screen';

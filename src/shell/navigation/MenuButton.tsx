@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBarButton';
+import { appBarButton } from '../../ui/appBar/appBarButton';
 
 /** The menu button at the left of every tab header: opens the side drawer. */
 export default function MenuButton() {

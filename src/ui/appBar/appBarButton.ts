@@ -2,7 +2,7 @@
 // 48 units square at the least, the smallest touch target Android's guidelines allow.
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../foundation/config';
+import { AppConfig } from '../../foundation/config';
 
 export const appBarButton = StyleSheet.create({
   button: {

@@ -1,7 +1,7 @@
 // The app bar that drawer screens draw themselves (Contact Us, About Us, seasons, episodes): back,
 // title and subtitle, a menu action. The drawer shows no header of its own, so the bar also keeps
 // clear of the status bar.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useSyncExternalStore, type JSX, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webDialogs, type DialogState, type ShownDialog } from './dialogStore';
+import { webDialogs, type DialogState, type ShownDialog } from '../../platform/alert/dialogStore';
 
 export const APP_CLOSED_NOTICE = 'Orvo has been closed.';
 
