@@ -13,4 +13,3 @@ export function showAlert({ title, message, buttons, cancelable = false }: Alert
 export function showSimpleAlert(message: string): void {
   showAlert({ message, buttons: [{ text: SIMPLE_ALERT_BUTTON }] });
 }
-
