@@ -1,75 +1,28 @@
-// The app bar that drawer screens draw themselves (Contact Us, About Us, seasons, episodes): back,
-// title and subtitle, a menu action. The drawer shows no header of its own, so the bar also keeps
-// clear of the status bar.
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+// The bar that drawer screens draw themselves (Contact Us, About Us, seasons, episodes, search, My
+// List): back, the title and a subtitle, and a menu action. The drawer shows no header of its own.
 import type { JSX } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../foundation/config';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import { AppBar, APP_BAR_ICON_SIZE, type AppBarProps } from './AppBar';
 
-export type ScreenBarProps = {
-  title: string;
-  subtitle?: string;
-  /** How the subtitle's letters are drawn: each word capitalised, or all in capitals. */
-  subtitleCase?: 'capitalize' | 'uppercase';
+export type ScreenBarProps = Pick<AppBarProps, 'title' | 'subtitle' | 'subtitleCase'> & {
   onBack: () => void;
   onMenu: () => void;
 };
 
-export function ScreenBar({
-  title,
-  subtitle,
-  subtitleCase = 'capitalize',
-  onBack,
-  onMenu,
-}: ScreenBarProps): JSX.Element {
-  const insets = useSafeAreaInsets();
+export function ScreenBar({ onBack, onMenu, ...texts }: ScreenBarProps): JSX.Element {
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onBack}
-        style={styles.action}
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={AppConfig.text} />
-      </Pressable>
-      <View style={styles.titles}>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text style={[styles.subtitle, { textTransform: subtitleCase }]} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="More options"
-        onPress={onMenu}
-        style={styles.action}
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={AppConfig.text} />
-      </Pressable>
-    </View>
+    <AppBar
+      {...texts}
+      leading={{ label: 'Go back', icon: <BarIcon name="arrow-left" />, onPress: onBack }}
+      trailing={[
+        { label: 'More options', icon: <BarIcon name="dots-vertical" />, onPress: onMenu },
+      ]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppConfig.primaryColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    elevation: 4,
-  },
-  action: { padding: 12 },
-  titles: { flex: 1, marginLeft: 12, paddingVertical: 8, minHeight: 56, justifyContent: 'center' },
-  // Every word capitalised, as the bar shows its texts.
-  title: { color: AppConfig.text, fontSize: 20, textTransform: 'capitalize' },
-  subtitle: { color: AppConfig.text, fontSize: 14, opacity: 0.8 },
-});
+export function BarIcon({ name }: { name: 'arrow-left' | 'dots-vertical' }): JSX.Element {
+  return <MaterialCommunityIcons name={name} size={APP_BAR_ICON_SIZE} color={AppConfig.text} />;
+}
