@@ -21,9 +21,6 @@ export type AppBarProps = {
   look?: AppBarLook;
 };
 
-/** The size of an action's icon. */
-export const APP_BAR_ICON_SIZE = 24;
-
 export function AppBar({
   title,
   subtitle,

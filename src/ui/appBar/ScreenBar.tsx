@@ -4,7 +4,8 @@ import type { JSX } from 'react';
 
 import { AppConfig } from '../../foundation/config';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import { AppBar, APP_BAR_ICON_SIZE, type AppBarProps } from './AppBar';
+import { AppBar, type AppBarProps } from './AppBar';
+import { APP_BAR_ICON_SIZE } from './appBarSizes';
 
 export type ScreenBarProps = Pick<AppBarProps, 'title' | 'subtitle' | 'subtitleCase'> & {
   onBack: () => void;
