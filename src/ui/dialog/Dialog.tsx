@@ -188,6 +188,9 @@ function useSideSwipe(open: boolean, width: number, onSwipeAway: (() => void) | 
         }).start();
         onSwipeAway();
       },
+      // A browser ends a drag once it selects text on its way (the chooser's title): the swipe
+      // keeps the gesture instead.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: springBack,
     });
   }, [onSwipeAway, width, swipe]);
