@@ -54,30 +54,14 @@ const FLOORS = [
   ['src/assets'],
 ];
 
-// What a floor may still take from one above it, until those pieces move down to where both reach.
-const TAKEN_FROM_ABOVE = [{ target: 'src/grid', from: 'src/screens', except: ['./shared'] }];
-
 const floorZones = FLOORS.flatMap((floor, level) =>
-  floor.flatMap((dir) => {
-    const above = [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== dir)];
-    const allowed = TAKEN_FROM_ABOVE.filter((taken) => taken.target === dir);
-    const message = `${dir} imports only from the floors below it: move the shared piece down, or pass it in.`;
-    return [
-      {
-        target: `./${dir}`,
-        from: above
-          .filter((from) => !allowed.some((taken) => taken.from === from))
-          .map((from) => `./${from}`),
-        message,
-      },
-      ...allowed.map(({ from, except }) => ({
-        target: `./${dir}`,
-        from: `./${from}`,
-        except,
-        message,
-      })),
-    ];
-  }),
+  floor.map((dir) => ({
+    target: `./${dir}`,
+    from: [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== dir)].map(
+      (above) => `./${above}`,
+    ),
+    message: `${dir} imports only from the floors below it: move the shared piece down, or pass it in.`,
+  })),
 );
 
 // The pure rule modules: no React Native, no Expo, nothing that needs a phone. The demo world and
@@ -92,16 +76,13 @@ const NODE_TOOLS = ['server', 'bench', 'e2e', 'scripts'];
 
 // Screen folders are leaves: a screen folder imports no other screen folder, so each screen can
 // change, move or go without touching another. What two screens share sits on a floor below them.
-// `shared` is not a screen: it holds pieces the screens share until they settle lower.
 const SCREENS = 'src/screens';
-const SHARED_SCREEN_PIECES = 'shared';
-const screenDirs = fs
+const screenFolders = fs
   .readdirSync(path.join(__dirname, SCREENS), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const screenFolders = screenDirs.filter((name) => name !== SHARED_SCREEN_PIECES);
 
-const screenLeafZones = screenDirs.map((name) => ({
+const screenLeafZones = screenFolders.map((name) => ({
   target: `./${SCREENS}/${name}`,
   from: screenFolders.filter((other) => other !== name).map((other) => `./${SCREENS}/${other}`),
   message: `${SCREENS}/${name} imports no other screen folder: move the shared piece below the screens.`,

@@ -64,12 +64,12 @@ describe('imports that run back up a floor fail lint', () => {
     [
       'media takes a screen piece',
       'src/media/extra.ts',
-      "export * from '../screens/shared/NoResults';",
+      "export * from '../screens/home/SearchButton';",
     ],
     [
       'an icon takes a screen piece',
       'src/ui/icons/extra.ts',
-      "export * from '../../screens/shared/ScreenBar';",
+      "export * from '../../screens/home/SearchButton';",
     ],
     [
       'ads take push, beside them',
@@ -88,8 +88,8 @@ describe('imports that run back up a floor fail lint', () => {
     ],
     [
       'the pieces screens share take a screen',
-      'src/screens/shared/extra.ts',
-      "export * from '../home/HomeScreen';",
+      'src/ui/extra.ts',
+      "export * from '../screens/home/HomeScreen';",
     ],
     [
       'the grid takes a screen',
@@ -184,7 +184,7 @@ describe('imports down the floors pass', () => {
     [
       'a screen takes the grid and the pieces screens share',
       'src/screens/search/extra.ts',
-      "export * from '../../grid/GridTile';\nexport * from '../shared/ScreenBar';",
+      "export * from '../../grid/GridTile';\nexport * from '../../ui/appBar/ScreenBar';",
     ],
     ['the grid takes a press', 'src/grid/extra.ts', "export * from '../media/press';"],
     ['media takes the library', 'src/media/extra.ts', "export * from '../library/favourites';"],

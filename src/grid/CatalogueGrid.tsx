@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner } from '../ads';
 import type { FavouriteSource } from '../library';
 import { AppConfig } from '../foundation/config';
-import { NoResults } from '../screens/shared/NoResults';
+import { NoResults } from '../ui/NoResults';
 import { GridLoadingView } from './GridLoadingView';
 import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';

@@ -5,11 +5,11 @@ import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../foundation/config';
-import { accessibleName, TEXT_GAP } from '../screens/shared/accessibleName';
-import type { GradientBox } from '../screens/shared/gradientBox';
+import { accessibleName, TEXT_GAP } from '../ui/accessibleName';
+import type { GradientBox } from '../ui/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../library';
 import { FavouriteStar, useFavouriteTile } from './favourite';
-import { TileGradient } from '../screens/shared/TileGradient';
+import { TileGradient } from '../ui/TileGradient';
 import { TileCard } from './GridTileCard';
 import { TILE_HEIGHT, TILE_WIDTH } from './tileCard';
 import { TilePicture } from './TilePicture';

@@ -8,7 +8,7 @@ import {
   renderInDom,
   type DomScreen,
 } from '../platform/__fixtures__/renderInDom';
-import { accessibleName } from '../screens/shared/accessibleName';
+import { accessibleName } from '../ui/accessibleName';
 import { GridTile } from './GridTile';
 import { LONG_PRESS_MS } from './GridTileCard.web';
 import { GRID_MEMBERS } from './gridMembers';

@@ -6,8 +6,8 @@ import { createElement, memo, useRef, useState, type JSX, type SyntheticEvent } 
 
 import { AppConfig } from '../foundation/config';
 import { FavouriteStar } from './favourite';
-import { TEXT_GAP } from '../screens/shared/accessibleName';
-import { cssLinearGradient, type GradientBox } from '../screens/shared/gradientBox';
+import { TEXT_GAP } from '../ui/accessibleName';
+import { cssLinearGradient, type GradientBox } from '../ui/gradientBox';
 import { PictureSpinner } from './PictureSpinner';
 import { TILE_HEIGHT, TILE_WIDTH, type TileCardProps } from './tileCard';
 

@@ -12,6 +12,6 @@ export {
 } from './gridMembers';
 export type { GridRecord } from './GridTile';
 export { filterByTitle, sortByTitle } from './titleOrder';
-export { useFocusLifecycle } from '../screens/shared/useFocusLifecycle';
+export { useFocusLifecycle } from '../ui/useFocusLifecycle';
 export { useMemberList } from './useMemberList';
 export { useScreenNavigation } from './useScreenNavigation';

@@ -2,7 +2,7 @@
 // from. Both import it; neither imports the other.
 import { AppConfig } from '../foundation/config';
 import type { FavouriteTileProps } from './favourite';
-import type { GradientBox } from '../screens/shared/gradientBox';
+import type { GradientBox } from '../ui/gradientBox';
 import type { TileLook } from './gridMembers';
 
 /** A tile's size without its margins, the same on the phone and in the browser. */

@@ -4,7 +4,6 @@
 // loading view left up). The catalogue feed's case is tested with the feed itself.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { asyncSetObj } from '../catalogue/objectStore';
 import { resolveYouTube } from '../media/youtube/resolver';
@@ -14,6 +13,7 @@ import { deviceStore } from '../platform/storage';
 import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { HomeTileList } from '../screens/home/HomeTileList';
 import NotificationsScreen from '../screens/notifications/NotificationsScreen';
+import { Dialog } from '../ui/dialog/Dialog';
 import { installFakeNetwork } from './__fixtures__/fakeNetwork';
 import { LIST_SCREENS } from './__fixtures__/listScreens';
 
@@ -49,8 +49,8 @@ async function runPastTheTimeLimit(stillWaiting: () => void) {
 /** Whether the screen's busy dialog is up (its content may stay drawn while it animates out). */
 function busyDialogShown(): boolean {
   let node = screen.queryByTestId('busy-dialog');
-  while (node !== null && node.type !== Modal) node = node.parent;
-  return node?.props.isVisible === true;
+  while (node !== null && node.type !== Dialog) node = node.parent;
+  return node?.props.visible === true;
 }
 
 const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);

@@ -10,7 +10,6 @@ import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
 import { labelAddress, requestHandler } from '../catalogue/feed';
 import { carryOverUserData } from '../library/upgrade';
 import {
-  AlertHost,
   exitApp,
   getAppVersion,
   getNetworkState,
@@ -24,6 +23,7 @@ import {
 } from '../platform';
 import { startPushService } from '../push';
 import { AppConfig } from '../foundation/config';
+import { AlertHost } from '../ui/alertHost/AlertHost';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { takeEarlySettings } from './startup/earlySettings';

@@ -3,9 +3,6 @@
 declare module 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar' {
   export { default } from 'react-native-paper/lib/typescript/components/BottomNavigation/BottomNavigationBar';
 }
-declare module 'react-native-paper/lib/module/components/Appbar' {
-  export { default } from 'react-native-paper/lib/typescript/components/Appbar';
-}
 declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
   export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
 }

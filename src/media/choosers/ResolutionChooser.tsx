@@ -2,7 +2,7 @@
 import { useMemo, type JSX } from 'react';
 
 import type { ConverterEntry } from '../youtube/converter';
-import { ChooserDialog } from './ChooserDialog';
+import { ChooserDialog } from '../../ui/dialog/ChooserDialog';
 import { resolutionLabel, type LabelRule, type ResolutionOptions } from './optionLabels';
 
 export type ResolutionChooserProps = {

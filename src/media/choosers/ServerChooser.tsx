@@ -2,7 +2,7 @@
 import { useMemo, type JSX } from 'react';
 
 import type { ServerLink } from '../../catalogue/documents.pure';
-import { ChooserDialog } from './ChooserDialog';
+import { ChooserDialog } from '../../ui/dialog/ChooserDialog';
 
 export type ServerChooserProps = {
   visible: boolean;

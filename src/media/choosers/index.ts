@@ -1,4 +1,8 @@
-export { ChooserDialog, type ChooserDialogProps, type ChooserOption } from './ChooserDialog';
+export {
+  ChooserDialog,
+  type ChooserDialogProps,
+  type ChooserOption,
+} from '../../ui/dialog/ChooserDialog';
 export {
   NO_OPTIONS,
   optionTitle,

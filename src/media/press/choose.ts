@@ -4,7 +4,7 @@
 // episode offers. Pure: the hooks hold the state and draw the dialogs.
 import type { ChannelItem, ServerLink } from '../../catalogue/documents.pure';
 import { isRecord } from '../../catalogue/documents.pure';
-import { BUSY_SHOWING, type BusyDialogState } from '../busyDialog';
+import { BUSY_SHOWING, type BusyDialogState } from '../../ui/busyDialog';
 import type { LabelRule, ResolutionOptions } from '../choosers';
 import type { PlayKind } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';

@@ -2,7 +2,7 @@
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
 import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import {
   handedContext,
   playingContextOf,

@@ -8,7 +8,7 @@ import {
 } from '../../foundation/navigation/routes.pure';
 import { showAlert, type AlertOptions } from '../../platform/alert';
 import { log } from '../../platform/log.pure';
-import { BUSY_SHOWING, type BusyDialogControl } from '../busyDialog';
+import { BUSY_SHOWING, type BusyDialogControl } from '../../ui/busyDialog';
 import { handedContext, type PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,

@@ -6,7 +6,7 @@ import type { HomeTile } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { log, showAlert } from '../../platform';
 import type { OpenedNotification } from '../../push';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlaybackServices } from '../playback';
 import { handOver } from './handOver';

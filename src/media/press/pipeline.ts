@@ -4,7 +4,7 @@
 // the user as a failure: every path ends in the player, the web view or a chooser.
 import type { MediaItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogControl } from '../busyDialog';
+import type { BusyDialogControl } from '../../ui/busyDialog';
 import { NO_OPTIONS, type ResolutionOptions } from '../choosers';
 import {
   askConverter,

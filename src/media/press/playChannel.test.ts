@@ -1,5 +1,5 @@
 import { AppConfig } from '../../foundation/config';
-import type { BusyDialogControl, BusyDialogState } from '../busyDialog';
+import type { BusyDialogControl, BusyDialogState } from '../../ui/busyDialog';
 import { playsLive } from '../playback/__fixtures__/playerRequest';
 import { FETCHING_DIALOG } from './choose';
 import { hostedPlayerAddress } from './handOver';

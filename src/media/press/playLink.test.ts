@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../busyDialog';
+import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../../ui/busyDialog';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';
 import { resolveYouTube } from '../youtube/resolver';

@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { useBusyDialog } from '../busyDialog';
+import { useBusyDialog } from '../../ui/busyDialog';
 import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
 import { handedContext } from '../playback';
 import { HAND_OFF_MS } from './choose';

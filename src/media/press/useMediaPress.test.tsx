@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import type { MediaItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { BusyDialog, useBusyDialog } from '../busyDialog';
+import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';
 import type { ConverterResponse } from '../youtube/converter';

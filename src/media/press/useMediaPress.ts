@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MediaItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogHandle, BusyDialogState } from '../busyDialog';
+import type { BusyDialogHandle, BusyDialogState } from '../../ui/busyDialog';
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { PlayContext, PlaybackServices } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';

@@ -10,7 +10,7 @@ import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import type { WatchEntry } from '../../library';
 import type { OpenedNotification } from '../../push';
-import { BusyDialog, useBusyDialog } from '../busyDialog';
+import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
 import { ResolutionChooser, ServerChooser } from '../choosers';
 import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlayContext, PlaybackServices } from '../playback';

@@ -1,6 +1,5 @@
 // Android alerts. React Native's Alert.alert shows its default "OK" only when `buttons` is left
 // out; an empty list reaches the dialog as no button, so an uncancellable alert with [] stays up.
-import type { JSX } from 'react';
 import { Alert } from 'react-native';
 
 import { SIMPLE_ALERT_BUTTON, type AlertOptions } from './types.pure';
@@ -13,9 +12,4 @@ export function showAlert({ title, message, buttons, cancelable = false }: Alert
 
 export function showSimpleAlert(message: string): void {
   showAlert({ message, buttons: [{ text: SIMPLE_ALERT_BUTTON }] });
-}
-
-/** Android draws its dialogs itself. */
-export function AlertHost(): JSX.Element | null {
-  return null;
 }

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AlertHost, showAlert } from '../alert/index.web';
+import { AlertHost } from '../../ui/alertHost/AlertHost';
+import { showAlert } from '../alert/index.web';
 import { installBackHandler } from '../backKey/index.web';
 import {
   getByRole,

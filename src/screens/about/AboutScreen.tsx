@@ -8,7 +8,7 @@ import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { aboutParagraphs } from './aboutText';
 
 export const EMOJIS = ['👧', '💗', '😢', '💔'] as const;

@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 
 import { showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 
 export type DramaScreenBarProps = { title: string; subtitle?: string; onBack: () => void };
 

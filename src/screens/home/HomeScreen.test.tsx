@@ -18,7 +18,7 @@ jest.mock('../../media/press/launchPress', () => ({
   handleTileNavigation: jest.fn(),
   handleOpenedNotification: jest.fn(),
 }));
-jest.mock('../../media/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
+jest.mock('../../ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
 
 const tiles = [{ title: 'Demo Stream', launchURL: 'demo|http://demo/demo.mp4|video|false|' }];
 const slides = [{ image: 'http://demo/slide-1.jpg', title: 'Featured tonight', subtitle: 'Vell' }];

@@ -12,7 +12,7 @@ import { homeNavigators } from './__fixtures__/navigation';
 import { HomeTileList } from './HomeTileList';
 
 jest.mock('../../media/press/launchPress', () => ({ handleTileNavigation: jest.fn() }));
-jest.mock('../../media/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
+jest.mock('../../ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
 
 const streamTile: HomeTile = {
   title: 'Demo Stream',

@@ -9,9 +9,9 @@ import { readHomeTiles, type HomeTile } from '../../catalogue/documents.pure';
 import { labelAddress, request } from '../../catalogue/feed';
 import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
 import { usePlayPress } from '../../media/press';
-import { accessibleName } from '../shared/accessibleName';
-import { GradientTile } from '../shared/GradientTile';
-import { ListSeparator, LoadingDataView } from '../shared/ListParts';
+import { accessibleName } from '../../ui/accessibleName';
+import { GradientTile } from '../../ui/GradientTile';
+import { ListSeparator, LoadingDataView } from '../../ui/ListParts';
 import { PressScale } from './PressScale';
 
 export const HOME_TILES_KEY = 'homeTiles';

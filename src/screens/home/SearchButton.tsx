@@ -4,7 +4,8 @@ import type { JSX } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBarButton';
+import { appBarButton } from '../../ui/appBar/appBarButton';
+import { SEARCH_ICON_SIZE } from '../../ui/appBar/appBarSizes';
 import Ionicons from '../../ui/icons/Ionicons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element {
@@ -16,7 +17,7 @@ export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element 
       style={appBarButton.button}
       hitSlop={8}
     >
-      <Ionicons name="search" size={24} color={AppConfig.text} />
+      <Ionicons name="search" size={SEARCH_ICON_SIZE} color={AppConfig.text} />
     </Pressable>
   );
 }

@@ -19,7 +19,7 @@ import {
 import { useFavouritePress } from '../../media/press';
 import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { checkAvailability, type Availability } from './availability';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FavouriteTile } from './FavouriteTile';

@@ -16,7 +16,7 @@ import {
 
 import { AppConfig, settings } from '../../foundation/config';
 import type { NotificationRecord } from '../../push';
-import { accessibleName, TEXT_GAP } from '../shared/accessibleName';
+import { accessibleName, TEXT_GAP } from '../../ui/accessibleName';
 import { headingOf, messageOf, pictureOf } from './notificationRules';
 
 export const PRESSED_SCALE = 0.9;

@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { NoResults } from '../shared/NoResults';
+import { NoResults } from '../../ui/NoResults';
 
 export type NotificationSearchProps = {
   value: string;

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Banner } from '../../ads';
 import type { NotificationsTabScreen } from '../../foundation/navigation/screenProps';
 import { usePlayPress } from '../../media/press';
-import { ListSeparator, LoadingDataView } from '../shared/ListParts';
+import { ListSeparator, LoadingDataView } from '../../ui/ListParts';
 import { NotificationItem } from './NotificationItem';
 import { NotificationSearch } from './NotificationSearch';
 import { useNotificationList } from './useNotificationList';

@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { BusyDialog } from '../../media/busyDialog';
+import { BusyDialog } from '../../ui/busyDialog';
 import { GO_BACK_TEXT } from '../../ui/texts';
 import type { DeadStream } from './useDeadStream';
 

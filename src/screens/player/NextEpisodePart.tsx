@@ -2,7 +2,7 @@
 // YouTube episode, its resolution chooser and the dialog while it is fetched.
 import type { JSX } from 'react';
 
-import { BusyDialog } from '../../media/busyDialog';
+import { BusyDialog } from '../../ui/busyDialog';
 import { ResolutionChooser } from '../../media/choosers';
 import { NextUpOffer } from './NextUpOffer';
 import type { NextEpisode } from './useNextEpisode';

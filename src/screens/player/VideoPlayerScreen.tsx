@@ -8,7 +8,7 @@ import { useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { rewardAd } from '../../ads';
-import { BusyDialog } from '../../media/busyDialog';
+import { BusyDialog } from '../../ui/busyDialog';
 import { AppConfig } from '../../foundation/config';
 import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
@@ -38,7 +38,7 @@ import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarToggles } from './useToolbarToggles';
 import { useToolbarVisibility } from './useToolbarVisibility';
-import { useFocusLifecycle } from '../shared/useFocusLifecycle';
+import { useFocusLifecycle } from '../../ui/useFocusLifecycle';
 import { useFullScreen } from './useFullScreen';
 
 const PLAYING_STATUS_BAR = '#000000';

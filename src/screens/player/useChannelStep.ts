@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import type { ChannelItem } from '../../catalogue/documents.pure';
 import type { AppNavigation } from '../../foundation/navigation/routes.pure';
 import { lastWatched } from '../../library';
-import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
+import { useBusyDialog, type BusyDialogState } from '../../ui/busyDialog';
 import {
   type ChannelLineup,
   channelStep,

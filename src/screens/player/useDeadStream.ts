@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { useBusyDialog, type BusyDialogState } from '../../media/busyDialog';
+import { useBusyDialog, type BusyDialogState } from '../../ui/busyDialog';
 import {
   type ChannelLineup,
   type ChannelServers,

@@ -12,7 +12,7 @@ import type { Favourite } from '../../library';
 import { useFavouritePress } from '../../media/press';
 import { AppStatusBar, showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { SearchResults } from './SearchResults';
 import type { SearchKind } from './searchSources';
 import { useSearchLists } from './useSearchLists';

@@ -10,7 +10,7 @@ import { AppConfig, settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../shared/ScreenBar';
+import { ScreenBar } from '../../ui/appBar/ScreenBar';
 import { sendByMail, sendOnWhatsApp } from './supportActions';
 
 const statusBarColor = AppConfig.primaryColor;

@@ -2,15 +2,16 @@
 // loaded once and keeps running while other screens are in front. The screen asks for an
 // interstitial when it is first built and for a rewarded ad on every back key that reaches it.
 import { useEffect, useRef, type JSX } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import { StyleSheet, View } from 'react-native';
 
 import { interstitialAd, rewardAd } from '../../ads';
-import { AppConfig, settings } from '../../foundation/config';
+import { settings } from '../../foundation/config';
 import type { DrawerScreen } from '../../foundation/navigation/screenProps';
 import { WebView } from '../../media/webview';
 import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platform';
 import { GO_HOME_TEXT } from '../../ui/texts';
+import { AppBar } from '../../ui/appBar/AppBar';
+import { BarIcon } from '../../ui/appBar/ScreenBar';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const JAZZ_TV_TITLE = 'Jazz Free Tv';
@@ -41,31 +42,23 @@ export default function JazzTvScreen({ navigation }: JazzTvScreenProps): JSX.Ele
 
   return (
     <View style={styles.screen} testID="jazz-tv-screen">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          color="#fff"
-          accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title={
-            <View>
-              <Text style={styles.title} numberOfLines={1}>
-                {JAZZ_TV_TITLE}
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={1}>
-                {JAZZ_TV_SUBTITLE}
-              </Text>
-            </View>
-          }
-        />
-        <Appbar.Action
-          icon="dots-vertical"
-          color="#fff"
-          accessibilityLabel="Menu"
-          onPress={() => showSimpleAlert(GO_HOME_TEXT)}
-        />
-      </Appbar.Header>
+      <AppBar
+        look="tall"
+        title={JAZZ_TV_TITLE}
+        subtitle={JAZZ_TV_SUBTITLE}
+        leading={{
+          label: 'Go back',
+          icon: <BarIcon name="arrow-left" />,
+          onPress: () => navigation.goBack(),
+        }}
+        trailing={[
+          {
+            label: 'Menu',
+            icon: <BarIcon name="dots-vertical" />,
+            onPress: () => showSimpleAlert(GO_HOME_TEXT),
+          },
+        ]}
+      />
       <View style={styles.page}>
         <WebView
           testID="jazz-tv-page"
@@ -84,8 +77,5 @@ export default function JazzTvScreen({ navigation }: JazzTvScreenProps): JSX.Ele
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  appBar: { backgroundColor: AppConfig.primaryColor },
-  title: { color: '#fff', fontSize: 18, textTransform: 'capitalize' },
-  subtitle: { color: '#fff', opacity: 0.8, fontSize: 13, textTransform: 'capitalize' },
   page: { flex: 1, overflow: 'hidden' },
 });

@@ -18,7 +18,7 @@ import {
   type WebViewHandle,
 } from '../../media/webview';
 import { installBackHandler, log, showSimpleAlert } from '../../platform';
-import { useFocusLifecycle } from '../shared/useFocusLifecycle';
+import { useFocusLifecycle } from '../../ui/useFocusLifecycle';
 import { agreeTo, askBeforeLinkedPage, wasAgreedTo } from './linkedPageQuestion';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 import { PageNotShown, type PageNotice } from './PageNotShown';

@@ -2,7 +2,7 @@
 // app reads once at load (the window's and the screen's width), the app bar, the carousel's box,
 // the quick buttons and then the tiles, of which only those in view are drawn.
 import type { HomeTile } from '../../catalogue/documents.pure/records';
-import { cssLinearGradient } from '../../screens/shared/gradientBox';
+import { cssLinearGradient } from '../../ui/gradientBox';
 import { HOME_LOOK } from './twinLook';
 
 /** The sizes react-native-web reports: the page's width and height, and the screen's width. */

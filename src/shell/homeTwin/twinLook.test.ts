@@ -7,15 +7,15 @@ import { CAROUSEL_SIZE } from '../../screens/home/carouselSize';
 import { HOME_TILES_KEY, HOME_TILES_LABEL } from '../../screens/home/HomeTileList';
 import { PRESSED_SCALE } from '../../screens/home/PressScale';
 import { QUICK_BUTTONS } from '../../screens/home/QuickButtons';
-import { accessibleName } from '../../screens/shared/accessibleName';
+import { accessibleName } from '../../ui/accessibleName';
 import {
   DEFAULT_TILE_FONT_SIZE,
   DEFAULT_TILE_HEIGHT,
   gradientTileLook,
-} from '../../screens/shared/GradientTile';
+} from '../../ui/GradientTile';
 import { FontAwesomeGlyphs } from '../../ui/icons/FontAwesome';
 import { IoniconsGlyphs } from '../../ui/icons/Ionicons';
-import { appBarButton } from '../../ui/appBarButton';
+import { appBarButton } from '../../ui/appBar/appBarButton';
 import { TAB_BAR_HEIGHT } from '../navigation/MainTabs';
 import { tileName, twinLayout } from './twinLayout';
 import { GLYPHS, HOME_LOOK } from './twinLook';

@@ -3,6 +3,7 @@
 // import React Native), so the values are written out here; twinLook.test.ts keeps them in step
 // with the screen's, and a browser journey compares the two drawings pixel by pixel.
 import { palette } from '../../foundation/config/palette';
+import { APP_BAR_BUTTON, MENU_ICON_SIZE, SEARCH_ICON_SIZE } from '../../ui/appBar/appBarSizes';
 
 /** The font stack react-native-web gives text. */
 export const TEXT_FONT =
@@ -32,10 +33,10 @@ export const HOME_LOOK = {
     title: 'Home',
     titleLeft: 52,
     titleSize: 18,
-    menu: { label: 'Open menu', glyph: GLYPHS.menu, size: 25 },
-    search: { label: 'Search', glyph: GLYPHS.search, size: 24 },
+    menu: { label: 'Open menu', glyph: GLYPHS.menu, size: MENU_ICON_SIZE },
+    search: { label: 'Search', glyph: GLYPHS.search, size: SEARCH_ICON_SIZE },
     /** The bar's buttons: their icon with padding either side, centred in a touch target. */
-    button: { padding: 10, minSize: 48 },
+    button: APP_BAR_BUTTON,
     /** React Navigation's header ends with a hairline in its theme's border colour. */
     border: { width: 1, colour: 'rgb(216, 216, 216)' },
   },

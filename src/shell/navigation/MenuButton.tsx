@@ -3,7 +3,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBarButton';
+import { appBarButton } from '../../ui/appBar/appBarButton';
+import { MENU_ICON_SIZE } from '../../ui/appBar/appBarSizes';
 
 /** The menu button at the left of every tab header: opens the side drawer. */
 export default function MenuButton() {
@@ -15,7 +16,7 @@ export default function MenuButton() {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={appBarButton.button}
     >
-      <Ionicons name="menu" size={25} color={AppConfig.text} />
+      <Ionicons name="menu" size={MENU_ICON_SIZE} color={AppConfig.text} />
     </Pressable>
   );
 }

@@ -5,10 +5,13 @@
 import { useEffect, useRef, useSyncExternalStore, type JSX, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webDialogs, type DialogState, type ShownDialog } from './dialogStore';
+import { webDialogs, type DialogState, type ShownDialog } from '../../platform/alert/dialogStore';
+import { DialogBackdrop } from '../dialog/DialogBackdrop';
 
 export const APP_CLOSED_NOTICE = 'Orvo has been closed.';
 
+/** The shade of the lowest alert's backdrop: the alerts above it darken the screen no further. */
+const DIM = 'rgba(0, 0, 0, 0.5)';
 const CLOSED_NOTICE_ID = 'orvo-app-closed';
 const dialogElementId = (id: number) => `orvo-alert-${id}`;
 
@@ -60,21 +63,16 @@ function DialogLayer({
   dimmed: boolean;
   inFront: boolean;
 }): JSX.Element {
-  const backdropStyle = [StyleSheet.absoluteFill, dimmed && styles.dim];
   return (
     // Only the front alert is in the accessibility tree, as only it can be used.
     <View style={StyleSheet.absoluteFill} aria-hidden={!inFront}>
-      {dialog.cancelable ? (
-        <Pressable
-          style={backdropStyle}
-          accessibilityRole="button"
-          accessibilityLabel="Close alert"
-          onPress={() => webDialogs.cancelFront()}
-        />
-      ) : (
-        // Covers the screen so that nothing behind an uncancelable alert can be pressed.
-        <View style={backdropStyle} />
-      )}
+      {/* Uncancelable, it still covers the screen so that nothing behind can be pressed. */}
+      <DialogBackdrop
+        style={StyleSheet.absoluteFill}
+        color={dimmed ? DIM : undefined}
+        onPress={dialog.cancelable ? () => webDialogs.cancelFront() : undefined}
+        label="Close alert"
+      />
       <View style={styles.centre}>
         <View
           role="alertdialog"
@@ -164,7 +162,6 @@ function useFocusInside(
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10000 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 import { GradientTile, gradientTileLook, type GradientTileProps } from './GradientTile';
 
 const base: GradientTileProps = { image: { uri: 'http://demo/tile.jpg' }, title: 'Demo Stream' };

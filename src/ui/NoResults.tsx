@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 
 export const NO_RESULTS_TEXT = 'No results';
 

@@ -1,4 +1,4 @@
-import { installBackHandler, setBackFallback } from '../backKey/index.web';
+import { installBackHandler, setBackFallback } from '../../platform/backKey/index.web';
 import {
   getByRole,
   press,
@@ -7,9 +7,10 @@ import {
   renderInDom,
   runInAct,
   type DomScreen,
-} from '../__fixtures__/renderInDom';
-import { webDialogs } from './dialogStore';
-import { AlertHost, showAlert, showSimpleAlert, type AlertOptions } from './index.web';
+} from '../../platform/__fixtures__/renderInDom';
+import { webDialogs } from '../../platform/alert/dialogStore';
+import { showAlert, showSimpleAlert, type AlertOptions } from '../../platform/alert/index.web';
+import { AlertHost } from './AlertHost';
 
 let screen: DomScreen;
 

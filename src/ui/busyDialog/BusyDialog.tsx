@@ -1,48 +1,23 @@
 // The modal progress-and-message dialog a dispatching screen draws above its content.
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { AppConfig } from '../../foundation/config';
-import { installBackHandler } from '../../platform';
+import { Dialog } from '../dialog/Dialog';
 import { resolveDialog, type BusyDialogState } from './state';
 
 type Props = { state: BusyDialogState; onHide: () => void };
-
-const ignore = () => {};
 
 export function BusyDialog({ state, onHide }: Props): React.JSX.Element {
   const dialog = resolveDialog(state);
   const { visible, closeOnBack, closeOnOutClick } = dialog;
 
-  // The back key closes the dialog through its window (onBackButtonPress: Android's dialog, or
-  // Escape in a browser's modal). A browser's Escape also reaches the app's back-key chain, so
-  // while shown the dialog takes the key there: the screen behind must not go back under it.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return installBackHandler(() => true);
-  }, [visible]);
-
-  const backdrop = closeOnOutClick ? (
-    <Pressable
-      style={styles.backdrop}
-      onPress={onHide}
-      accessibilityRole="button"
-      accessibilityLabel="Close dialog"
-    />
-  ) : (
-    <View style={styles.backdrop} />
-  );
-
   return (
-    <Modal
-      isVisible={visible}
-      customBackdrop={backdrop}
-      onBackButtonPress={closeOnBack ? onHide : ignore}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      useNativeDriver
-      hideModalContentWhileAnimating
+    <Dialog
+      visible={visible}
+      entrance="zoom"
+      backdropColor="#000"
+      onBackButtonPress={closeOnBack ? onHide : undefined}
+      onBackdropPress={closeOnOutClick ? onHide : undefined}
     >
       <View
         testID="busy-dialog"
@@ -75,12 +50,11 @@ export function BusyDialog({ state, onHide }: Props): React.JSX.Element {
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
   card: {
     alignSelf: 'center',
     minWidth: 240,

@@ -1,12 +1,11 @@
 // The dialog both choosers share: it slides in from the bottom over a backdrop of the primary
 // colour, a title, one filled button per option and a "Close" footer. "Close", a sideways swipe,
 // a touch outside and the back key each hide it and do nothing else.
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { AppConfig } from '../../foundation/config';
-import { installBackHandler } from '../../platform';
+import { Dialog } from './Dialog';
 
 export type ChooserOption = { key: string; label: string; onPress: () => void };
 
@@ -15,7 +14,7 @@ export type ChooserDialogProps = {
   visible: boolean;
   options: readonly ChooserOption[];
   onClose: () => void;
-  /** Undefined: the dialog kit's default. */
+  /** Undefined: the dialog's default. */
   backdropOpacity?: number;
 };
 
@@ -26,37 +25,15 @@ export function ChooserDialog({
   onClose,
   backdropOpacity,
 }: ChooserDialogProps): JSX.Element {
-  // A browser's Escape reaches the app's back-key chain as well as the dialog: while the chooser
-  // shows, the key closes it and must not take the screen behind back as well.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return installBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
-
-  // The dialog kit's own backdrop is an unlabelled touchable; this one says what a touch does.
-  const backdrop = (
-    <Pressable
-      style={styles.backdrop}
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel="Close dialog"
-    />
-  );
-
   return (
-    <Modal
-      isVisible={visible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      customBackdrop={backdrop}
-      {...(backdropOpacity === undefined ? {} : { backdropOpacity })}
-      swipeDirection={['left', 'right']}
-      onSwipeComplete={onClose}
+    <Dialog
+      visible={visible}
+      entrance="slide"
+      backdropColor={AppConfig.primaryColor}
+      backdropOpacity={backdropOpacity}
       onBackButtonPress={onClose}
-      useNativeDriverForBackdrop
+      onBackdropPress={onClose}
+      onSwipeAway={onClose}
       style={styles.modal}
     >
       <View style={styles.card} accessibilityViewIsModal testID="chooser-dialog">
@@ -88,13 +65,12 @@ export function ChooserDialog({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center' },
-  backdrop: { flex: 1, backgroundColor: AppConfig.primaryColor },
   card: {
     width: AppConfig.screenWidth - 100,
     borderRadius: 8,

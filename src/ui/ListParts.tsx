@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '../foundation/config';
 
 /** A large spinner over "Loading Data...", centred in an area the list gives its size. */
 export function LoadingDataView({ area }: { area: StyleProp<ViewStyle> }): JSX.Element {
