@@ -118,6 +118,37 @@ const PHONE_PACKAGE_RULE = {
   message: 'A pure rule module runs on Node too: no React Native, no Expo.',
 };
 
+// App code names what lies two folders up or further by its place under src/ ('#/media/press'), so
+// an import says where it goes. The pure rule modules stay relative: Node loads them as they are.
+const sourcesOf = (pattern) => [
+  `ImportDeclaration[source.value=${pattern}]`,
+  `ExportNamedDeclaration[source.value=${pattern}]`,
+  `ExportAllDeclaration[source.value=${pattern}]`,
+  `ImportExpression[source.value=${pattern}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${pattern}]`,
+];
+const noClimbing = sourcesOf(String.raw`/^(\.\.\/){2,}(?!\.\.\/|modules\/)/`).map((selector) => ({
+  selector,
+  message: "Name it from src/: '#/folder/module' instead of climbing two folders or more.",
+}));
+// Screens and the shell take media's parts through each folder's index, which is its public face.
+const mediaThroughIndex = sourcesOf(String.raw`/^#\/media\/[^/]+\/./`).map((selector) => ({
+  selector,
+  message: "Import it from the media folder's index ('#/media/<folder>'), and export it there.",
+}));
+
+// Imports in groups (packages, then src/ by its root, then relative), each in the order of its path.
+const importOrder = {
+  'import/order': [
+    'error',
+    {
+      groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+      'newlines-between': 'always',
+      alphabetize: { order: 'asc', caseInsensitive: true },
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -137,6 +168,18 @@ module.exports = defineConfig([
     ],
   },
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: restrictedFor(null) },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    settings: { 'import/internal-regex': '^#/' },
+    rules: importOrder,
+  },
+  { files: ['src/**/*.{ts,tsx,js}'], rules: { 'no-restricted-syntax': ['error', ...noClimbing] } },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...noClimbing, ...mediaThroughIndex] },
+  },
+  { files: PURE_FILES, rules: { 'no-restricted-syntax': 'off' } },
   ...adapters.map((a) => ({
     files: [`${a.dir}/**/*.{ts,tsx}`, 'jest.setup.ts'],
     rules: restrictedFor(a.dir),

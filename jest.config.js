@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 // The catalogue's record schemas run on Node too, on a library published as ES modules only.
 const serverTransformIgnorePatterns = ['node_modules/(?!@badrap/valita/)'];
 
+// App code names src/ from its root: '#/media/press' is src/media/press.
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 // Screen tests render whole navigators; a loaded machine must not turn them into time-outs.
 const testTimeout = 30_000;
 
@@ -20,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/modules/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'web',
@@ -27,6 +31,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'server',

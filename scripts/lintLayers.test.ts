@@ -1,8 +1,7 @@
 // The lint zones that keep the floors of src/ in order and the Node side on the pure rule modules:
 // each case is one import written in one file, and whether `npm run lint` lets it through.
-import path from 'node:path';
-
 import { ESLint, type Linter } from 'eslint';
+import path from 'node:path';
 
 import eslintConfig from '../eslint.config.js';
 
@@ -123,6 +122,11 @@ describe('imports that run back up a floor fail lint', () => {
       "export * from '../src/platform/storage';",
     ],
     ['a journey takes a screen', 'e2e/extra.ts', "export * from '../src/screens/home/HomeScreen';"],
+    [
+      'catalogue takes a screen by its place in src/',
+      'src/catalogue/extra.ts',
+      "export * from '#/screens/home/HomeScreen';",
+    ],
     [
       'a pure rule takes device storage',
       'src/catalogue/feedRules.pure.ts',
@@ -247,5 +251,95 @@ describe('imports down the floors pass', () => {
   ])('%s', async (_case, file, code) => {
     expect(unresolvedImports(file, code)).toEqual([]);
     expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
+
+async function ruleErrors(rule: string, file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+describe('how an import is written', () => {
+  test.each([
+    [
+      'a screen climbs two folders',
+      'src/screens/home/extra.ts',
+      "export * from '../../foundation/config';",
+      1,
+    ],
+    [
+      'a lazy require climbs two folders',
+      'src/shell/navigation/extra.ts',
+      "export const log = require('../../platform/log');",
+      1,
+    ],
+    [
+      "a screen reaches past the player folder's index",
+      'src/screens/player/extra.ts',
+      "export * from '#/media/player/streamType';",
+      1,
+    ],
+    [
+      "the shell reaches past the playback folder's index",
+      'src/shell/extra.ts',
+      "export * from '#/media/playback/playRequest';",
+      1,
+    ],
+    [
+      'a screen names the settings from src/',
+      'src/screens/home/extra.ts',
+      "export * from '#/foundation/config';",
+      0,
+    ],
+    [
+      'a screen takes a media index',
+      'src/screens/home/extra.ts',
+      "export * from '#/media/press';",
+      0,
+    ],
+    [
+      'media reaches inside its own folders',
+      'src/media/press/extra.ts',
+      "export * from '#/media/player/streamType';",
+      0,
+    ],
+    [
+      "a screen's test takes a piece behind the index",
+      'src/screens/player/extra.test.ts',
+      "export * from '#/media/player/streamType';",
+      0,
+    ],
+    [
+      'an adapter takes its local native module',
+      'src/ads/startapp/extra.ts',
+      "export * from '../../../modules/startapp';",
+      0,
+    ],
+    // Node loads the pure rule modules as they are written, without the app's alias.
+    [
+      'a pure rule climbs to another',
+      'src/shell/startup/rules.pure.ts',
+      "export * from '../../catalogue/feedRules';",
+      0,
+    ],
+  ])('%s', async (_case, file, code, errors) => {
+    expect(await ruleErrors('no-restricted-syntax', file, code)).toHaveLength(errors);
+  });
+
+  test.each([
+    [
+      'a relative import before a package',
+      "import { a } from './a';\n\nimport { useState } from 'react';",
+      1,
+    ],
+    [
+      'packages, then src/, then relative',
+      "import { useState } from 'react';\n\nimport { c } from '#/c';\n\nimport { a } from './a';",
+      0,
+    ],
+  ])('%s', async (_case, code, errors) => {
+    expect(await ruleErrors('import/order', 'src/screens/home/extra.ts', code)).toHaveLength(
+      errors,
+    );
   });
 });
