@@ -1,10 +1,9 @@
 // Every native SDK is imported in exactly one adapter folder; everything else goes through it.
 /* global __dirname -- ESLint loads this file through Node. */
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const adapters = [
   { pkg: '@react-native-async-storage/async-storage', dir: 'src/platform/storage' },

@@ -2,10 +2,10 @@
 // the machine, and its key does not cover the Expo config that babel-preset-expo inlines into the
 // bundle (the app's deployment settings are in its `extra`). Keying the cache on a hash of that
 // config makes a build with other settings transform again instead of reusing the last one's.
-const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 /** A hash of the config exactly as the inline-manifest plugin reads it. */
 function expoConfigHash(projectRoot) {

@@ -8,7 +8,6 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
-import { serveStaticSite } from '../scripts/lib/staticSite.mjs';
 import { foreignRequests, launchBrowser } from './lib/browser';
 import { exportBundle, type ExportJob } from './lib/exports';
 import { CATALOGUE_SEARCH, MEMORY, SCROLL, SEARCH, STARTUP } from './lib/goals';
@@ -31,6 +30,7 @@ import { measureHeap } from './phases/memory';
 import { measureScroll } from './phases/scroll';
 import { measureSearch } from './phases/search';
 import { gridStarts, measureStartup } from './phases/startup';
+import { serveStaticSite } from '../scripts/lib/staticSite.mjs';
 
 const BENCH_DIR = __dirname;
 const REPO_DIR = path.resolve(BENCH_DIR, '..');

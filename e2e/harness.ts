@@ -2,7 +2,6 @@
 // exported against, and a fresh Chromium profile.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveStaticSite } from '../scripts/lib/staticSite.mjs';

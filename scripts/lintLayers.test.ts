@@ -319,7 +319,7 @@ describe('how an import is written', () => {
     [
       'a pure rule climbs to another',
       'src/shell/startup/rules.pure.ts',
-      "export * from '../../catalogue/feedRules';",
+      "export * from '../../catalogue/feedRules.pure';",
       0,
     ],
   ])('%s', async (_case, file, code, errors) => {

@@ -3,7 +3,6 @@
 // slow every request down and skew the start-up figures).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const PROBES = readFileSync(path.join(__dirname, '..', 'page', 'probes.js'), 'utf8');

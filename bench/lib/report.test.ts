@@ -1,8 +1,8 @@
+import { gridStartSection, memorySection, searchSection, startupSection } from './report';
+import { summaryOf } from './summary';
 import type { HeapResult } from '../phases/memory';
 import type { SearchResult } from '../phases/search';
 import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
-import { gridStartSection, memorySection, searchSection, startupSection } from './report';
-import { summaryOf } from './summary';
 
 const start = (tileAt: number, feedsBeforeTile = 1, interfaceAt = tileAt): AppStart => ({
   tileAt,

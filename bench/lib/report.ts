@@ -1,15 +1,15 @@
 // Turns the measurements into the table's sections: each figure with its goal and verdict, and a
 // few notes that say what was measured and how.
+import { BUNDLES, CATALOGUE_SEARCH, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
+import { median, percentAbove, percentile, worst } from './stats';
+import { measuredRow, unmeasuredRow, type Row, type Section } from './table';
+import { atMost, exactly, formatNumber, noGoal, type Goal } from './verdict';
 import type { BundleFacts } from '../phases/bundles';
 import type { CatalogueSearchResult } from '../phases/catalogueSearch';
 import type { HeapResult } from '../phases/memory';
 import type { ScrollResult } from '../phases/scroll';
 import type { SearchResult } from '../phases/search';
 import type { AppStart, GridStartRun, StartupRun } from '../phases/startup';
-import { BUNDLES, CATALOGUE_SEARCH, KB, MB, MEMORY, SCROLL, SEARCH, STARTUP } from './goals';
-import { median, percentAbove, percentile, worst } from './stats';
-import { measuredRow, unmeasuredRow, type Row, type Section } from './table';
-import { atMost, exactly, formatNumber, noGoal, type Goal } from './verdict';
 
 const INFO = noGoal('(info)');
 const YARDSTICK = noGoal('(yardstick)');

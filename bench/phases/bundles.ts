@@ -3,10 +3,10 @@
 // nothing uses.
 import type { Browser } from 'playwright-core';
 
+import { appStarts } from './startup';
 import { hermesSize, servedGzipSize, webGzipSize, type BundleSize } from '../lib/bundleSizes';
 import { findUnusedDependencies } from '../lib/dependencies';
 import type { BenchWorld } from '../lib/world';
-import { appStarts } from './startup';
 
 export type BundleFacts = {
   beforeFirstTile: BundleSize;

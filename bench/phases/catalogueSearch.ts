@@ -4,6 +4,8 @@
 // field at once.
 import type { Browser, Page } from 'playwright-core';
 
+import { giveTitles, NEWS_LABEL, openHome } from './app';
+import { typeKeystrokes } from './typeKeystrokes';
 import { buildDemoCatalogue } from '../../server/demo/catalogueDocuments';
 import { newBenchContext } from '../lib/browser';
 import { channelDocument } from '../lib/channels';
@@ -15,8 +17,6 @@ import {
   SHOWN_PER_GROUP,
 } from '../lib/groupedSearch';
 import type { BenchWorld } from '../lib/world';
-import { giveTitles, NEWS_LABEL, openHome } from './app';
-import { typeKeystrokes } from './typeKeystrokes';
 
 export const SEARCH_ALL_PLACEHOLDER = 'Search All Titles...';
 /** The feed label of the first movie category, whose document the bench replaces. */

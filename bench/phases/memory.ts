@@ -3,8 +3,8 @@
 // stream address of its own, as in a real catalogue, so the figure is what a record really costs.
 import type { Browser, Page } from 'playwright-core';
 
-import type { BenchWorld } from '../lib/world';
 import { withChannelGrid } from './app';
+import type { BenchWorld } from '../lib/world';
 
 export type HeapResult =
   | { kind: 'measured'; channels: number; heap: number }

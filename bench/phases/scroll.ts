@@ -2,9 +2,9 @@
 // animation frame's delta recorded, and for every tile how many frames it stayed blank in view.
 import type { Browser } from 'playwright-core';
 
+import { withChannelGrid } from './app';
 import { inTitleOrder } from '../lib/keystrokes';
 import type { BenchWorld } from '../lib/world';
-import { withChannelGrid } from './app';
 
 export type ScrollSetup = { channels: number; speed: number; maxMs: number };
 

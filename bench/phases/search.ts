@@ -3,10 +3,10 @@
 // and whether the typed character was in the field at once. Optionally under CPU throttling.
 import type { Browser } from 'playwright-core';
 
-import { inTitleOrder, matching, planKeystrokes } from '../lib/keystrokes';
-import type { BenchWorld } from '../lib/world';
 import { CHANNEL_SEARCH_PLACEHOLDER, throttle, withChannelGrid } from './app';
 import { typeKeystrokes } from './typeKeystrokes';
+import { inTitleOrder, matching, planKeystrokes } from '../lib/keystrokes';
+import type { BenchWorld } from '../lib/world';
 
 /** Tiles in a grid row: a result may show one row fewer than the grid held at rest. */
 const ROW = 3;

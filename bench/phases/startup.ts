@@ -4,10 +4,10 @@
 // under CPU throttling, set on each page before it navigates.
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { FIRST_HOME_TILE, firstAppearance, interfaceAppearance, NEWS_LABEL, throttle } from './app';
 import { newBenchContext, type FirstAppearance } from '../lib/browser';
 import { channelDocument, channelTitles } from '../lib/channels';
 import type { BenchWorld } from '../lib/world';
-import { FIRST_HOME_TILE, firstAppearance, interfaceAppearance, NEWS_LABEL, throttle } from './app';
 
 export type AppStart = {
   tileAt: number;

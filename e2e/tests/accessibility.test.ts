@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { closeShared, dismissWelcome, openApp, openTile } from '../harness';

@@ -2,7 +2,6 @@
 // locked player stays put, and each screen has an address that a reload reopens.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { cardNamed, closeShared, enterHome, openApp, PHONE } from '../harness';

@@ -4,11 +4,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { livePlaylist, loopSegmentsOf } from '../../server/demo/livePlaylist';
 import { LIVE_PLAYLIST_PATH, SEGMENTS_FROM_LIVE } from '../../server/demo/liveChannel';
+import { livePlaylist, loopSegmentsOf } from '../../server/demo/livePlaylist';
 import {
   cardNamed,
   closeShared,

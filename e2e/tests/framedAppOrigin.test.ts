@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
-
 import type { Page } from 'playwright-core';
 
 import { closeShared, demoWorldBase, dismissWelcome, openApp } from '../harness';

@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
-
 import type { FrameLocator } from 'playwright-core';
 
 import { closeShared, dismissWelcome, openApp, openTile } from '../harness';

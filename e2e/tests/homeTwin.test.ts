@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { closeShared, dismissWelcome, openApp, PHONE, scenarioFolder } from '../harness';

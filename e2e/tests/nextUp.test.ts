@@ -3,15 +3,14 @@
 // its news category holds three channels, one of them with a first server that is down.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { cardNamed, closeShared, openApp, enterHome, PHONE } from '../harness';
 import {
   playChannelFromTv,
   playerControl as control,
   pressPlayerControl as press,
 } from '../playerControls';
-import { cardNamed, closeShared, openApp, enterHome, PHONE } from '../harness';
 
 after(closeShared);
 

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { cardNamed, closeShared, dismissWelcome, openApp } from '../harness';

@@ -3,15 +3,14 @@
 // plays with Repeat off, and stepping channels never leaves it for a web page.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { cardNamed, closeShared, enterHome, openApp, PHONE } from '../harness';
 import {
   playChannelFromTv,
   playerControl as control,
   pressPlayerControl as press,
 } from '../playerControls';
-import { cardNamed, closeShared, enterHome, openApp, PHONE } from '../harness';
 
 after(closeShared);
 

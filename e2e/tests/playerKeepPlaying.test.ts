@@ -1,7 +1,6 @@
 // Listen mode and the sleep timer in the browser build, at phone size, against the demo world.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { cardNamed, closeShared, openApp, openTile, enterHome, PHONE } from '../harness';

@@ -2,7 +2,6 @@
 // http(s) streams, and only once the user has agreed to the stream's host.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {

@@ -3,7 +3,6 @@
 // play, and a page that is not shown says why, with the way back.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {

@@ -4,7 +4,6 @@
 // on the way is reported, since any of them can leave the page blank.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';

@@ -1,5 +1,5 @@
-import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
-import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
+import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
 import {
   CLIENT_ORDER,
   type ClientName,
@@ -7,10 +7,10 @@ import {
   type StreamFormat,
   type VideoInfoLike,
 } from '../../src/media/youtube/resolver/youTubeResolver.pure';
-import { playerScriptSandbox, type PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
-import { BEST_FORMAT_TITLE, youTubeConversionOver } from './youTubeConversion';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
 import type { RateLimit } from '../http/rateLimit';
 import { convertFrom as convertFromLoopback } from '../load/loopbackClients';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 

@@ -4,12 +4,12 @@
 // is the app's own (client order, live streams as HLS, the "highest" format order); only the
 // session it runs over is the server's.
 
+import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId.pure';
 import {
   createYouTubeResolver,
   type InnertubeLike,
   type YouTubeResolver,
 } from '../../src/media/youtube/resolver/youTubeResolver.pure';
-import { youTubeVideoId } from '../../src/catalogue/youTubeVideoId.pure';
 import { rateLimiter, type RateLimit } from '../http/rateLimit';
 import type { ConversionHandler } from '../world/demoWorld';
 import {

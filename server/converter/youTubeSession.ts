@@ -3,8 +3,8 @@
 // run in the sandbox instead of as plain functions. Loaded only when the YouTube converter is
 // asked for: youtubei.js is an ES module package the tests' runner does not load.
 
-import type { InnertubeLike } from '../../src/media/youtube/resolver/youTubeResolver.pure';
 import type { PlayerScriptSandbox } from './sandbox/playerScriptSandbox';
+import type { InnertubeLike } from '../../src/media/youtube/resolver/youTubeResolver.pure';
 
 /** `fetchFunction` defaults to the app's HTTP client (Node's fetch with the app's time limit). */
 export async function openServerYouTubeSession(

@@ -1,10 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig from '../../app.config';
-import { STATIC_FOLDERS } from '../world/demoWorld';
-import { routeRequest } from '../world/routes';
-import { LIVE_PLAYLIST_PATH } from './liveChannel';
 import {
   buildDemoCatalogue,
   buildScenarioSettings,
@@ -22,6 +18,10 @@ import {
   NOT_JSON_SETTINGS,
   SCENARIOS_DIR,
 } from './generate-catalogue';
+import { LIVE_PLAYLIST_PATH } from './liveChannel';
+import appConfig from '../../app.config';
+import { STATIC_FOLDERS } from '../world/demoWorld';
+import { routeRequest } from '../world/routes';
 
 const readText = (file: string) => readFileSync(file, 'utf8');
 const documentFiles = readdirSync(CATALOGUE_DIR).filter((name) => name.endsWith('.json'));

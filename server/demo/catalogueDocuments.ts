@@ -1,8 +1,8 @@
 // The demo catalogue, one document per feed label, built from one base address so every link
 // points at the same demo world. All titles are invented. generate-catalogue.ts writes these out.
 
-import type * as AppRecords from '../../src/catalogue/documents.pure';
 import { LIVE_PLAYLIST_PATH } from './liveChannel';
+import type * as AppRecords from '../../src/catalogue/documents.pure';
 
 export type LaunchKind = 'url' | 'video' | 'youtube' | 'screen';
 

@@ -1,9 +1,9 @@
 import http from 'node:http';
 
-import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
-import { DEMO_CATALOGUE } from '../start/serveArguments';
-import { atBase, DEMO_WORLD_BASE } from './demoBase';
 import { buildDemoCatalogue, DOWN_SERVER_FILE } from './catalogueDocuments';
+import { atBase, DEMO_WORLD_BASE } from './demoBase';
+import { DEMO_CATALOGUE } from '../start/serveArguments';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 
 describe('moving the default base', () => {
   it.each([

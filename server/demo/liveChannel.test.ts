@@ -2,9 +2,9 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDemoWorld, STATIC_FOLDERS, type DemoWorld } from '../world/demoWorld';
 import { demoLiveChannel, LIVE_PLAYLIST_PATH } from './liveChannel';
 import { LIVE_WINDOW_SEGMENTS, loopSegmentsOf } from './livePlaylist';
+import { startDemoWorld, STATIC_FOLDERS, type DemoWorld } from '../world/demoWorld';
 
 const catalogue = path.join(__dirname, 'catalogue');
 const featurePlaylist = path.join(STATIC_FOLDERS.media, 'hls', 'feature.m3u8');

@@ -1,5 +1,5 @@
-import fs from 'node:fs/promises';
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 

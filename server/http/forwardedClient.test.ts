@@ -1,11 +1,11 @@
 import http from 'node:http';
 
-import { CATALOGUE_DIR } from '../demo/generate-catalogue';
-import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 import { clientAddressOf, readTrustedProxies, type TrustedProxies } from './forwardedClient';
 import { clientKey } from './rateLimit';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
 import { proxyNotificationListing } from '../notifications/proxyListing';
 import type { UpstreamFetch } from '../notifications/upstream';
+import { startDemoWorld, type DemoWorld } from '../world/demoWorld';
 
 const trusted = (text: string) => readTrustedProxies(text) as TrustedProxies;
 

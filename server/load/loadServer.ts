@@ -4,11 +4,11 @@
 // a resolver whose player script takes 1.5 s (YouTube itself is never asked). It tells its parent
 // both ports, and its memory (after a collection) when asked.
 
-import { CATALOGUE_DIR } from '../demo/generate-catalogue';
-import { startDemoWorld } from '../world/demoWorld';
-import { setUpNotificationListing } from '../notifications/notificationListing';
 import { playerScriptSandbox } from '../converter/sandbox/playerScriptSandbox';
 import { youTubeConversion } from '../converter/youTubeConversion';
+import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { setUpNotificationListing } from '../notifications/notificationListing';
+import { startDemoWorld } from '../world/demoWorld';
 
 /** As long as a slow player script of a real video may take, within the 2 s limit. */
 const SLOW_PLAYER_SCRIPT =

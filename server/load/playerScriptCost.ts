@@ -4,9 +4,9 @@
 // included), then N more (10), each with its own n value as a conversion has. Prints the times
 // (first, median and slowest of the repeated ones) and checks every answer.
 
-import { readWholeNumber } from '../start/numberSetting';
-import { playerScriptSandbox } from '../converter/sandbox/playerScriptSandbox';
 import { syntheticPlayerScript } from './syntheticPlayerScript';
+import { playerScriptSandbox } from '../converter/sandbox/playerScriptSandbox';
+import { readWholeNumber } from '../start/numberSetting';
 
 function option(name: string, fallback: number, max: number): number {
   const at = process.argv.indexOf(name);

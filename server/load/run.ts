@@ -14,8 +14,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { readWholeNumber } from '../start/numberSetting';
 import { convertFrom, probeHealth, type ConvertAnswer } from './loopbackClients';
+import { readWholeNumber } from '../start/numberSetting';
 
 const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 

@@ -3,7 +3,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { atBase } from '../demo/demoBase';
 import {
   errorAnswer,
   JSON_HEADERS,
@@ -11,6 +10,7 @@ import {
   type NotificationListingHandler,
 } from './listingAnswers';
 import { readListingQuery } from './listingQuery';
+import { atBase } from '../demo/demoBase';
 
 export const DEMO_NOTIFICATIONS_FILE = path.join(__dirname, '..', 'demo', 'notifications.json');
 

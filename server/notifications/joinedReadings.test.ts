@@ -2,9 +2,8 @@
 // (each too short to be recognised on its own) over error texts, records, fields or keys, or
 // written in an encoding that a browser, a URL parser or a font undoes. Whoever receives the
 // answer can join and decode it; so none of that may come out.
-import { readFileSync } from 'node:fs';
-
 import { decodeHTML } from 'entities/decode';
+import { readFileSync } from 'node:fs';
 
 import { APP_ID, fakeUpstream, LISTING } from './__fixtures__/fakeUpstream';
 import { DEMO_NOTIFICATIONS_FILE } from './demoListing';

@@ -3,7 +3,7 @@
 // can send notifications to every user. So the key lives only inside the proxy handler (a closure,
 // not a field that a stray log line could print), is never logged, and never goes into an answer.
 
-import { rateLimiter, type RateLimit } from '../http/rateLimit';
+import { answerHolds, redactJoinedPieces } from './joinedReadings';
 import {
   errorAnswer,
   MISSING_APP_ID,
@@ -12,10 +12,10 @@ import {
 } from './listingAnswers';
 import { listedKind, UNLISTED_KIND } from './listingKind';
 import { readListingQuery } from './listingQuery';
-import { answerHolds, redactJoinedPieces } from './joinedReadings';
 import { REDACTED, secretFinder, secretLocator, secretRedactor } from './secretRedaction';
 import { sharedAnswers } from './sharedAnswers';
 import { upstreamListing, type UpstreamFetch } from './upstream';
+import { rateLimiter, type RateLimit } from '../http/rateLimit';
 
 const UPSTREAM_TIME_LIMIT_MS = 15_000;
 

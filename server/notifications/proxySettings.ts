@@ -2,13 +2,13 @@
 // when allowed), the cache period and the per-client rate and burst. The app id is the one the
 // app is built with.
 
-import { readDeploymentSettings } from '../../src/foundation/config/deploymentSettings.pure';
-import { readSwitch, readWholeNumber } from '../start/numberSetting';
 import {
   DEFAULT_LISTING_CACHE_SECONDS,
   DEFAULT_LISTING_RATE,
   type ProxyOptions,
 } from './proxyListing';
+import { readDeploymentSettings } from '../../src/foundation/config/deploymentSettings.pure';
+import { readSwitch, readWholeNumber } from '../start/numberSetting';
 
 /** The push service's public REST address, under which the listing path lives. */
 export const DEFAULT_REST_BASE = 'https://onesignal.com';

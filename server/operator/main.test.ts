@@ -3,8 +3,8 @@ import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDemoWorld } from '../world/demoWorld';
 import { CATALOGUE_DIR } from '../demo/generate-catalogue';
+import { startDemoWorld } from '../world/demoWorld';
 import { removeFolder, writeFolder } from './__fixtures__/catalogueCopy';
 import type { ToolIo } from './commands/toolIo';
 import { runOperatorTool } from './main';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 import { DEMO_CATALOGUE, parseCommand } from './serveArguments';
+import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 
 const cwd = '/work/here';
 const parse = (args: string[], env: Record<string, string> = {}) => parseCommand(args, env, cwd);

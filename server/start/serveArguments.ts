@@ -3,13 +3,13 @@
 
 import path from 'node:path';
 
-import { DEFAULT_HOST, DEFAULT_PORT } from '../world/demoWorld';
 import {
   readServeSettings,
   SETTING_FLAGS,
   SETTINGS_USAGE,
   type ServeSettings,
 } from './serveSettings';
+import { DEFAULT_HOST, DEFAULT_PORT } from '../world/demoWorld';
 
 export const DEMO_CATALOGUE = path.join(__dirname, '..', 'demo', 'catalogue');
 

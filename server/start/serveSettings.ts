@@ -2,16 +2,16 @@
 // player script sandbox, the public address and the origins the conversion service admits. Each
 // is a flag, else an environment variable, else a default. Read into a plan, touching nothing.
 
-import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from '../http/connectionLimits';
-import { isOriginForm, readOriginList, type OriginPolicy } from '../http/cors';
-import { readTrustedProxies, type TrustedProxies } from '../http/forwardedClient';
-import type { RateLimit } from '../http/rateLimit';
 import { readSwitch, readWholeNumber } from './numberSetting';
-import { DEFAULT_CONVERT_RATE } from '../converter/youTubeConversion';
 import {
   DEFAULT_SANDBOX_POOL,
   type SandboxPoolOptions,
 } from '../converter/sandbox/playerScriptSandbox';
+import { DEFAULT_CONVERT_RATE } from '../converter/youTubeConversion';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from '../http/connectionLimits';
+import { isOriginForm, readOriginList, type OriginPolicy } from '../http/cors';
+import { readTrustedProxies, type TrustedProxies } from '../http/forwardedClient';
+import type { RateLimit } from '../http/rateLimit';
 
 type NumberSetting = {
   flag: string;

@@ -7,35 +7,35 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { parseByteRange } from '../http/byteRange';
-import { contentTypeFor } from '../http/contentTypes';
-import {
-  applyConnectionLimits,
-  DEFAULT_CONNECTION_LIMITS,
-  serverOptionsFor,
-  type ConnectionLimits,
-} from '../http/connectionLimits';
+import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
 import {
   conversionReply,
   readBodyText,
   TOO_LARGE_REPLY,
   type ConvertReply,
 } from '../converter/demoConversion';
+import { atBase } from '../demo/demoBase';
+import { demoLiveChannel, type LiveAnswer } from '../demo/liveChannel';
+import { parseByteRange } from '../http/byteRange';
+import {
+  applyConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  serverOptionsFor,
+  type ConnectionLimits,
+} from '../http/connectionLimits';
+import { contentTypeFor } from '../http/contentTypes';
 import {
   allowMethodsHeader,
   CORS_HEADERS,
   originCorsHeaders,
   type OriginPolicy,
 } from '../http/cors';
-import { atBase } from '../demo/demoBase';
-import { demoLiveChannel, type LiveAnswer } from '../demo/liveChannel';
-import { feedEnvelope, readLabelDocument } from './feedDocuments';
+import { createFileCache, type FileCache, type FileCacheLimits } from '../http/fileCache';
 import { clientAddressOf, NO_TRUSTED_PROXIES, type TrustedProxies } from '../http/forwardedClient';
+import { resolveFileInside } from '../http/safeFiles';
 import { demoNotificationListing } from '../notifications/demoListing';
 import type { NotificationListingHandler } from '../notifications/listingAnswers';
-import { demoRoutes, routeRequest, type RouteTarget, type StaticFolderName } from './routes';
-import { createFileCache, type FileCache, type FileCacheLimits } from '../http/fileCache';
-import { resolveFileInside } from '../http/safeFiles';
 
 export type DemoWorldOptions = {
   /** Document folders, one LABEL.json per label; an earlier folder overlays the later ones. */

@@ -2,9 +2,9 @@
 // refusal can be tested without a socket. A new service (the conversion service, the notification
 // listing, a hosted page) is one more row of `demoRoutes` plus its handler in demoWorld.ts.
 
+import { isPlainLabel } from './feedDocuments';
 import { CONVERT_PATH } from '../converter/demoConversion';
 import { LIVE_PLAYLIST_PATH } from '../demo/liveChannel';
-import { isPlainLabel } from './feedDocuments';
 import { NOTIFICATIONS_PATH } from '../notifications/listingQuery';
 
 export const FEED_PATH_PREFIX = '/feeds/posts/default/-/';

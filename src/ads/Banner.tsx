@@ -2,13 +2,13 @@
 // again at each drawing.
 import { useEffect } from 'react';
 
-import { log } from '../platform/log.pure';
 import { AdmobBanner } from './admob';
 import { BannerContainer } from './BannerContainer';
 import { bannerDrawing } from './bannerState';
 import { AD_NETWORK_NOT_FOUND } from './settings';
 import { StartAppBanner, StartAppNativeBanner } from './startapp';
 import { useBannerState } from './useBannerState';
+import { log } from '../platform/log.pure';
 
 export function Banner() {
   const drawing = bannerDrawing(useBannerState());

@@ -1,9 +1,9 @@
 // The browser build: no ad SDK may load, the banner is a labelled placeholder, requests only log.
-import { AppConfig } from '../foundation/config';
-import { log as realLog } from '../platform/log.pure';
-import { renderInDom, type DomScreen } from '../platform/__fixtures__/renderInDom';
-import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 import { Banner, interstitialAd, rewardAd } from '.';
+import { AppConfig } from '../foundation/config';
+import { renderInDom, type DomScreen } from '../platform/__fixtures__/renderInDom';
+import { log as realLog } from '../platform/log.pure';
+import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 
 jest.mock('react-native-google-mobile-ads', () => {
   throw new Error('the web build loaded the Google Mobile Ads SDK');

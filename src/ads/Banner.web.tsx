@@ -3,13 +3,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../foundation/config';
-import { log } from '../platform/log.pure';
 import { BANNER_CONTAINER_WIDTH, BannerContainer } from './BannerContainer';
 import type { AdmobBannerSize } from './bannerSize';
 import { bannerDrawing, type BannerDrawing } from './bannerState';
 import { AD_NETWORK_NOT_FOUND } from './settings';
 import { useBannerState } from './useBannerState';
+import { AppConfig } from '../foundation/config';
+import { log } from '../platform/log.pure';
 
 type Box = { width: number; height: number };
 

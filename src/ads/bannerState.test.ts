@@ -1,4 +1,3 @@
-import { settings as buildSettings } from '../foundation/config';
 import {
   bannerDrawing,
   bannerStateChanged,
@@ -6,6 +5,7 @@ import {
   defaultBannerState,
   type BannerState,
 } from './bannerState';
+import { settings as buildSettings } from '../foundation/config';
 
 const defaults = { bannerUnitId: 'default-unit', startAppId: 'default-app' };
 

@@ -1,7 +1,7 @@
 // The four values a banner holds, and what it draws from them.
-import { settings as buildSettings } from '../foundation/config';
 import { bannerSize, startAppBannerForm, type AdmobBannerSize } from './bannerSize';
 import { adNetworkOf, type AdSettings } from './settings';
+import { settings as buildSettings } from '../foundation/config';
 
 export type BannerState = {
   network: string;

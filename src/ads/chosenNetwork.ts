@@ -1,6 +1,5 @@
 // The common road of `interstitialAd()` and `rewardAd()`: read the stored settings afresh, then
 // hand the request to the chosen network. Callers never wait and are told nothing.
-import { log } from '../platform/log.pure';
 import {
   AD_NETWORK_NOT_FOUND,
   adNetworkOf,
@@ -8,6 +7,7 @@ import {
   type AdNetwork,
   type AdSettings,
 } from './settings';
+import { log } from '../platform/log.pure';
 
 export type AdKind = 'interstitial' | 'reward';
 

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
-import { log as realLog } from '../platform/log.pure';
-import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 // eslint-disable-next-line no-restricted-imports -- the test has the package itself refuse a request
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { log as realLog } from '../platform/log.pure';
+import { clearStore, settle, storeSettings } from './__fixtures__/adSettings';
 import { forgetAds, fullScreenRequests, setActivity } from './admob/__fixtures__/googleMobileAds';
 import { interstitialAd, rewardAd } from './index';
 import {

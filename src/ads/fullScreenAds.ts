@@ -1,9 +1,9 @@
 // The full-screen ads on the phone: `interstitialAd()` and `rewardAd()` bound to each network's SDK
 // call, behind the common road that picks the network.
-import { log } from '../platform/log.pure';
 import { showAdmobInterstitial, showAdmobRewarded } from './admob';
 import { requestOnChosenNetwork, type AdNetworkRequests } from './chosenNetwork';
 import { requestStartAppInterstitial } from './startapp';
+import { log } from '../platform/log.pure';
 
 const sdkRequests: AdNetworkRequests = {
   admob: (kind, settings) => {

@@ -1,6 +1,6 @@
 // The full-screen ads in the browser: no SDK there, so each network's request is only logged.
-import { log } from '../platform/log.pure';
 import { requestOnChosenNetwork, type AdKind, type AdNetworkRequests } from './chosenNetwork';
+import { log } from '../platform/log.pure';
 
 const REQUESTED: Record<AdKind, string> = {
   interstitial: 'Interstitial requested',

@@ -1,7 +1,7 @@
 // The catalogue feed as the app calls it: the rules of feedRules, with the app's own blog as the
 // default address.
-import { AppConfig } from '../foundation/config';
 import { labelAddress as labelAddressUnder } from './feedRules.pure';
+import { AppConfig } from '../foundation/config';
 
 export { FeedError, request, requestHandler } from './feedRules.pure';
 

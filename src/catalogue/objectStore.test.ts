@@ -1,9 +1,8 @@
-import type { KeyValueBackend } from '../platform/storage';
 import { CACHE_FULL_LOG, createObjectStore } from './objectStore';
+import { log } from '../platform/log.pure';
+import type { KeyValueBackend } from '../platform/storage';
 
 jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
-// eslint-disable-next-line import/first
-import { log } from '../platform/log.pure';
 
 /** A backend that answers each operation after a delay of its own, so order is not its doing. */
 function slowBackend(delays: Partial<Record<keyof KeyValueBackend, number>> = {}) {

@@ -7,8 +7,8 @@
 // it holds are dropped so the one being written (the settings at start-up, say) still fits, the
 // lists load from the network, and the user's data, in a store of their own, can be given the
 // room too (`makeRoom`).
-import { deviceStore, isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 import { log } from '../platform/log.pure';
+import { deviceStore, isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 
 export type JsonValue =
   | null

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deviceStore } from '../platform/storage';
 import { asyncGetObj, asyncSetObj } from './objectStore';
 import { useCacheFirstList, type CacheFirstSource } from './useCacheFirstList';
+import { deviceStore } from '../platform/storage';
 
 const readTitles = (document: unknown) =>
   Array.isArray(document) ? document.map((record) => String(record.title)) : [];

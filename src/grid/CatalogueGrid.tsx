@@ -6,9 +6,8 @@ import { useCallback, useMemo, useState, type JSX, type ReactElement, type React
 import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../ads';
-import type { FavouriteSource } from '../library';
 import { AppConfig } from '../foundation/config';
-import { NoResults } from '../ui/NoResults';
+import type { FavouriteSource } from '../library';
 import { GridLoadingView } from './GridLoadingView';
 import { PRESS_HINTS, type GridMember } from './gridMembers';
 import { GridSearchField } from './GridSearchField';
@@ -16,6 +15,7 @@ import { GridTile, TILE_OUTER_HEIGHT, TILE_OUTER_WIDTH, type GridRecord } from '
 import { searchTitles, sortByTitle, titleIndex } from './titleOrder';
 import { gridTitleSize } from './titleSize';
 import { WindowedGrid } from './WindowedGrid';
+import { NoResults } from '../ui/NoResults';
 
 export type CatalogueGridProps<T extends GridRecord> = {
   member: GridMember;

@@ -1,9 +1,9 @@
 // The search field above a grid, scrolling with it.
-import Ionicons from '../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../foundation/config';
+import Ionicons from '../ui/icons/Ionicons';
 
 export type GridSearchFieldProps = {
   placeholder: string;

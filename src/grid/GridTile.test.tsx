@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GridTile } from './GridTile';
 import { GRID_MEMBERS } from './gridMembers';
+import { GridTile } from './GridTile';
 
 const look = GRID_MEMBERS.ChannelList.tile;
 const tile = (title: string, thumbnail: string) => ({ title, subtitle: '', thumbnail, url: [] });

@@ -5,15 +5,15 @@ import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../foundation/config';
-import { accessibleName, TEXT_GAP } from '../ui/accessibleName';
-import type { GradientBox } from '../ui/gradientBox';
 import type { FavouriteKind, FavouriteSource } from '../library';
 import { FavouriteStar, useFavouriteTile } from './favourite';
-import { TileGradient } from '../ui/TileGradient';
+import type { TileLook } from './gridMembers';
 import { TileCard } from './GridTileCard';
 import { TILE_HEIGHT, TILE_WIDTH } from './tileCard';
 import { TilePicture } from './TilePicture';
-import type { TileLook } from './gridMembers';
+import { accessibleName, TEXT_GAP } from '../ui/accessibleName';
+import type { GradientBox } from '../ui/gradientBox';
+import { TileGradient } from '../ui/TileGradient';
 
 export type GridRecord = {
   title: string;

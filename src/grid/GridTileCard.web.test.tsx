@@ -2,6 +2,9 @@
 // announced as the phone's tile is.
 import { act } from 'react';
 
+import { GRID_MEMBERS } from './gridMembers';
+import { GridTile } from './GridTile';
+import { LONG_PRESS_MS } from './GridTileCard.web';
 import {
   getByRole,
   press,
@@ -9,9 +12,6 @@ import {
   type DomScreen,
 } from '../platform/__fixtures__/renderInDom';
 import { accessibleName } from '../ui/accessibleName';
-import { GridTile } from './GridTile';
-import { LONG_PRESS_MS } from './GridTileCard.web';
-import { GRID_MEMBERS } from './gridMembers';
 
 const toggled: string[] = [];
 jest.mock('../library', () => ({

@@ -4,12 +4,12 @@
 // The gradient over the picture is the card's ::before layer, so it needs no element of its own.
 import { createElement, memo, useRef, useState, type JSX, type SyntheticEvent } from 'react';
 
-import { AppConfig } from '../foundation/config';
 import { FavouriteStar } from './favourite';
-import { TEXT_GAP } from '../ui/accessibleName';
-import { cssLinearGradient, type GradientBox } from '../ui/gradientBox';
 import { PictureSpinner } from './PictureSpinner';
 import { TILE_HEIGHT, TILE_WIDTH, type TileCardProps } from './tileCard';
+import { AppConfig } from '../foundation/config';
+import { TEXT_GAP } from '../ui/accessibleName';
+import { cssLinearGradient, type GradientBox } from '../ui/gradientBox';
 
 /** As on the phone: a press held this long is a long press. */
 export const LONG_PRESS_MS = 500;

@@ -26,7 +26,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppConfig } from '../foundation/config';
 import {
   rowWindow,
   slotRows,
@@ -35,6 +34,7 @@ import {
   type GridGeometry,
   type SlotContent,
 } from './gridWindow';
+import { AppConfig } from '../foundation/config';
 
 const SEPARATOR_HEIGHT = 0.2;
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../foundation/config';
 import { drawBadgeColour } from './badgeColour';
+import { AppConfig } from '../foundation/config';
 
 describe('the badge colour draw', () => {
   it.each([

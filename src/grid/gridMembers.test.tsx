@@ -5,18 +5,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
+import type { GridMemberName } from './gridMembers';
 import { asyncGetObj } from '../catalogue/objectStore';
+import { screenNavigation } from './__fixtures__/screenNavigation';
 import { drawerRoute } from '../foundation/navigation/__fixtures__/partialNavigation';
 import { deviceStore } from '../platform/storage';
+import { tileTitle } from './__fixtures__/tileTitles';
 import ChannelList from '../screens/channels/ChannelList';
 import DramaList from '../screens/dramas/DramaList';
 import EpisodeScreen from '../screens/dramas/EpisodeScreen';
 import SeasonScreen from '../screens/dramas/SeasonScreen';
 import { installFakeFeed } from '../screens/home/__fixtures__/catalogueFeed';
 import MovieList from '../screens/movies/MovieList';
-import { screenNavigation } from './__fixtures__/screenNavigation';
-import type { GridMemberName } from './gridMembers';
-import { tileTitle } from './__fixtures__/tileTitles';
 
 /** Store reads and ad requests, in the order they were issued. */
 const mockEvents: string[] = [];

@@ -1,9 +1,9 @@
 // What a grid tile and the browser's card for it share: the tile's size and what the card is drawn
 // from. Both import it; neither imports the other.
-import { AppConfig } from '../foundation/config';
 import type { FavouriteTileProps } from './favourite';
-import type { GradientBox } from '../ui/gradientBox';
 import type { TileLook } from './gridMembers';
+import { AppConfig } from '../foundation/config';
+import type { GradientBox } from '../ui/gradientBox';
 
 /** A tile's size without its margins, the same on the phone and in the browser. */
 export const TILE_WIDTH = AppConfig.windowWidth / 3.3;

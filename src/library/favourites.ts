@@ -1,12 +1,12 @@
 // The user's favourites: channels, movies, dramas and episodes kept by a long press. Each tile
 // listens to its own identity only, so a change re-renders the one tile whose star changed, not
 // the thousands of a grid; My List listens to the whole list.
-import { makeRoom } from '../catalogue/objectStore';
-import { userStore, type KeyValueBackend } from '../platform/storage';
-import { showLongToast, showShortToast } from '../platform/toast';
 import { favouriteIdentity, type FavouriteIdentity, type FavouriteKind } from './identity';
 import { carryOverUserData } from './upgrade';
 import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
+import { makeRoom } from '../catalogue/objectStore';
+import { userStore, type KeyValueBackend } from '../platform/storage';
+import { showLongToast, showShortToast } from '../platform/toast';
 
 /** Where a record's list is cached and fetched: the grid's storage key and feed label. */
 export type FavouriteSource = { key: string; label: string };

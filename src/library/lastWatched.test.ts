@@ -1,3 +1,4 @@
+import { memoryBackend } from './__fixtures__/memoryBackend';
 import { channelIdentity, lastWatchedOn } from './lastWatched';
 import {
   lastWatchedIn,
@@ -7,8 +8,6 @@ import {
 } from './lastWatchedRules';
 import { carryOver } from './upgrade';
 import { userDataKey } from './userDocument';
-
-import { memoryBackend } from './__fixtures__/memoryBackend';
 
 jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 

@@ -1,11 +1,11 @@
 // Where the last channel watched in each category is kept on the device, in the user's own store
 // beside the favourites and the watch history (and carried over from an earlier store with them).
-import { makeRoom } from '../catalogue/objectStore';
-import { userStore, type KeyValueBackend } from '../platform/storage';
 import { favouriteIdentity, type FavouriteIdentity, type IdentifiableRecord } from './identity';
 import { lastWatchedIn, rememberChannel, type LastWatched } from './lastWatchedRules';
 import { carryOverUserData } from './upgrade';
 import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
+import { makeRoom } from '../catalogue/objectStore';
+import { userStore, type KeyValueBackend } from '../platform/storage';
 
 function readLastWatched(value: unknown): LastWatched | null {
   if (typeof value !== 'object' || value === null) return null;

@@ -1,6 +1,4 @@
-import { asyncClear, asyncSetObj, createObjectStore, makeRoom } from '../catalogue/objectStore';
-import { deviceStore, userStore } from '../platform/storage';
-import { disk } from '../platform/storage/__fixtures__/nativeFiles';
+import { memoryBackend } from './__fixtures__/memoryBackend';
 import {
   createFavouritesStore,
   favouritesOn,
@@ -17,8 +15,9 @@ import {
   watchHistoryOn,
 } from './watchHistory';
 import { isFinished, MAX_ENTRIES, offersResume, type WatchEntry } from './watchRules';
-
-import { memoryBackend } from './__fixtures__/memoryBackend';
+import { asyncClear, asyncSetObj, createObjectStore, makeRoom } from '../catalogue/objectStore';
+import { deviceStore, userStore } from '../platform/storage';
+import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 
 jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn() }));

@@ -1,10 +1,10 @@
-import { deviceStore, legacyStore, userStore, type KeyValueBackend } from '../platform/storage';
-import { createAndroidAsyncStorage } from '../platform/storage/__fixtures__/androidAsyncStorage';
-import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 import { favouritesOn } from './favourites';
 import { carryOver, upgradeOnce } from './upgrade';
 import { userDataKey } from './userDocument';
 import { watchHistoryOn } from './watchHistory';
+import { deviceStore, legacyStore, userStore, type KeyValueBackend } from '../platform/storage';
+import { createAndroidAsyncStorage } from '../platform/storage/__fixtures__/androidAsyncStorage';
+import { disk } from '../platform/storage/__fixtures__/nativeFiles';
 
 jest.mock('../platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn(), showLongToast: jest.fn() }));

@@ -4,8 +4,8 @@
 // that finds no room asks the catalogue cache to give way and is tried once more; one that still
 // fails is reported to the caller, which tells the user.
 import { USER_DATA_PREFIX } from '../catalogue/objectStore';
-import { isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 import { log } from '../platform/log.pure';
+import { isOutOfRoom, type KeyValueBackend } from '../platform/storage';
 
 export type UserDocumentSpec<Item> = {
   /** The name under the user-data prefix, e.g. "favourites". */

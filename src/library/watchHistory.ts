@@ -1,12 +1,12 @@
 // Where the user left each stream that is not live: kept by what the user chose (watchKeyOf),
 // newest first, at most 200. The player saves here; My List's continue-watching section reads it.
 // Entries saved by earlier versions carry no key and are known by their stream address.
-import { makeRoom } from '../catalogue/objectStore';
-import { userStore, type KeyValueBackend } from '../platform/storage';
-import { showLongToast } from '../platform/toast';
 import { carryOverUserData } from './upgrade';
 import { createUserDocument, type UserDocument, type UserDocumentOptions } from './userDocument';
 import { isFinished, isResumable, keyOf, withEntry, type WatchEntry } from './watchRules';
+import { makeRoom } from '../catalogue/objectStore';
+import { userStore, type KeyValueBackend } from '../platform/storage';
+import { showLongToast } from '../platform/toast';
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

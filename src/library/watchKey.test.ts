@@ -1,8 +1,8 @@
 // The watch history keeps a title's place by what the user chose, and still reads what earlier
 // versions kept by stream address.
+import type { UserDocument } from './userDocument';
 import { createWatchHistory, HISTORY_DOCUMENT } from './watchHistory';
 import { keyOf, watchKeyOf, withEntry, type WatchEntry } from './watchRules';
-import type { UserDocument } from './userDocument';
 
 describe('the key a place is kept under', () => {
   it.each([

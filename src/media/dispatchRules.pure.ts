@@ -2,9 +2,9 @@
 // notification does: which ad starts first, then what its launch link opens, or the record's
 // alert when the link names nothing usable. Only the decision: dispatch.ts carries it out on the
 // phone, and the operator tool runs the same rules under Node to say what a tap on a link does.
+import { splitLaunchLink } from './launchLink.pure';
 import type { HomeTile } from '../catalogue/documents.pure';
 import type { OpenedNotification } from '../push/openedNotification.pure';
-import { splitLaunchLink } from './launchLink.pure';
 
 export type NotificationLinkRecord = {
   url?: unknown;

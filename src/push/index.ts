@@ -18,8 +18,8 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import { log } from '../platform/log.pure';
 import { toOpenedNotification, type OpenedNotification } from './openedNotification.pure';
+import { log } from '../platform/log.pure';
 
 export type { OpenedNotification } from './openedNotification.pure';
 export { fetchNotificationListing, type NotificationRecord } from './notificationListing';

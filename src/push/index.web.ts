@@ -2,8 +2,8 @@
 // An opened notification can be simulated: by code through simulateNotificationOpened, by a
 // browser test through window.__orvoPush.open. As the SDK does with a tap that started the app,
 // a notification opened before anyone listens is kept for the first listener.
-import { log } from '../platform/log.pure';
 import type { OpenedNotification } from './openedNotification.pure';
+import { log } from '../platform/log.pure';
 
 export type { OpenedNotification } from './openedNotification.pure';
 export { fetchNotificationListing, type NotificationRecord } from './notificationListing';

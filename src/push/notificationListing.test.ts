@@ -1,11 +1,11 @@
-import { AppConfig, settings } from '../foundation/config';
-import { readDeploymentSettings } from '../foundation/config/deploymentSettings.pure';
 import {
   fetchNotificationListing,
   notificationListingAddress,
   NotificationListingError,
   readNotificationRecords,
 } from './notificationListing';
+import { AppConfig, settings } from '../foundation/config';
+import { readDeploymentSettings } from '../foundation/config/deploymentSettings.pure';
 
 type FetchCall = [string, RequestInit | undefined];
 

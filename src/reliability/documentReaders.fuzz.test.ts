@@ -3,7 +3,6 @@
 // settings rules answer for any settings document.
 import fc from 'fast-check';
 
-import { checkVersion, shouldResetCache, splitWelcomeNote } from '../shell/startup/rules.pure';
 import {
   readCarouselSlides,
   readChannels,
@@ -15,12 +14,6 @@ import {
 import { convertedOptions } from '../media/press/choose';
 import { readNotificationRecords } from '../push/notificationListing';
 import {
-  filterByHeading,
-  headingOf,
-  messageOf,
-  pictureOf,
-} from '../screens/notifications/notificationRules';
-import {
   anyText,
   listDocument,
   listingAnswer,
@@ -31,6 +24,13 @@ import {
   type RecordKind,
 } from './__fixtures__/documentArbitraries';
 import { VALID_RECORDS } from './__fixtures__/validRecords';
+import {
+  filterByHeading,
+  headingOf,
+  messageOf,
+  pictureOf,
+} from '../screens/notifications/notificationRules';
+import { checkVersion, shouldResetCache, splitWelcomeNote } from '../shell/startup/rules.pure';
 
 const RUNS = 2_000;
 

@@ -6,10 +6,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppConfig } from '../foundation/config';
-import RootApp from '../shell/RootApp';
 import { getAppVersion } from '../platform';
 import { DEFAULT_TIME_LIMIT_MS } from '../platform/http.pure';
 import { deviceStore } from '../platform/storage';
+import RootApp from '../shell/RootApp';
 import {
   body,
   feedEnvelope,

@@ -5,10 +5,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import RootApp from '../shell/RootApp';
-import { shouldResetCache } from '../shell/startup/rules.pure';
 import { getAppVersion } from '../platform';
 import { deviceStore } from '../platform/storage';
+import RootApp from '../shell/RootApp';
 import {
   anyText,
   deeplyNested,
@@ -19,6 +18,7 @@ import {
 } from './__fixtures__/documentArbitraries';
 import { body, feedEnvelope, installFakeNetwork } from './__fixtures__/fakeNetwork';
 import { storeDifferences, storeSnapshot } from './__fixtures__/storeSnapshot';
+import { shouldResetCache } from '../shell/startup/rules.pure';
 
 jest.mock('../shell/navigation/RootNavigator', () => ({
   __esModule: true,

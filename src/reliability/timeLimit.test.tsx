@@ -6,16 +6,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { asyncSetObj } from '../catalogue/objectStore';
-import { resolveYouTube } from '../media/youtube/resolver';
+import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
 import { ytmateapi } from '../media/youtube/converter';
+import { resolveYouTube } from '../media/youtube/resolver';
 import { DEFAULT_TIME_LIMIT_MS } from '../platform/http.pure';
 import { deviceStore } from '../platform/storage';
-import { screenNavigation } from '../grid/__fixtures__/screenNavigation';
+import { installFakeNetwork } from './__fixtures__/fakeNetwork';
+import { LIST_SCREENS } from './__fixtures__/listScreens';
 import { HomeTileList } from '../screens/home/HomeTileList';
 import NotificationsScreen from '../screens/notifications/NotificationsScreen';
 import { Dialog } from '../ui/dialog/Dialog';
-import { installFakeNetwork } from './__fixtures__/fakeNetwork';
-import { LIST_SCREENS } from './__fixtures__/listScreens';
 
 jest.mock('../ads', () => jest.requireActual('../ads/testing').adsMock);
 jest.mock('../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));

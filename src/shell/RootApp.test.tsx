@@ -2,13 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getAppVersion, getNetworkState, showLongToast } from '../platform';
-import { deviceStore } from '../platform/storage';
 import RootApp from './RootApp';
+import { labelAddress, requestHandler } from '../catalogue/feed';
+import { deviceStore } from '../platform/storage';
+import { startPushService } from '../push';
 import { startSettingsEarly } from './startup/earlySettings';
 import { handStartToInterface, holdStart } from './startup/heldStart';
 import { runStartup } from './startup/sequence.pure';
-import { startPushService } from '../push';
-import { labelAddress, requestHandler } from '../catalogue/feed';
 
 jest.mock('../push', () => ({
   startPushService: jest.fn(),

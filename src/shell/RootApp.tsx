@@ -6,8 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
 import { labelAddress, requestHandler } from '../catalogue/feed';
+import { asyncClear, asyncSetObj } from '../catalogue/objectStore';
+import { AppConfig } from '../foundation/config';
 import { carryOverUserData } from '../library/upgrade';
 import {
   exitApp,
@@ -22,13 +23,12 @@ import {
   ToastHost,
 } from '../platform';
 import { startPushService } from '../push';
-import { AppConfig } from '../foundation/config';
-import { AlertHost } from '../ui/alertHost/AlertHost';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigation/RootNavigator';
 import { takeEarlySettings } from './startup/earlySettings';
 import { handedStart, takeHandedStart } from './startup/heldStart';
 import { runStartup, type StartupServices } from './startup/sequence.pure';
+import { AlertHost } from '../ui/alertHost/AlertHost';
 
 function deviceServices(enter: () => void): StartupServices {
   // The entry may have asked already; the sequence takes those answers in its own order.

@@ -1,6 +1,7 @@
 // The entry file (index.ts, at the project's root) as the phone meets it.
 import { AppRegistry } from 'react-native';
 
+// eslint-disable-next-line no-restricted-syntax -- the entry sits at the project's root, outside src/.
 import '../../index';
 import { registration } from '../foundation/config';
 

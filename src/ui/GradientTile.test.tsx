@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../foundation/config';
 import { GradientTile, gradientTileLook, type GradientTileProps } from './GradientTile';
+import { AppConfig } from '../foundation/config';
 
 const base: GradientTileProps = { image: { uri: 'http://demo/tile.jpg' }, title: 'Demo Stream' };
 

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type JSX } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../foundation/config';
 import { TEXT_GAP } from './accessibleName';
+import { AppConfig } from '../foundation/config';
 
 type Point = { x: number; y: number };
 type Three<T> = readonly [T, T, T];

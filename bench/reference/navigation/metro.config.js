@@ -1,7 +1,7 @@
 // The reference app lives inside the repository without node_modules of its own: it resolves
 // packages from the project's, so Metro must watch that folder too.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const projectModules = path.resolve(__dirname, '..', '..', '..', 'node_modules');
 

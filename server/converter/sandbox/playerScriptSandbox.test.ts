@@ -5,6 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  describeNetworkIsolation,
+  detectNetworkIsolation,
+  networkIsolation,
+  type NetworkIsolation,
+} from './networkIsolation';
+import {
   MAX_RESULT_FIELD_LENGTH,
   playerScriptSandbox,
   readSandboxResult,
@@ -12,12 +18,6 @@ import {
   sandboxProcessOptions,
   type PlayerScriptSandbox,
 } from './playerScriptSandbox';
-import {
-  describeNetworkIsolation,
-  detectNetworkIsolation,
-  networkIsolation,
-  type NetworkIsolation,
-} from './networkIsolation';
 
 // The shape youtubei.js gives the script: extracted functions, then a top-level return.
 const playerScript = (body: string) =>

@@ -16,13 +16,13 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { clientKey } from '../../http/rateLimit';
 import { fairQueue } from './fairQueue';
 import {
   describeNetworkIsolation,
   networkIsolation,
   type NetworkIsolation,
 } from './networkIsolation';
+import { clientKey } from '../../http/rateLimit';
 
 export const PLAYER_SCRIPT_TIME_LIMIT_MS = 2_000;
 /** The deciphered values are a few hundred characters; anything longer is not one. */

@@ -2,6 +2,8 @@ import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildSite, FEED_FOLDER, POSTS_FOLDER } from './buildSite';
+import * as feed from '../../../src/catalogue/feedRules.pure';
 import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
 import {
   demoTexts,
@@ -11,8 +13,6 @@ import {
   type Texts,
 } from '../__fixtures__/catalogueCopy';
 import { startPlainStaticServer, type PlainStaticServer } from '../__fixtures__/plainStaticServer';
-import * as feed from '../../../src/catalogue/feedRules.pure';
-import { buildSite, FEED_FOLDER, POSTS_FOLDER } from './buildSite';
 
 const APP_VERSION = '1.1.0';
 

@@ -11,11 +11,11 @@ import path from 'node:path';
 import { readDramas } from '../../../src/catalogue/documents.pure';
 import { feedEnvelope, isPlainLabel } from '../../world/feedDocuments';
 import { FEED_PATH_PREFIX } from '../../world/routes';
-import { FIXED_DOCUMENTS, DRAMAS_DOCUMENT } from '../catalogueTable';
 import { readCatalogueFolders } from '../catalogueFolder';
+import { FIXED_DOCUMENTS, DRAMAS_DOCUMENT } from '../catalogueTable';
+import { postBody } from './postBody';
 import { countLevels, type Finding } from '../validate/findings';
 import { validateCatalogue } from '../validate/validateCatalogue';
-import { postBody } from './postBody';
 
 /** Left in every built site, so a later build knows the folder is its own to replace. */
 export const SITE_MARKER = '.orvo-site';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { startDemoWorld } from '../../world/demoWorld';
 import { CATALOGUE_DIR, SCENARIOS_DIR } from '../../demo/generate-catalogue';
+import { startDemoWorld } from '../../world/demoWorld';
 import { removeFolder, writeFolder } from '../__fixtures__/catalogueCopy';
 import { FIXED_DOCUMENTS } from '../catalogueTable';
 import { checkLiveFeed, checkText, failed, type LabelCheck } from './checkFeed';

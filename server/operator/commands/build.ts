@@ -2,10 +2,10 @@
 
 import path from 'node:path';
 
-import { buildSite, FEED_FOLDER, POSTS_FOLDER } from '../build/buildSite';
-import { findingText, summaryText } from '../validate/findings';
 import { builtAppVersion, catalogueFolders, parseOptions } from './options';
 import type { ToolIo } from './toolIo';
+import { buildSite, FEED_FOLDER, POSTS_FOLDER } from '../build/buildSite';
+import { findingText, summaryText } from '../validate/findings';
 
 export const BUILD_USAGE = [
   'Usage: orvo-catalogue build DIR [DIR ...] --out SITE [--with-demo] [--allow-errors]',

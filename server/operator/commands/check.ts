@@ -1,8 +1,8 @@
 // orvo-catalogue check BASE [--app-version V] [--json]
 
-import { checkLiveFeed, checkText, failed } from '../check/checkFeed';
 import { builtAppVersion, parseOptions } from './options';
 import type { ToolIo } from './toolIo';
+import { checkLiveFeed, checkText, failed } from '../check/checkFeed';
 
 export const CHECK_USAGE = [
   'Usage: orvo-catalogue check BASE [--app-version V] [--json]',

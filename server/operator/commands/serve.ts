@@ -2,18 +2,18 @@
 // service and the demo or proxied notification listing. `tsx server/start/cli.ts serve` and
 // `orvo-catalogue serve` are this same function.
 
-import { describeLimits } from '../../http/connectionLimits';
-import { demoConversion, startDemoWorld, type ConversionHandler } from '../../world/demoWorld';
-import { setUpNotificationListing } from '../../notifications/notificationListing';
-import { parseCommand, USAGE, type ConverterMode } from '../../start/serveArguments';
+import type { ToolIo } from './toolIo';
 import {
   playerScriptSandbox,
   type SandboxPoolOptions,
 } from '../../converter/sandbox/playerScriptSandbox';
-import type { RateLimit } from '../../http/rateLimit';
 import { youTubeConversionOver } from '../../converter/youTubeConversion';
 import { openServerYouTubeSession } from '../../converter/youTubeSession';
-import type { ToolIo } from './toolIo';
+import { describeLimits } from '../../http/connectionLimits';
+import type { RateLimit } from '../../http/rateLimit';
+import { setUpNotificationListing } from '../../notifications/notificationListing';
+import { parseCommand, USAGE, type ConverterMode } from '../../start/serveArguments';
+import { demoConversion, startDemoWorld, type ConversionHandler } from '../../world/demoWorld';
 
 export { USAGE as SERVE_USAGE };
 

@@ -2,10 +2,10 @@
 
 import path from 'node:path';
 
-import { countLevels, findingText, summaryText } from '../validate/findings';
-import { validateCatalogue } from '../validate/validateCatalogue';
 import { builtAppVersion, catalogueFolders, parseOptions } from './options';
 import type { ToolIo } from './toolIo';
+import { countLevels, findingText, summaryText } from '../validate/findings';
+import { validateCatalogue } from '../validate/validateCatalogue';
 
 export const VALIDATE_USAGE = [
   'Usage: orvo-catalogue validate DIR [DIR ...] [--with-demo] [--notifications FILE]',

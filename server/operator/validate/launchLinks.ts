@@ -4,17 +4,17 @@
 // slightly changed link the same way tells the editor why: a kind in the wrong case, an address
 // that contains "|", a missing address.
 
+import { isWebAddress, type LinkCheck, type Place, type Report } from './records';
+import type { HomeTile } from '../../../src/catalogue/documents.pure';
+import { youTubeVideoId } from '../../../src/catalogue/youTubeVideoId.pure';
+import { planRoute } from '../../../src/foundation/navigation/resolveRoute.pure';
 import {
   DRAWER_GRAPH,
   MAIN_TABS_GRAPH,
   type NavigatorNode,
 } from '../../../src/foundation/navigation/routes.pure';
-import { planRoute } from '../../../src/foundation/navigation/resolveRoute.pure';
-import type { HomeTile } from '../../../src/catalogue/documents.pure';
 import { notificationDispatch, tileDispatch } from '../../../src/media/dispatchRules.pure';
 import { splitLaunchLink } from '../../../src/media/launchLink.pure';
-import { youTubeVideoId } from '../../../src/catalogue/youTubeVideoId.pure';
-import { isWebAddress, type LinkCheck, type Place, type Report } from './records';
 
 /** Who dispatches the link: the home tile list (Home tab) or the notifications list. */
 export type Dispatcher = 'tile' | 'notification';

@@ -3,9 +3,9 @@
 // outdated-version alert, or the way in with its welcome note) comes from the app, and so does
 // the reading of `reloadCache` and `allowedVersions`.
 
+import { describeValue, isRecord, isWebAddress, unknownFieldMessage, type Report } from './records';
 import { shouldResetCache, splitWelcomeNote } from '../../../src/shell/startup/rules.pure';
 import { runStartup, type StartupOutcome } from '../../../src/shell/startup/sequence.pure';
-import { describeValue, isRecord, isWebAddress, unknownFieldMessage, type Report } from './records';
 
 export type StartupView = {
   outcome: StartupOutcome;

@@ -1,6 +1,8 @@
 import { rename } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { Finding } from './findings';
+import { validateCatalogue } from './validateCatalogue';
 import { CATALOGUE_DIR } from '../../demo/generate-catalogue';
 import { DEMO_NOTIFICATIONS_FILE } from '../../notifications/demoListing';
 import {
@@ -10,8 +12,6 @@ import {
   writeFolder,
   type Texts,
 } from '../__fixtures__/catalogueCopy';
-import type { Finding } from './findings';
-import { validateCatalogue } from './validateCatalogue';
 
 const APP_VERSION = '1.1.0';
 

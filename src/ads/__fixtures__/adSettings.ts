@@ -2,8 +2,8 @@
 // the object store encodes once more.
 import { act } from 'react';
 
-import { settings as buildSettings } from '../../foundation/config';
-import { asyncClear, asyncSetObj } from '../../catalogue/objectStore';
+import { asyncClear, asyncSetObj } from '#/catalogue/objectStore';
+import { settings as buildSettings } from '#/foundation/config';
 
 export function storeSettings(document: Record<string, unknown> | string): Promise<void> {
   const documentText = typeof document === 'string' ? document : JSON.stringify(document);

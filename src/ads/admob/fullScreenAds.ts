@@ -7,7 +7,8 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import { startMobileAds } from './startMobileAds';
 
 type FullScreenAd = InterstitialAd | RewardedAd;

@@ -9,7 +9,7 @@ type Loaded = {
 jest.mock('react-native-google-mobile-ads', () =>
   require('./__fixtures__/googleMobileAds').sdkOverNativeModules(),
 );
-jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
+jest.mock('#/platform/log.pure', () => ({ log: jest.fn() }));
 
 function loadFresh(): Loaded {
   let loaded: Loaded | undefined;
@@ -17,7 +17,7 @@ function loadFresh(): Loaded {
     loaded = {
       sdk: require('./__fixtures__/googleMobileAds'),
       adapter: require('./index'),
-      log: require('../../platform/log.pure').log,
+      log: require('#/platform/log.pure').log,
     };
   });
   return loaded!;

@@ -1,6 +1,6 @@
 import mobileAds from 'react-native-google-mobile-ads';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
 
 let started: Promise<void> | undefined;
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StartAppBannerView } from '../../../modules/startapp';
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+
 import { startStartApp } from './startStartApp';
+import { StartAppBannerView } from '../../../modules/startapp';
 
 /** The StartApp banner view, 80 high and the screen's width, with no event handlers. */
 export function StartAppBanner({ appId }: { appId: string }) {

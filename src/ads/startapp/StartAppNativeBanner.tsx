@@ -1,6 +1,7 @@
-import { StartAppNativeBannerView } from '../../../modules/startapp';
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import { startStartApp } from './startStartApp';
+import { StartAppNativeBannerView } from '../../../modules/startapp';
 
 const logFailure = () => log('---- 👉🏼 onFailedToReceiveAd');
 

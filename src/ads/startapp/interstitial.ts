@@ -1,12 +1,12 @@
 // The one StartApp interstitial of the app. It is subscribed to once, for the life of the app, so
 // each "onReceiveAd" report leads to exactly one show however many loads were asked for before it.
+import { logStartAppFailure, startStartApp } from './startStartApp';
 import {
   addInterstitialListener,
   loadInterstitial,
   showInterstitial,
   type StartAppSubscription,
 } from '../../../modules/startapp';
-import { logStartAppFailure, startStartApp } from './startStartApp';
 
 let showOnReceive: StartAppSubscription | undefined;
 

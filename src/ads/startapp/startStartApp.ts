@@ -1,5 +1,6 @@
+import { log } from '#/platform/log.pure';
+
 import { initialize } from '../../../modules/startapp';
-import { log } from '../../platform/log.pure';
 
 export function logStartAppFailure(error: unknown): void {
   log('StartApp call failed', error);

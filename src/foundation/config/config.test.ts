@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { readDeploymentSettings } from './deploymentSettings.pure';
 import { AppConfig, registration, settings } from '.';
+import { readDeploymentSettings } from './deploymentSettings.pure';
 
 /** The contrast ratio of two #rrggbb colours, as accessibility guidelines measure it. */
 function contrast(one: string, other: string): number {

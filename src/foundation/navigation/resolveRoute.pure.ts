@@ -1,7 +1,6 @@
 // Going to a route by name from anywhere: the caller's own navigator if it has the name, else the
 // nearest enclosing one outwards, else a navigator nested below them (shallowest first). A name no
 // navigator takes does nothing.
-import { log } from '../../platform/log.pure';
 import {
   DRAWER_GRAPH,
   type AppNavigation,
@@ -9,6 +8,7 @@ import {
   type AppRouteName,
   type NavigatorNode,
 } from './routes.pure';
+import { log } from '../../platform/log.pure';
 
 type Params = Record<string, unknown> | undefined;
 

@@ -3,9 +3,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
 
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
-import type { DrawerScreen, NotificationsTabScreen } from '../../foundation/navigation/screenProps';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '#/foundation/navigation/routes.pure';
+import type { DrawerScreen, NotificationsTabScreen } from '#/foundation/navigation/screenProps';
 
 type Listener = () => void;
 

@@ -1,9 +1,9 @@
 // The small star in a favourite tile's top corner, clear of the title at the bottom.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+import MaterialCommunityIcons from '#/ui/icons/MaterialCommunityIcons';
 
 export function FavouriteStar(): JSX.Element {
   return (

@@ -13,7 +13,7 @@ import {
   type FavouriteItem,
   type FavouriteKind,
   type FavouriteSource,
-} from '../../library';
+} from '#/library';
 
 export const FAVOURITE_ACTION = 'toggleFavourite';
 export const ADD_ACTION_LABEL = 'Add to My List';

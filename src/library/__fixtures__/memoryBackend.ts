@@ -1,5 +1,5 @@
 // A key-value backend held in a map, for the user store's tests: `data` shows what was written.
-import type { KeyValueBackend } from '../../platform/storage';
+import type { KeyValueBackend } from '#/platform/storage';
 
 export function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));

@@ -1,9 +1,10 @@
 // "Choose Resolution": one button per quality option of a movie or an episode.
 import { useMemo, type JSX } from 'react';
 
-import type { ConverterEntry } from '../youtube/converter';
-import { ChooserDialog } from '../../ui/dialog/ChooserDialog';
+import { ChooserDialog } from '#/ui/dialog/ChooserDialog';
+
 import { resolutionLabel, type LabelRule, type ResolutionOptions } from './optionLabels';
+import type { ConverterEntry } from '../youtube/converter';
 
 export type ResolutionChooserProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 // "Choose Server": one button per server link of the tapped channel, Server 1, Server 2, ...
 import { useMemo, type JSX } from 'react';
 
-import type { ServerLink } from '../../catalogue/documents.pure';
-import { ChooserDialog } from '../../ui/dialog/ChooserDialog';
+import type { ServerLink } from '#/catalogue/documents.pure';
+import { ChooserDialog } from '#/ui/dialog/ChooserDialog';
 
 export type ServerChooserProps = {
   visible: boolean;

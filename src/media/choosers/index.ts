@@ -2,7 +2,7 @@ export {
   ChooserDialog,
   type ChooserDialogProps,
   type ChooserOption,
-} from '../../ui/dialog/ChooserDialog';
+} from '#/ui/dialog/ChooserDialog';
 export {
   NO_OPTIONS,
   optionTitle,

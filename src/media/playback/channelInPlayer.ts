@@ -2,7 +2,8 @@
 // there, or, when that server would leave the player (a web page, or a YouTube link that does not
 // resolve, whose fallback is the hosted player page), it is passed over for the one after it, and
 // the user is told which were passed over. The steps never leave the player.
-import type { ServerLink } from '../../catalogue/documents.pure';
+import type { ServerLink } from '#/catalogue/documents.pure';
+
 import {
   channelKind,
   firstPlayable,

@@ -4,8 +4,8 @@
 // page in the web view (a launch link's), the catalogue blog's hosted player page (a channel's),
 // or the two options that open the item's own page (a movie's or an episode's). Web pages open in
 // the web view. `firstPlayable` walks an order with the kind's own way of asking each source.
-import type { ConverterResponse } from '../youtube/converter';
 import type { PlaybackServices } from './services';
+import type { ConverterResponse } from '../youtube/converter';
 
 export type Fallback = 'direct' | 'device' | 'converter' | 'webView' | 'hostedPage' | 'pageOptions';
 

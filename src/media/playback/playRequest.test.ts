@@ -1,6 +1,7 @@
 // The app's own streams are known by the very address handed over, and only the latest are kept.
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '#/foundation/navigation/routes.pure';
+
 import { agreeToStream, handToPlayer, wasHandedByApp } from './playRequest';
 
 function world() {

@@ -8,9 +8,9 @@
 // title are kept because a YouTube stream's address changes at every play and the choice does
 // not; a channel keeps its servers, so a dead one can offer the next; an episode keeps its season
 // and a channel its category, with its place, for the player's next and previous.
-import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { AppNavigation, VideoPlayerParams } from '../../foundation/navigation/routes.pure';
+import type { ChannelItem, MediaItem } from '#/catalogue/documents.pure';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { AppNavigation, VideoPlayerParams } from '#/foundation/navigation/routes.pure';
 
 /** The catalogue's channel being played, with which of its servers plays and which failed. */
 export type ChannelServers = {

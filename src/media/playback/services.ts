@@ -1,5 +1,6 @@
 // The outside services a dispatch calls; tests hand in their own.
-import { log as debugLog } from '../../platform/log.pure';
+import { log as debugLog } from '#/platform/log.pure';
+
 import { ytmateapi, type ConverterResponse } from '../youtube/converter';
 import { resolveYouTube } from '../youtube/resolver';
 

@@ -5,7 +5,8 @@
 import { useEffect, useEffectEvent, useRef, type JSX } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import type { PlayerAreaProps } from './types';
 
 export function PlayerArea({

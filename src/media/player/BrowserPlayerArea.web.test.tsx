@@ -1,7 +1,8 @@
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
+import { renderInDom, type DomScreen } from '#/platform/__fixtures__/renderInDom';
+
 import { PlayerArea } from './index';
 
 let screen: DomScreen | undefined;

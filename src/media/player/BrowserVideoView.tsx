@@ -4,7 +4,8 @@
 import { useEffect, useImperativeHandle, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import {
   playQuietly,
   useDisplayAwake,

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
-import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
+import { renderInDom, type DomScreen } from '#/platform/__fixtures__/renderInDom';
+
 import { installMediaSession, removeMediaSession } from './__fixtures__/mediaSession';
 import { VideoView } from './index';
 import type { VideoViewProps } from './types';

@@ -2,7 +2,7 @@
 // pausing in the background, keeping the display awake. Each is a hook over the element.
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
 
 type VideoRef = RefObject<HTMLVideoElement | null>;
 

@@ -13,3 +13,5 @@ export type {
   VideoViewProps,
 } from './types';
 export { pictureInPictureSupported } from './pictureInPicture';
+export { streamAddress, type StreamAddress } from './streamAddress';
+export { libraryStreamType } from './streamType';

@@ -3,7 +3,8 @@
 // their play, pause and stop act on the video. Browsers without it are left as they are.
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import { playQuietly } from './browserVideoBehaviours';
 import type { VideoMetadata } from './types';
 

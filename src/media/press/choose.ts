@@ -2,9 +2,10 @@
 // busy dialog each kind shows while its sources are asked; the server chooser of a channel (its
 // state, and the changes a tap, a pick and a close make to it); the quality options a movie or an
 // episode offers. Pure: the hooks hold the state and draw the dialogs.
-import type { ChannelItem, ServerLink } from '../../catalogue/documents.pure';
-import { isRecord } from '../../catalogue/documents.pure';
-import { BUSY_SHOWING, type BusyDialogState } from '../../ui/busyDialog';
+import type { ChannelItem, ServerLink } from '#/catalogue/documents.pure';
+import { isRecord } from '#/catalogue/documents.pure';
+import { BUSY_SHOWING, type BusyDialogState } from '#/ui/busyDialog';
+
 import type { LabelRule, ResolutionOptions } from '../choosers';
 import type { PlayKind } from '../playback';
 import type { ConverterEntry } from '../youtube/converter';

@@ -2,12 +2,13 @@
 // request; a page opens in the web view (the catalogue blog's hosted player page for a channel's
 // YouTube link that did not resolve); a launch link may name a route. Which one is pure
 // (`handoverOf`, `optionHandover`); `handOver` only navigates.
-import { AppConfig } from '../../foundation/config';
-import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
+import { AppConfig } from '#/foundation/config';
+import { goToRemotelyNamedRoute, goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+
 import { handToPlayer, type Found, type PlayContext, type PlayRequest } from '../playback';
-import type { ConverterEntry } from '../youtube/converter';
 import type { Playable } from './resolve';
+import type { ConverterEntry } from '../youtube/converter';
 
 export type Handover =
   | { to: 'player'; request: PlayRequest }

@@ -1,21 +1,22 @@
 // Every way of the app's own into the player marks its stream as handed over, and writes the
 // stream's type, so a type left from the player's last showing cannot stay on the next stream.
-import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogControl } from '../../ui/busyDialog';
+import type { ChannelItem, MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import type { BusyDialogControl } from '#/ui/busyDialog';
+
 import {
   handedContext,
   playingContextOf,
   wasHandedByApp,
   type PlaybackServices,
 } from '../playback';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 import { handleTileNavigation } from './launchPress';
 import { openOption, play, playChannelLink, playMediaItem, playWatched } from './pipeline';
 import { chosenItem, youTubeLink } from './resolve';
-import { drawerNavigation } from './__fixtures__/drawerNavigation';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 function world() {
   const { navigation, navigate } = drawerNavigation();

@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
 
-import { adRequests, resetAdRequests, type AdRequest } from '../../ads/testing';
+import { adRequests, resetAdRequests, type AdRequest } from '#/ads/testing';
 import {
   DRAWER_ROUTES,
   type AppNavigation,
   type RouteRequest,
-} from '../../foundation/navigation/routes.pure';
-import { showAlert, type AlertOptions } from '../../platform/alert';
-import { log } from '../../platform/log.pure';
-import { BUSY_SHOWING, type BusyDialogControl } from '../../ui/busyDialog';
+} from '#/foundation/navigation/routes.pure';
+import { showAlert, type AlertOptions } from '#/platform/alert';
+import { log } from '#/platform/log.pure';
+import { BUSY_SHOWING, type BusyDialogControl } from '#/ui/busyDialog';
+
 import { handedContext, type PlaybackServices } from '../playback';
 import {
   handleNotificationNavigation,
@@ -16,9 +17,9 @@ import {
   handleTileNavigation,
 } from './launchPress';
 
-jest.mock('../../ads', () => require('../../ads/testing').adsMock);
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
+jest.mock('#/ads', () => require('#/ads/testing').adsMock);
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/log.pure', () => ({ log: jest.fn() }));
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const TITLE = 'Record title';

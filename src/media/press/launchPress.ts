@@ -1,12 +1,13 @@
 // A press on a launch link: a home tile, a record of the notifications list or an opened push
 // notification. Its dispatcher's ad starts first, without waiting for it; then what the link
 // points at plays through the pipeline, a route opens, or the record's alert shows.
-import { interstitialAd, rewardAd } from '../../ads';
-import type { HomeTile } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { log, showAlert } from '../../platform';
-import type { OpenedNotification } from '../../push';
-import type { BusyDialogControl } from '../../ui/busyDialog';
+import { interstitialAd, rewardAd } from '#/ads';
+import type { HomeTile } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { log, showAlert } from '#/platform';
+import type { OpenedNotification } from '#/push';
+import type { BusyDialogControl } from '#/ui/busyDialog';
+
 import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlaybackServices } from '../playback';
 import { handOver } from './handOver';

@@ -1,7 +1,7 @@
 // What a tap on a drama does, in its grid and in My List.
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { DramaItem } from '../../catalogue/documents.pure';
+import type { DramaItem } from '#/catalogue/documents.pure';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
 
 /** Opens the drama's seasons. A drama that lists no seasons opens nothing; an empty list opens an empty screen. */
 export function openSeasons(navigation: AppNavigation, drama: DramaItem): void {

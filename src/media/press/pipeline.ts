@@ -2,9 +2,11 @@
 // fallback order with the busy dialog over the screen and the user's choice where the kind asks
 // for one (choose.ts), then hand over what was found (handOver.ts). Nothing of this is shown to
 // the user as a failure: every path ends in the player, the web view or a chooser.
-import type { MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogControl } from '../../ui/busyDialog';
+import type { MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import type { WatchEntry } from '#/library/watchRules';
+import type { BusyDialogControl } from '#/ui/busyDialog';
+
 import { NO_OPTIONS, type ResolutionOptions } from '../choosers';
 import {
   askConverter,
@@ -19,8 +21,6 @@ import {
   type PlayContext,
   type PlaybackServices,
 } from '../playback';
-import type { WatchEntry } from '../../library/watchRules';
-import type { ConverterEntry } from '../youtube/converter';
 import {
   BUSY_WHILE,
   convertedOptions,
@@ -38,6 +38,7 @@ import {
   type ChannelChoice,
   type Playable,
 } from './resolve';
+import type { ConverterEntry } from '../youtube/converter';
 
 type Navigation = AppNavigation;
 

@@ -1,11 +1,12 @@
-import { AppConfig } from '../../foundation/config';
-import type { BusyDialogControl, BusyDialogState } from '../../ui/busyDialog';
-import { playsLive } from '../playback/__fixtures__/playerRequest';
+import { AppConfig } from '#/foundation/config';
+import type { BusyDialogControl, BusyDialogState } from '#/ui/busyDialog';
+
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 import { FETCHING_DIALOG } from './choose';
 import { hostedPlayerAddress } from './handOver';
 import { playChannelLink } from './pipeline';
 import type { ChannelChoice } from './resolve';
-import { drawerNavigation } from './__fixtures__/drawerNavigation';
+import { playsLive } from '../playback/__fixtures__/playerRequest';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 

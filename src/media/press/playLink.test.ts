@@ -1,11 +1,12 @@
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '../../ui/busyDialog';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { BUSY_SHOWING, type BusyDialogControl, type BusyDialogState } from '#/ui/busyDialog';
+
 import type { PlaybackServices } from '../playback';
-import type { ConverterResponse } from '../youtube/converter';
-import { resolveYouTube } from '../youtube/resolver';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 import { play } from './pipeline';
 import { youTubeLink } from './resolve';
-import { drawerNavigation } from './__fixtures__/drawerNavigation';
+import type { ConverterResponse } from '../youtube/converter';
+import { resolveYouTube } from '../youtube/resolver';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 

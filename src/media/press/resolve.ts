@@ -7,10 +7,11 @@ import {
   type ChannelItem,
   type HomeTile,
   type MediaItem,
-} from '../../catalogue/documents.pure';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { keyOf, watchKeyOf, type WatchEntry } from '../../library/watchRules';
-import type { OpenedNotification } from '../../push';
+} from '#/catalogue/documents.pure';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { keyOf, watchKeyOf, type WatchEntry } from '#/library/watchRules';
+import type { OpenedNotification } from '#/push';
+
 import {
   notificationDispatch,
   openedNotificationDispatch,

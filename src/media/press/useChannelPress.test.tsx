@@ -2,9 +2,10 @@
 // way back to this chooser that a dead stream offers.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { useBusyDialog } from '../../ui/busyDialog';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '#/foundation/navigation/routes.pure';
+import { useBusyDialog } from '#/ui/busyDialog';
+
 import { handedContext } from '../playback';
 import { HAND_OFF_MS } from './choose';
 import { useChannelPress } from './useChannelPress';

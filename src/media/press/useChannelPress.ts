@@ -5,9 +5,10 @@
 // next channel.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ChannelItem, ServerLink } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogHandle } from '../../ui/busyDialog';
+import type { ChannelItem, ServerLink } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import type { BusyDialogHandle } from '#/ui/busyDialog';
+
 import type { ServerChooserProps } from '../choosers';
 import type { ChannelLineup, PlaybackServices } from '../playback';
 import {

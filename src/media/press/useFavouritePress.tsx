@@ -2,11 +2,12 @@
 // movie or an episode plays (or offers its qualities), a drama opens its seasons.
 import { useCallback, type JSX } from 'react';
 
-import type { ChannelItem, DramaItem, MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { watchHistory, type Favourite } from '../../library';
-import { usePlayPress, type PlayPress } from './usePlayPress';
+import type { ChannelItem, DramaItem, MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { watchHistory, type Favourite } from '#/library';
+
 import { openSeasons } from './openSeasons';
+import { usePlayPress, type PlayPress } from './usePlayPress';
 
 export function useFavouritePress(navigation: AppNavigation): {
   press(kind: Favourite['kind'], record: Favourite['record']): void;

@@ -3,15 +3,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
+import type { MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { BusyDialog, useBusyDialog } from '#/ui/busyDialog';
+
 import { ResolutionChooser } from '../choosers';
 import type { PlaybackServices } from '../playback';
-import type { ConverterResponse } from '../youtube/converter';
+import { drawerNavigation } from './__fixtures__/drawerNavigation';
 import type { MediaScreen } from './choose';
 import { useMediaPress } from './useMediaPress';
-import { drawerNavigation } from './__fixtures__/drawerNavigation';
+import type { ConverterResponse } from '../youtube/converter';
 
 jest.mock('../youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 

@@ -1,15 +1,16 @@
 // A movie or episode screen's presses: the busy dialog, the resolution chooser and its options.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { BusyDialogHandle, BusyDialogState } from '../../ui/busyDialog';
+import type { MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import type { BusyDialogHandle, BusyDialogState } from '#/ui/busyDialog';
+
 import { NO_OPTIONS, type ResolutionChooserProps, type ResolutionOptions } from '../choosers';
 import type { PlayContext, PlaybackServices } from '../playback';
-import type { ConverterEntry } from '../youtube/converter';
 import { MEDIA_SCREENS, type MediaScreen } from './choose';
 import { openOption, playMediaItem } from './pipeline';
 import { chosenItem } from './resolve';
+import type { ConverterEntry } from '../youtube/converter';
 
 export type MediaPress = {
   /** `along`: what else the player is told with the item (the season it was chosen from). */

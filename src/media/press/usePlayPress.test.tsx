@@ -3,14 +3,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type JSX } from 'react';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../foundation/navigation/routes.pure';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import type { ChannelItem, MediaItem } from '#/catalogue/documents.pure';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES } from '#/foundation/navigation/routes.pure';
+
 import { handedContext } from '../playback';
 import { usePlayPress, type PlayPress, type PressTarget } from './usePlayPress';
 
-jest.mock('../../ads', () => require('../../ads/testing').adsMock);
+jest.mock('#/ads', () => require('#/ads/testing').adsMock);
 jest.mock('../youtube/resolver', () => ({
   resolveYouTube: jest.fn(async () => [{ url: 'https://rr.example/resolved.mp4', headers: [] }]),
 }));

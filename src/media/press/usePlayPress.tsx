@@ -6,11 +6,12 @@
 // `dialogs`, hidden until a press needs them.
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 
-import type { ChannelItem, HomeTile, MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import type { WatchEntry } from '../../library';
-import type { OpenedNotification } from '../../push';
-import { BusyDialog, useBusyDialog } from '../../ui/busyDialog';
+import type { ChannelItem, HomeTile, MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import type { WatchEntry } from '#/library';
+import type { OpenedNotification } from '#/push';
+import { BusyDialog, useBusyDialog } from '#/ui/busyDialog';
+
 import { ResolutionChooser, ServerChooser } from '../choosers';
 import type { NotificationLinkRecord } from '../dispatchRules.pure';
 import type { PlayContext, PlaybackServices } from '../playback';

@@ -15,9 +15,10 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log.pure';
-import type { WebViewHandle, WebViewProps } from './types';
+import { log } from '#/platform/log.pure';
+
 import { framedAddress } from './appOrigin';
+import type { WebViewHandle, WebViewProps } from './types';
 
 /**
  * What a framed page may do: run scripts, send forms, download, and open new tabs, which keep

@@ -1,7 +1,8 @@
 import { act, createRef } from 'react';
 import { Text } from 'react-native';
 
-import { renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
+import { renderInDom, type DomScreen } from '#/platform/__fixtures__/renderInDom';
+
 import { WebView, type WebViewHandle, type WebViewProps } from './index';
 
 const PAGE = 'http://localhost:4300/pages/welcome.html';

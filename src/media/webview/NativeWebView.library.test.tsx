@@ -5,7 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import { lastAndroidWebView, androidWebViews } from './__fixtures__/androidWebView';
 import { WebView, type WebViewProps } from './index';
 
@@ -17,7 +18,7 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('./__fixtures__/androidWebView').nativeModule,
 );
-jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
+jest.mock('#/platform/log.pure', () => ({ log: jest.fn() }));
 
 const PAGE = 'http://localhost:4300/pages/welcome.html';
 

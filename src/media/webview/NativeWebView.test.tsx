@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { Linking, RefreshControl, ScrollView } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { log } from '../../platform/log.pure';
+import { log } from '#/platform/log.pure';
+
 import { WebView, type WebViewHandle, type WebViewProps } from './index';
 
 // The library as its JavaScript side shows itself to the adapter (src/WebView.android.tsx): a
@@ -20,7 +21,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: FakeWebView };
 });
-jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
+jest.mock('#/platform/log.pure', () => ({ log: jest.fn() }));
 
 const PAGE = 'http://localhost:4300/pages/welcome.html';
 

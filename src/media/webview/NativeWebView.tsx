@@ -45,8 +45,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import RNWebView from 'react-native-webview';
 
-import { AppConfig } from '../../foundation/config';
-import { log } from '../../platform/log.pure';
+import { AppConfig } from '#/foundation/config';
+import { log } from '#/platform/log.pure';
+
 import type { WebViewHandle, WebViewProps } from './types';
 import { pageMayOpen, webAddress } from './webAddress';
 

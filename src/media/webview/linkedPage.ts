@@ -2,8 +2,8 @@
 // lists) would show, so the user can be told before it opens. A player page carries the stream it
 // plays in its query ("…?player=rmp&url=<stream>"): the stream's host is what the user must be
 // told, not only the page's, or a stranger's stream would play under the catalogue's own name.
-import { streamAddress } from '../player/streamAddress';
 import { pageHost } from './webAddress';
+import { streamAddress } from '../player/streamAddress';
 
 export type LinkedPage =
   /** A page from `host`. */

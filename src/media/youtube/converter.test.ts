@@ -1,4 +1,5 @@
-import { settings } from '../../foundation/config';
+import { settings } from '#/foundation/config';
+
 import { ytmateapi } from './converter';
 
 const fetchMock = jest.fn();

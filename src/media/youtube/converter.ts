@@ -1,9 +1,9 @@
 // The client of the YouTube conversion service: one POST with the address, the parsed answer
 // back. The HTTP status is not examined; a failed request or a body that is not a JSON object
 // fails the call.
-import { settings } from '../../foundation/config';
-import { isRecord } from '../../catalogue/documents.pure';
-import { httpRequest } from '../../platform/http.pure';
+import { isRecord } from '#/catalogue/documents.pure';
+import { settings } from '#/foundation/config';
+import { httpRequest } from '#/platform/http.pure';
 
 export type ConverterEntry = { url: string; attr?: { title?: string }; type?: string };
 

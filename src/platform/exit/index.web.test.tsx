@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AlertHost } from '../../ui/alertHost/AlertHost';
-import { showAlert } from '../alert/index.web';
-import { installBackHandler } from '../backKey/index.web';
+import { AlertHost } from '#/ui/alertHost/AlertHost';
+
+import { exitApp } from './index.web';
 import {
   getByRole,
   pressKey,
@@ -10,7 +10,8 @@ import {
   renderInDom,
   runInAct,
 } from '../__fixtures__/renderInDom';
-import { exitApp } from './index.web';
+import { showAlert } from '../alert/index.web';
+import { installBackHandler } from '../backKey/index.web';
 
 function App({ onPress }: { onPress: () => void }) {
   return (

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as files from 'expo-file-system/legacy';
 
-import { createObjectStore } from '../../catalogue/objectStore';
-import { createFavouritesStore, FAVOURITES_DOCUMENT, favouritesOn } from '../../library/favourites';
-import { lastWatchedOn } from '../../library/lastWatched';
-import { createUserDocument } from '../../library/userDocument';
-import { watchHistoryOn } from '../../library/watchHistory';
+import { createObjectStore } from '#/catalogue/objectStore';
+import { createFavouritesStore, FAVOURITES_DOCUMENT, favouritesOn } from '#/library/favourites';
+import { lastWatchedOn } from '#/library/lastWatched';
+import { createUserDocument } from '#/library/userDocument';
+import { watchHistoryOn } from '#/library/watchHistory';
+
 import { createAndroidAsyncStorage } from './__fixtures__/androidAsyncStorage';
 import { disk } from './__fixtures__/nativeFiles';
 import { appFolder } from './appFolder';

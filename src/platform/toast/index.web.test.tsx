@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { renderInDom, runInAct } from '../__fixtures__/renderInDom';
 import { ToastHost, showLongToast } from './index.web';
+import { renderInDom, runInAct } from '../__fixtures__/renderInDom';
 
 it('shows the text in the toast host on web, for as long as a long Android toast', () => {
   const show = jest.spyOn(Toast, 'show');

@@ -3,8 +3,9 @@
 import fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { deviceStore } from '../../platform/storage';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { deviceStore } from '#/platform/storage';
+
 import {
   listDocument,
   listingAnswer,

@@ -8,18 +8,19 @@ import type { JSX } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import ChannelList from '../../screens/channels/ChannelList';
-import DramaList from '../../screens/dramas/DramaList';
-import EpisodeScreen from '../../screens/dramas/EpisodeScreen';
-import SeasonScreen from '../../screens/dramas/SeasonScreen';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import { tileTitles } from '../../grid/__fixtures__/tileTitles';
-import { WindowedGrid } from '../../grid/WindowedGrid';
-import { FeaturedCarousel } from '../../screens/home/FeaturedCarousel';
-import { HomeTileList } from '../../screens/home/HomeTileList';
-import MovieList from '../../screens/movies/MovieList';
-import NotificationsScreen from '../../screens/notifications/NotificationsScreen';
+import { drawerRoute } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { tileTitles } from '#/grid/__fixtures__/tileTitles';
+import { WindowedGrid } from '#/grid/WindowedGrid';
+import ChannelList from '#/screens/channels/ChannelList';
+import DramaList from '#/screens/dramas/DramaList';
+import EpisodeScreen from '#/screens/dramas/EpisodeScreen';
+import SeasonScreen from '#/screens/dramas/SeasonScreen';
+import { FeaturedCarousel } from '#/screens/home/FeaturedCarousel';
+import { HomeTileList } from '#/screens/home/HomeTileList';
+import MovieList from '#/screens/movies/MovieList';
+import NotificationsScreen from '#/screens/notifications/NotificationsScreen';
+
 import type { RecordKind } from './documentArbitraries';
 import { asSortedSet, homeTileName, notificationName, VALID_RECORDS } from './validRecords';
 

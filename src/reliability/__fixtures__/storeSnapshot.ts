@@ -1,6 +1,6 @@
 // The whole device store as key → stored text, and a comparison that names the keys that differ
 // instead of printing the values (one of them may be 50 MB long).
-import { deviceStore } from '../../platform/storage';
+import { deviceStore } from '#/platform/storage';
 
 export type StoreSnapshot = Record<string, string>;
 

@@ -2,7 +2,7 @@
 // from the catalogue's field tables (required fields and their JSON types), and what each screen
 // must therefore show. A record that lacks a required field, or holds it with another type, is
 // not shown; every other record is, whatever else it holds.
-import { accessibleName } from '../../ui/accessibleName';
+import { accessibleName } from '#/ui/accessibleName';
 
 type Json = Record<string, unknown>;
 

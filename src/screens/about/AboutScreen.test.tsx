@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, ScrollView } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../foundation/config';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { settings } from '#/foundation/config';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+
 import AboutScreen from './AboutScreen';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 const goBack = jest.fn();
 
@@ -75,7 +76,7 @@ describe('the About screen', () => {
   });
 });
 
-jest.mock('../../shell/navigation/screenRegistry', () =>
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('AboutScreen', () => jest.requireActual('./AboutScreen').default),
@@ -84,7 +85,7 @@ jest.mock('../../shell/navigation/screenRegistry', () =>
 describe('visiting again', () => {
   it('requests no second interstitial', async () => {
     const { default: RootNavigator, navigationRef } = jest.requireActual(
-      '../../shell/navigation/RootNavigator',
+      '#/shell/navigation/RootNavigator',
     );
     const go = (route: string) => act(() => navigationRef.navigate(route));
     render(<RootNavigator loading={false} />);

@@ -3,12 +3,13 @@
 import { Fragment, useEffect, useRef, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Banner, interstitialAd } from '../../ads';
-import { AppConfig, settings } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { AppStatusBar, showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../../ui/appBar/ScreenBar';
+import { Banner, interstitialAd } from '#/ads';
+import { AppConfig, settings } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { AppStatusBar, showSimpleAlert } from '#/platform';
+import { ScreenBar } from '#/ui/appBar/ScreenBar';
+import { GO_HOME_TEXT } from '#/ui/texts';
+
 import { aboutParagraphs } from './aboutText';
 
 export const EMOJIS = ['👧', '💗', '😢', '💔'] as const;

@@ -1,9 +1,9 @@
 // The About screen's seven paragraphs. Highlighted words are chips inside the running text.
-import FontAwesome5Solid from '../../ui/icons/FontAwesome5Solid';
 import type { JSX, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+import FontAwesome5Solid from '#/ui/icons/FontAwesome5Solid';
 
 export function Chip({ children }: { children: ReactNode }): JSX.Element {
   // No-break spaces pad the chip, so a line never ends on a lone sliver of it.

@@ -4,23 +4,24 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import type { ChannelItem } from '../../catalogue/documents.pure';
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { channelIdentity, lastWatched } from '../../library';
-import { handedContext } from '../../media/playback';
-import { resolveYouTube } from '../../media/youtube/resolver';
-import { pressBackKey } from '../../platform';
-import { deviceStore } from '../../platform/storage';
-import { CHANNEL_BADGE_COLOUR } from '../../grid';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
-import { playsLive } from '../../media/playback/__fixtures__/playerRequest';
-import ChannelList from './ChannelList';
-import { tileTitle } from '../../grid/__fixtures__/tileTitles';
+import type { ChannelItem } from '#/catalogue/documents.pure';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { AppConfig } from '#/foundation/config';
+import { CHANNEL_BADGE_COLOUR } from '#/grid';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { tileTitle } from '#/grid/__fixtures__/tileTitles';
+import { channelIdentity, lastWatched } from '#/library';
+import { handedContext } from '#/media/playback';
+import { playsLive } from '#/media/playback/__fixtures__/playerRequest';
+import { resolveYouTube } from '#/media/youtube/resolver';
+import { pressBackKey } from '#/platform';
+import { deviceStore } from '#/platform/storage';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+import ChannelList from './ChannelList';
+import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
+
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const CATEGORY = 'orvoChannelsNews';
 const KEY = 'channelsorvoChannelsNews';

@@ -3,16 +3,16 @@
 // the player's previous and next. The last channel watched here carries a mark.
 import { useCallback, useMemo, type JSX } from 'react';
 
-import { readChannels, type ChannelItem } from '../../catalogue/documents.pure';
-import { channelIdentity, useLastWatchedChannel } from '../../library';
-import { usePlayPress } from '../../media/press';
+import { readChannels, type ChannelItem } from '#/catalogue/documents.pure';
 import {
   CatalogueGrid,
   GRID_MEMBERS,
   sortByTitle,
   useMemberList,
   useScreenNavigation,
-} from '../../grid';
+} from '#/grid';
+import { channelIdentity, useLastWatchedChannel } from '#/library';
+import { usePlayPress } from '#/media/press';
 
 export const LAST_WATCHED_MARK = 'Last watched';
 

@@ -2,12 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { deviceStore } from '#/platform/storage';
+
 import DramaList from './DramaList';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 const season = { title: 'Season 1', name: 'orvoLanternsS1', subtitle: '3 episodes' };
 const dramas = [

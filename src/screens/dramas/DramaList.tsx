@@ -1,9 +1,9 @@
 // The Dramas tab: the cache-first grid of every drama; a tap opens the drama's seasons.
 import { useCallback, type JSX } from 'react';
 
-import { readDramas, type DramaItem } from '../../catalogue/documents.pure';
-import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../../grid';
-import { openSeasons } from '../../media/press';
+import { readDramas, type DramaItem } from '#/catalogue/documents.pure';
+import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '#/grid';
+import { openSeasons } from '#/media/press';
 
 const member = GRID_MEMBERS.DramaList;
 

@@ -2,9 +2,9 @@
 // screen the season's title in capitals under it), and a menu action that only shows a note.
 import type { JSX } from 'react';
 
-import { showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../../ui/appBar/ScreenBar';
+import { showSimpleAlert } from '#/platform';
+import { ScreenBar } from '#/ui/appBar/ScreenBar';
+import { GO_HOME_TEXT } from '#/ui/texts';
 
 export type DramaScreenBarProps = { title: string; subtitle?: string; onBack: () => void };
 

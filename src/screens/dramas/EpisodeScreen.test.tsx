@@ -3,22 +3,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
-import { asyncGetObj } from '../../catalogue/objectStore';
-import { ytmateapi } from '../../media/youtube/converter';
-import { resolveYouTube } from '../../media/youtube/resolver';
-import { handedContext } from '../../media/playback';
-import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
-import EpisodeScreen from './EpisodeScreen';
-import { tileTitle } from '../../grid/__fixtures__/tileTitles';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { asyncGetObj } from '#/catalogue/objectStore';
+import { drawerRoute } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import type { DrawerParamList } from '#/foundation/navigation/routes.pure';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { tileTitle } from '#/grid/__fixtures__/tileTitles';
+import { handedContext } from '#/media/playback';
+import { ytmateapi } from '#/media/youtube/converter';
+import { resolveYouTube } from '#/media/youtube/resolver';
+import { deviceStore } from '#/platform/storage';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
-jest.mock('../../media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
+import EpisodeScreen from './EpisodeScreen';
+import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
+
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+jest.mock('#/media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
 
 const NAME = 'orvoLanternsS1';
 const MP4 = 'http://localhost:4300/media/demo.mp4';

@@ -5,10 +5,11 @@
 import { useCallback, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { readMediaItems, type MediaItem } from '../../catalogue/documents.pure';
-import { usePlayPress } from '../../media/press';
-import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '../../grid';
+import { readMediaItems, type MediaItem } from '#/catalogue/documents.pure';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle, useMemberList } from '#/grid';
+import { usePlayPress } from '#/media/press';
+
 import { DramaScreenBar } from './DramaScreenBar';
 import { textParam } from './screenProps';
 

@@ -1,8 +1,8 @@
 // The drama's card above the season grid: its picture, title and label.
 import type { JSX } from 'react';
 
-import { AppConfig } from '../../foundation/config';
-import { GradientTile } from '../../ui/GradientTile';
+import { AppConfig } from '#/foundation/config';
+import { GradientTile } from '#/ui/GradientTile';
 
 const CARD_COLORS = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,1)', 'rgba(0,0,0,0.8)'] as const;
 const CARD_LOCATIONS = [0, 0.3, 0.1] as const;

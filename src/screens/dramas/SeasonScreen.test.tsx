@@ -3,16 +3,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
-import type { SeasonItem } from '../../catalogue/documents.pure';
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import SeasonScreen from './SeasonScreen';
-import { tileTitle } from '../../grid/__fixtures__/tileTitles';
+import type { SeasonItem } from '#/catalogue/documents.pure';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { drawerRoute } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import type { DrawerParamList } from '#/foundation/navigation/routes.pure';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { tileTitle } from '#/grid/__fixtures__/tileTitles';
+import { deviceStore } from '#/platform/storage';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+import SeasonScreen from './SeasonScreen';
+
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 const lanternSeasons: SeasonItem[] = [
   {

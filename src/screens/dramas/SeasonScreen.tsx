@@ -6,13 +6,14 @@
 import { useCallback, useEffect, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { labelAddress, request } from '../../catalogue/feed';
-import { readDramas, type SeasonItem } from '../../catalogue/documents.pure';
-import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import { showSimpleAlert } from '../../platform';
-import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '../../grid';
+import { readDramas, type SeasonItem } from '#/catalogue/documents.pure';
+import { labelAddress, request } from '#/catalogue/feed';
+import { useCacheFirstList } from '#/catalogue/useCacheFirstList';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { CatalogueGrid, GRID_MEMBERS, useFocusLifecycle } from '#/grid';
+import { showSimpleAlert } from '#/platform';
+
 import { DramaScreenBar } from './DramaScreenBar';
 import { SeasonHeaderCard } from './SeasonHeaderCard';
 import { findDrama, seasonSource, type ShownDrama } from './seasonSource';

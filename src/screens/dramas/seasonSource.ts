@@ -2,8 +2,9 @@
 // (a reload, an opened link) names it only by its title, and the drama is then looked up in the
 // list of dramas. A season list that names no drama, or one that is not in the list, has nothing
 // to show.
-import type { DrawerParamList } from '../../foundation/navigation/routes.pure';
-import { readSeasons, type DramaItem, type SeasonItem } from '../../catalogue/documents.pure';
+import { readSeasons, type DramaItem, type SeasonItem } from '#/catalogue/documents.pure';
+import type { DrawerParamList } from '#/foundation/navigation/routes.pure';
+
 import { textParam } from './screenProps';
 
 /** What the screen draws: the header card's texts and picture, and the grid's seasons. */

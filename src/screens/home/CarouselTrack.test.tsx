@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+
 import { CarouselTrack } from './CarouselTrack';
 
 /** What a screen's navigators hand the views inside it. */

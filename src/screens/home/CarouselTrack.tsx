@@ -1,7 +1,7 @@
 // The moving part of the featured carousel: the slides on a looping, self-advancing track, each
 // picture drifting against its slide's movement.
-import { LinearGradient } from 'expo-linear-gradient';
 import { NavigationContext, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useState, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -12,8 +12,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppConfig } from '../../foundation/config';
-import type { CarouselSlide } from '../../catalogue/documents.pure';
+import type { CarouselSlide } from '#/catalogue/documents.pure';
+import { AppConfig } from '#/foundation/config';
+
 import { CAROUSEL_SIZE } from './carouselSize';
 
 const SLIDE_WIDTH = CAROUSEL_SIZE.slideWidth;

@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppConfig } from '../../foundation/config';
-import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
-import { deviceStore } from '../../platform/storage';
+import { asyncGetObj, asyncSetObj } from '#/catalogue/objectStore';
+import { AppConfig } from '#/foundation/config';
+import { deviceStore } from '#/platform/storage';
+
 import { installFakeFeed, PostText, type FeedAnswer } from './__fixtures__/catalogueFeed';
 import { FeaturedCarousel } from './FeaturedCarousel';
 

@@ -3,12 +3,13 @@
 import { useEffect, useRef, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { readCarouselSlides, type CarouselSlide } from '../../catalogue/documents.pure';
-import { labelAddress, request } from '../../catalogue/feed';
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import { showSimpleAlert } from '../../platform';
+import { readCarouselSlides, type CarouselSlide } from '#/catalogue/documents.pure';
+import { labelAddress, request } from '#/catalogue/feed';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { useCacheFirstList } from '#/catalogue/useCacheFirstList';
+import { AppConfig } from '#/foundation/config';
+import { showSimpleAlert } from '#/platform';
+
 import { CarouselTrack } from './carouselTrackModule';
 
 export const CAROUSEL_KEY = 'carousel';

@@ -2,23 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JSX } from 'react';
 import { Alert, FlatList } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { asyncSetObj } from '../../catalogue/objectStore';
-import { handleOpenedNotification, handleTileNavigation } from '../../media/press/launchPress';
-import { deviceStore } from '../../platform/storage';
-import { addNotificationOpenedListener, type OpenedNotification } from '../../push';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import { handleOpenedNotification, handleTileNavigation } from '#/media/press/launchPress';
+import { deviceStore } from '#/platform/storage';
+import { addNotificationOpenedListener, type OpenedNotification } from '#/push';
+
 import { dialogControls, resetDialogControls } from './__fixtures__/busyDialogStandIn';
 import { installFakeFeed } from './__fixtures__/catalogueFeed';
 import { homeNavigators } from './__fixtures__/navigation';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../push', () => ({ addNotificationOpenedListener: jest.fn() }));
-jest.mock('../../media/press/launchPress', () => ({
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/push', () => ({ addNotificationOpenedListener: jest.fn() }));
+jest.mock('#/media/press/launchPress', () => ({
   handleTileNavigation: jest.fn(),
   handleOpenedNotification: jest.fn(),
 }));
-jest.mock('../../ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
+jest.mock('#/ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
 
 const tiles = [{ title: 'Demo Stream', launchURL: 'demo|http://demo/demo.mp4|video|false|' }];
 const slides = [{ image: 'http://demo/slide-1.jpg', title: 'Featured tonight', subtitle: 'Vell' }];

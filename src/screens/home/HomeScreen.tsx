@@ -3,13 +3,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialAd } from '../../ads';
-import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
-import { usePlayPress } from '../../media/press';
-import { AppStatusBar } from '../../platform';
-import { addNotificationOpenedListener } from '../../push';
+import { interstitialAd } from '#/ads';
+import { AppConfig } from '#/foundation/config';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { HomeTabScreen } from '#/foundation/navigation/screenProps';
+import { usePlayPress } from '#/media/press';
+import { AppStatusBar } from '#/platform';
+import { addNotificationOpenedListener } from '#/push';
+
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeTileList } from './HomeTileList';
 import { QuickButtons } from './QuickButtons';

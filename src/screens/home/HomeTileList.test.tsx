@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Alert, FlatList, Text } from 'react-native';
 
-import type { HomeTile } from '../../catalogue/documents.pure';
-import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
-import { handleTileNavigation } from '../../media/press/launchPress';
-import { deviceStore } from '../../platform/storage';
+import type { HomeTile } from '#/catalogue/documents.pure';
+import { asyncGetObj, asyncSetObj } from '#/catalogue/objectStore';
+import { handleTileNavigation } from '#/media/press/launchPress';
+import { deviceStore } from '#/platform/storage';
+
 import { dialogControls, resetDialogControls } from './__fixtures__/busyDialogStandIn';
 import { installFakeFeed, PostText, type FeedAnswer } from './__fixtures__/catalogueFeed';
 import { homeNavigators } from './__fixtures__/navigation';
 import { HomeTileList } from './HomeTileList';
 
-jest.mock('../../media/press/launchPress', () => ({ handleTileNavigation: jest.fn() }));
-jest.mock('../../ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
+jest.mock('#/media/press/launchPress', () => ({ handleTileNavigation: jest.fn() }));
+jest.mock('#/ui/busyDialog', () => jest.requireActual('./__fixtures__/busyDialogStandIn'));
 
 const streamTile: HomeTile = {
   title: 'Demo Stream',

@@ -3,15 +3,16 @@
 import { useEffect, useState, type ComponentType, type JSX, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { readHomeTiles, type HomeTile } from '../../catalogue/documents.pure';
-import { labelAddress, request } from '../../catalogue/feed';
-import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import { usePlayPress } from '../../media/press';
-import { accessibleName } from '../../ui/accessibleName';
-import { GradientTile } from '../../ui/GradientTile';
-import { ListSeparator, LoadingDataView } from '../../ui/ListParts';
+import { readHomeTiles, type HomeTile } from '#/catalogue/documents.pure';
+import { labelAddress, request } from '#/catalogue/feed';
+import { useCacheFirstList } from '#/catalogue/useCacheFirstList';
+import { AppConfig } from '#/foundation/config';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { usePlayPress } from '#/media/press';
+import { accessibleName } from '#/ui/accessibleName';
+import { GradientTile } from '#/ui/GradientTile';
+import { ListSeparator, LoadingDataView } from '#/ui/ListParts';
+
 import { PressScale } from './PressScale';
 
 export const HOME_TILES_KEY = 'homeTiles';

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+
 import { homeNavigators } from './__fixtures__/navigation';
 import { QuickButtons } from './QuickButtons';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 beforeEach(() => {
   resetAdRequests();

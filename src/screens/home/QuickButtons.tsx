@@ -1,16 +1,16 @@
 // Four square shortcuts under the featured carousel: Home (a joke, it is already there), Movies,
 // Live Tv and Dramas. Each press requests its ad without waiting for it.
-import FontAwesome from '../../ui/icons/FontAwesome';
-import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interstitialAd, rewardAd } from '../../ads';
-import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { MainTabParamList } from '../../foundation/navigation/routes.pure';
-import type { HomeTabScreen } from '../../foundation/navigation/screenProps';
-import { showAlert } from '../../platform';
+import { interstitialAd, rewardAd } from '#/ads';
+import { AppConfig } from '#/foundation/config';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { MainTabParamList } from '#/foundation/navigation/routes.pure';
+import type { HomeTabScreen } from '#/foundation/navigation/screenProps';
+import { showAlert } from '#/platform';
+import FontAwesome from '#/ui/icons/FontAwesome';
+import Ionicons from '#/ui/icons/Ionicons';
 
 type HomeNavigation = HomeTabScreen['navigation'];
 

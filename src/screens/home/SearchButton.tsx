@@ -3,10 +3,10 @@
 import type { JSX } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBar/appBarButton';
-import { SEARCH_ICON_SIZE } from '../../ui/appBar/appBarSizes';
-import Ionicons from '../../ui/icons/Ionicons';
+import { AppConfig } from '#/foundation/config';
+import { appBarButton } from '#/ui/appBar/appBarButton';
+import { SEARCH_ICON_SIZE } from '#/ui/appBar/appBarSizes';
+import Ionicons from '#/ui/icons/Ionicons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): JSX.Element {
   return (

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 /** The carousel's box, known before its track is drawn so that nothing moves when it arrives. */
 export const CAROUSEL_SIZE = {

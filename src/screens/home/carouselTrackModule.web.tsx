@@ -4,8 +4,9 @@
 import { lazy, Suspense, type JSX } from 'react';
 import { View } from 'react-native';
 
-import type { CarouselSlide } from '../../catalogue/documents.pure';
-import { log } from '../../platform';
+import type { CarouselSlide } from '#/catalogue/documents.pure';
+import { log } from '#/platform';
+
 import { CAROUSEL_SIZE } from './carouselSize';
 
 const box = { width: CAROUSEL_SIZE.width, height: CAROUSEL_SIZE.height };

@@ -2,19 +2,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { ytmateapi } from '../../media/youtube/converter';
-import { resolveYouTube } from '../../media/youtube/resolver';
-import { log } from '../../platform/log.pure';
-import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
-import MovieList from './MovieList';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { ytmateapi } from '#/media/youtube/converter';
+import { resolveYouTube } from '#/media/youtube/resolver';
+import { log } from '#/platform/log.pure';
+import { deviceStore } from '#/platform/storage';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
-jest.mock('../../media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
-jest.mock('../../platform/log.pure', () => ({ log: jest.fn() }));
+import MovieList from './MovieList';
+import { installFakeFeed } from '../home/__fixtures__/catalogueFeed';
+
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+jest.mock('#/media/youtube/converter', () => ({ ytmateapi: jest.fn() }));
+jest.mock('#/platform/log.pure', () => ({ log: jest.fn() }));
 
 const CATEGORY = 'orvoMoviesBollywood';
 const LONG_SUBTITLE =

@@ -2,9 +2,9 @@
 // tap plays the movie, through the resolution chooser for a YouTube movie.
 import { useCallback, type JSX } from 'react';
 
-import { readMediaItems, type MediaItem } from '../../catalogue/documents.pure';
-import { usePlayPress } from '../../media/press';
-import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '../../grid';
+import { readMediaItems, type MediaItem } from '#/catalogue/documents.pure';
+import { CatalogueGrid, GRID_MEMBERS, useMemberList, useScreenNavigation } from '#/grid';
+import { usePlayPress } from '#/media/press';
 
 const member = GRID_MEMBERS.MovieList;
 

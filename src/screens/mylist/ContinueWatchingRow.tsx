@@ -2,8 +2,8 @@
 import type { JSX } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { timeLeftText, type WatchEntry } from '../../library';
+import { AppConfig } from '#/foundation/config';
+import { timeLeftText, type WatchEntry } from '#/library';
 
 /** A stream started from somewhere that did not name it: its file name stands in. */
 function nameOf(entry: WatchEntry): string {

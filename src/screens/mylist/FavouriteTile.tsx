@@ -4,10 +4,11 @@
 import type { JSX } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { FavouriteStar, REMOVE_ACTION_LABEL } from '../../grid/favourite';
-import { TILE_GRADIENTS, tileFrame } from '../../grid/GridTile';
-import { TileGradient } from '../../ui/TileGradient';
+import { AppConfig } from '#/foundation/config';
+import { FavouriteStar, REMOVE_ACTION_LABEL } from '#/grid/favourite';
+import { TILE_GRADIENTS, tileFrame } from '#/grid/GridTile';
+import { TileGradient } from '#/ui/TileGradient';
+
 import type { Availability } from './availability';
 
 export const GONE_TEXT = 'No longer available';

@@ -6,8 +6,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
+import { AppConfig } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
 import {
   favourites as favouriteStore,
   keyOf,
@@ -15,11 +15,12 @@ import {
   useWatchHistory,
   watchHistory,
   type WatchEntry,
-} from '../../library';
-import { useFavouritePress } from '../../media/press';
-import { AppStatusBar, showAlert, showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../../ui/appBar/ScreenBar';
+} from '#/library';
+import { useFavouritePress } from '#/media/press';
+import { AppStatusBar, showAlert, showSimpleAlert } from '#/platform';
+import { ScreenBar } from '#/ui/appBar/ScreenBar';
+import { GO_HOME_TEXT } from '#/ui/texts';
+
 import { checkAvailability, type Availability } from './availability';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FavouriteTile } from './FavouriteTile';

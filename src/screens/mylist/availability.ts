@@ -1,8 +1,8 @@
 // Whether a favourite's record is still in the catalogue: looked up in its list's cached copy.
 // A list that is not cached (never opened, refreshed away, reset) cannot tell: the kept copy of
 // the record is shown as it is.
-import { asyncGetObj } from '../../catalogue/objectStore';
-import { favouriteIdentity, type Favourite } from '../../library';
+import { asyncGetObj } from '#/catalogue/objectStore';
+import { favouriteIdentity, type Favourite } from '#/library';
 
 export type Availability =
   | { state: 'available'; record: Favourite['record'] }

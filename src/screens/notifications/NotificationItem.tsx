@@ -1,6 +1,5 @@
 // One sent notification: its picture, heading and message on a light gradient card that springs
 // down a little while it is pressed.
-import Ionicons from '../../ui/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type JSX } from 'react';
 import {
@@ -14,9 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig, settings } from '../../foundation/config';
-import type { NotificationRecord } from '../../push';
-import { accessibleName, TEXT_GAP } from '../../ui/accessibleName';
+import { AppConfig, settings } from '#/foundation/config';
+import type { NotificationRecord } from '#/push';
+import { accessibleName, TEXT_GAP } from '#/ui/accessibleName';
+import Ionicons from '#/ui/icons/Ionicons';
+
 import { headingOf, messageOf, pictureOf } from './notificationRules';
 
 export const PRESSED_SCALE = 0.9;

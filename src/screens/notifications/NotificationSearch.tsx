@@ -1,10 +1,10 @@
 // The search field at the head of the notifications list.
-import Ionicons from '../../ui/icons/Ionicons';
 import type { JSX } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { NoResults } from '../../ui/NoResults';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
+import { NoResults } from '#/ui/NoResults';
 
 export type NotificationSearchProps = {
   value: string;

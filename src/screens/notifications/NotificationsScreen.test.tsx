@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, Image } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../foundation/config';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { settings } from '#/foundation/config';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+
 import NotificationsScreen, { type NotificationsScreenProps } from './NotificationsScreen';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 // The first rendering of the list's rows loads the icon and gradient modules, which takes a while.
 jest.setTimeout(15_000);

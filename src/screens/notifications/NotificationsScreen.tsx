@@ -3,10 +3,11 @@
 import type { JSX } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Banner } from '../../ads';
-import type { NotificationsTabScreen } from '../../foundation/navigation/screenProps';
-import { usePlayPress } from '../../media/press';
-import { ListSeparator, LoadingDataView } from '../../ui/ListParts';
+import { Banner } from '#/ads';
+import type { NotificationsTabScreen } from '#/foundation/navigation/screenProps';
+import { usePlayPress } from '#/media/press';
+import { ListSeparator, LoadingDataView } from '#/ui/ListParts';
+
 import { NotificationItem } from './NotificationItem';
 import { NotificationSearch } from './NotificationSearch';
 import { useNotificationList } from './useNotificationList';

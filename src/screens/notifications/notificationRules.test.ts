@@ -1,4 +1,5 @@
-import type { NotificationRecord } from '../../push';
+import type { NotificationRecord } from '#/push';
+
 import { filterByHeading, headingOf, messageOf, pictureOf } from './notificationRules';
 
 const PLACEHOLDER = 'https://demo.example/placeholder.png';

@@ -1,6 +1,6 @@
 // What the notifications list shows of a record and which records a search keeps. Records come
 // from the push service as they were sent, so every field is checked before it is used.
-import type { NotificationRecord } from '../../push';
+import type { NotificationRecord } from '#/push';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

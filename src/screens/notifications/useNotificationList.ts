@@ -2,9 +2,10 @@
 // and every pull) asks the push service again, and requests an interstitial.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { interstitialAd } from '../../ads';
-import { log, showSimpleAlert } from '../../platform';
-import { fetchNotificationListing, type NotificationRecord } from '../../push';
+import { interstitialAd } from '#/ads';
+import { log, showSimpleAlert } from '#/platform';
+import { fetchNotificationListing, type NotificationRecord } from '#/push';
+
 import { filterByHeading } from './notificationRules';
 
 export type NotificationList = {

@@ -4,8 +4,9 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
-import Ionicons from '../../ui/icons/Ionicons';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
+
 import { roundButton } from './ListenToggle';
 
 /** Where the control ends on the right: the second row keeps clear of it. */

@@ -2,7 +2,7 @@
 import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export function BufferingSpinner(): JSX.Element {
   return (

@@ -3,9 +3,10 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { BusyDialog } from '../../ui/busyDialog';
-import { GO_BACK_TEXT } from '../../ui/texts';
+import { AppConfig } from '#/foundation/config';
+import { BusyDialog } from '#/ui/busyDialog';
+import { GO_BACK_TEXT } from '#/ui/texts';
+
 import type { DeadStream } from './useDeadStream';
 
 export const CHOOSE_SERVER_TEXT = 'Choose another server';

@@ -2,8 +2,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import Ionicons from '../../ui/icons/Ionicons';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
 
 export function ListenToggle({ on, onPress }: { on: boolean; onPress(): void }): JSX.Element {
   return (

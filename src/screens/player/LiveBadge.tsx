@@ -3,7 +3,7 @@ import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 /** The route's `live` marks a live stream only when it is exactly the text "true". */
 export function isLiveStream(live: unknown): boolean {

@@ -2,8 +2,9 @@
 // YouTube episode, its resolution chooser and the dialog while it is fetched.
 import type { JSX } from 'react';
 
-import { BusyDialog } from '../../ui/busyDialog';
-import { ResolutionChooser } from '../../media/choosers';
+import { ResolutionChooser } from '#/media/choosers';
+import { BusyDialog } from '#/ui/busyDialog';
+
 import { NextUpOffer } from './NextUpOffer';
 import type { NextEpisode } from './useNextEpisode';
 

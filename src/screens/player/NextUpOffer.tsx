@@ -3,7 +3,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+
 import { countdownText } from './nextUpCountdown';
 
 export const PLAY_NOW_TEXT = 'Play now';

@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export const REFUSED_STREAM_TEXT =
   'This address cannot be played: only http and https streams play here.';

@@ -1,11 +1,12 @@
 // The player's own toolbar: round buttons at the top edge (lock, mute, repeat, orientation, and
 // picture-in-picture where the device offers it).
-import Ionicons from '../../ui/icons/Ionicons';
 import type { ComponentProps, JSX } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
+
 import { toggleState } from './toggleState';
 import { toolbarStart } from './toolbarPlace';
 

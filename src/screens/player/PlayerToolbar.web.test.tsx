@@ -1,16 +1,12 @@
 // The toolbar as the browser build renders it: each toggle is a button that says whether it is on.
 import { useState, type JSX } from 'react';
 
-import {
-  getByRole,
-  press,
-  renderInDom,
-  type DomScreen,
-} from '../../platform/__fixtures__/renderInDom';
+import { getByRole, press, renderInDom, type DomScreen } from '#/platform/__fixtures__/renderInDom';
+
 import { PlayerToolbar } from './PlayerToolbar';
 
 // The icon font is a bundler asset, which jsdom has no registry for; the glyphs do not matter here.
-jest.mock('../../ui/icons/Ionicons', () => () => null);
+jest.mock('#/ui/icons/Ionicons', () => () => null);
 
 let screen: DomScreen | undefined;
 afterEach(() => {

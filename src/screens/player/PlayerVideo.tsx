@@ -5,15 +5,11 @@
 import type { JSX, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import type { PlayingContext } from '../../media/playback';
-import {
-  VideoView,
-  type FitMode,
-  type VideoMetadata,
-  type VideoViewHandle,
-} from '../../media/player';
-import { log } from '../../platform';
+import { AppConfig } from '#/foundation/config';
+import type { PlayingContext } from '#/media/playback';
+import { VideoView, type FitMode, type VideoMetadata, type VideoViewHandle } from '#/media/player';
+import { log } from '#/platform';
+
 import type { PlayerEvents } from './playerEvents';
 
 /** A stream handed over without a title (a home tile, a link) goes by the app's name. */

@@ -3,8 +3,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { clockText } from '../../library';
+import { AppConfig } from '#/foundation/config';
+import { clockText } from '#/library';
 
 export type ResumeOfferProps = {
   position: number;

@@ -4,10 +4,10 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
-import Ionicons from '../../ui/icons/Ionicons';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
+
 import { roundButton } from './ListenToggle';
-import { toggleState } from './toggleState';
 import {
   formatRemaining,
   sleepChoiceLabel,
@@ -15,6 +15,7 @@ import {
   type SleepChoice,
   type SleepReading,
 } from './sleepTimer';
+import { toggleState } from './toggleState';
 import type { SleepTimerControl } from './useSleepTimer';
 
 export const SLEEP_NOTICE_TEXT = 'Sleep timer: playback pauses in a minute';

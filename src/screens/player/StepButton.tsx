@@ -3,8 +3,9 @@
 import type { JSX } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import Ionicons from '../../ui/icons/Ionicons';
+import { AppConfig } from '#/foundation/config';
+import Ionicons from '#/ui/icons/Ionicons';
+
 import { roundButton } from './ListenToggle';
 
 export const NEXT_EPISODE_LABEL = 'Next episode';

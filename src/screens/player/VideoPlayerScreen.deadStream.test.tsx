@@ -1,11 +1,11 @@
 // A stream that fails or shows no picture: the player says so and offers what the channel has
 // left, inside the app's real drawer of routes with the video view faked at its adapter.
-// First, so its stand-ins are in place before the app loads.
+// eslint-disable-next-line import/order -- first, so its stand-ins are in place before the app loads
 import { currentRoute, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ServerLink } from '../../catalogue/documents.pure';
-import { NO_PICTURE_MS } from '../../media/playback';
+import type { ServerLink } from '#/catalogue/documents.pure';
+import { NO_PICTURE_MS } from '#/media/playback';
 
 const DEAD = 'http://localhost:4300/media/missing.mp4';
 const LIVE = 'http://localhost:4300/live/orvo.m3u8';

@@ -1,6 +1,6 @@
 // Listen mode and the sleep timer, in the player inside the app's real drawer of routes, with the
 // video view and the device services faked at their adapters.
-// First, so its stand-ins are in place before the app loads.
+// eslint-disable-next-line import/order -- first, so its stand-ins are in place before the app loads
 import {
   dispatch,
   navigationRef,
@@ -12,9 +12,10 @@ import {
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { watchHistory } from '../../library';
-import { showLongToast } from '../../platform';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { watchHistory } from '#/library';
+import { showLongToast } from '#/platform';
+
 import { SLEEP_NOTICE_TEXT } from './SleepTimerControl';
 
 const MOVIE = 'http://localhost:4300/media/demo.mp4';

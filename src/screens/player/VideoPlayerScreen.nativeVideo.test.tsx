@@ -6,26 +6,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test reads the props the package itself gets
 import Video from 'react-native-video';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES, type VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { handToPlayer } from '../../media/playback';
-import { AppStatusBar, pressBackKey } from '../../platform';
-import { exoplayerView } from '../../media/player/__fixtures__/exoplayerView';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES, type VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { handToPlayer } from '#/media/playback';
+import { exoplayerView } from '#/media/player/__fixtures__/exoplayerView';
+import { AppStatusBar, pressBackKey } from '#/platform';
+import RootNavigator, { navigationRef } from '#/shell/navigation/RootNavigator';
+
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../platform', () =>
-  jest.requireActual('./__fixtures__/playerPlatform').playerPlatform(),
-);
-jest.mock('../../shell/navigation/screenRegistry', () =>
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/platform', () => jest.requireActual('./__fixtures__/playerPlatform').playerPlatform());
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('VideoPlayerScreen', () => jest.requireActual('./VideoPlayerScreen').default),
 );
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 const STREAM = 'http://localhost:4300/media/demo.mp4';
 

@@ -1,19 +1,20 @@
 // The next episode and the neighbouring channels, in the player inside the app's real drawer of
 // routes, with the video view, the device services and the YouTube resolver faked at their
 // adapters.
-// First, so its stand-ins are in place before the app loads.
+// eslint-disable-next-line import/order -- first, so its stand-ins are in place before the app loads
 import { currentRoute, goTo, openApp, playHanded, raise, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ChannelItem, MediaItem } from '../../catalogue/documents.pure';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { channelIdentity, lastWatched, watchHistory } from '../../library';
-import { showLongToast } from '../../platform';
-import type { PlayContext } from '../../media/playback';
-import { directChannelParams } from '../../media/press';
+import type { ChannelItem, MediaItem } from '#/catalogue/documents.pure';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { channelIdentity, lastWatched, watchHistory } from '#/library';
+import type { PlayContext } from '#/media/playback';
+import { directChannelParams } from '#/media/press';
+import { showLongToast } from '#/platform';
+
 import { NEXT_UP_SECONDS } from './nextUpCountdown';
 
-jest.mock('../../media/youtube/resolver', () => ({
+jest.mock('#/media/youtube/resolver', () => ({
   resolveYouTube: jest.fn(async () => [
     { url: 'http://localhost:4300/media/resolved.mp4', headers: [] },
   ]),
@@ -279,7 +280,7 @@ describe('the previous and next channel', () => {
       });
 
     beforeEach(() => {
-      const { resolveYouTube } = jest.requireMock('../../media/youtube/resolver');
+      const { resolveYouTube } = jest.requireMock('#/media/youtube/resolver');
       jest.mocked(resolveYouTube).mockImplementation(async (address: string) => {
         if (address.includes('gone')) throw new Error('Video unavailable');
         return [{ url: 'http://localhost:4300/media/resolved.m3u8', headers: [] }];

@@ -1,14 +1,15 @@
 // The player inside the app's real drawer of routes, with the video view, the ads and the device
 // services faked at their adapters; back presses go through the real back-key chain.
-// First, so its stand-ins are in place before the app loads.
+// eslint-disable-next-line import/order -- first, so its stand-ins are in place before the app loads
 import { currentRoute, goTo, openApp, playHanded, video } from './__fixtures__/playerInApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { AppConfig } from '../../foundation/config';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import type { PlayerAreaProps, VideoViewProps } from '../../media/player';
-import { AppStatusBar, log, pressBackKey, showAlert } from '../../platform';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { AppConfig } from '#/foundation/config';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import type { PlayerAreaProps, VideoViewProps } from '#/media/player';
+import { AppStatusBar, log, pressBackKey, showAlert } from '#/platform';
+
 import { device, fakeOrientation } from './__fixtures__/fakeOrientation';
 import { DECLINED_STREAM_TEXT, REFUSED_STREAM_TEXT } from './PlayerNotice';
 import { TOOLBAR_HIDE_DELAY_MS } from './useToolbarVisibility';

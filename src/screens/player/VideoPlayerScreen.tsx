@@ -7,30 +7,33 @@
 import { useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { rewardAd } from '../../ads';
-import { BusyDialog } from '../../ui/busyDialog';
-import { AppConfig } from '../../foundation/config';
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { playingContextOf } from '../../media/playback';
-import { pictureInPictureSupported, PlayerArea, type VideoViewHandle } from '../../media/player';
-import { AppStatusBar, showLongToast } from '../../platform';
+import { rewardAd } from '#/ads';
+import { AppConfig } from '#/foundation/config';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { playingContextOf } from '#/media/playback';
+import { pictureInPictureSupported, PlayerArea, type VideoViewHandle } from '#/media/player';
+import { AppStatusBar, showLongToast } from '#/platform';
+import { BusyDialog } from '#/ui/busyDialog';
+import { useFocusLifecycle } from '#/ui/useFocusLifecycle';
+
 import { BackControl } from './BackControl';
 import { BufferingSpinner } from './BufferingSpinner';
 import { DeadStreamOffer } from './DeadStreamOffer';
 import { LiveBadge } from './LiveBadge';
 import { NextEpisodePart } from './NextEpisodePart';
 import { NowPlaying } from './NowPlaying';
+import { publishTo } from './playerEvents';
 import { PlayerNotice } from './PlayerNotice';
 import { PlayerStepsRow } from './PlayerStepsRow';
 import { PlayerToolbar } from './PlayerToolbar';
 import { PlayerVideo } from './PlayerVideo';
-import { publishTo } from './playerEvents';
 import { playHereNavigation } from './playHereNavigation';
 import { ResumeOffer } from './ResumeOffer';
+import { SLEEP_NOTICE_TEXT, SleepTimerPart } from './SleepTimerControl';
 import { useChannelStep } from './useChannelStep';
 import { useDeadStream } from './useDeadStream';
-import { SLEEP_NOTICE_TEXT, SleepTimerPart } from './SleepTimerControl';
+import { useFullScreen } from './useFullScreen';
 import { useListenMode } from './useListenMode';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlaybackMemory } from './usePlaybackMemory';
@@ -38,8 +41,6 @@ import { usePlayerStream } from './usePlayerStream';
 import { useSleepTimer } from './useSleepTimer';
 import { useToolbarToggles } from './useToolbarToggles';
 import { useToolbarVisibility } from './useToolbarVisibility';
-import { useFocusLifecycle } from '../../ui/useFocusLifecycle';
-import { useFullScreen } from './useFullScreen';
 
 const PLAYING_STATUS_BAR = '#000000';
 

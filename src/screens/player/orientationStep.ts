@@ -3,7 +3,7 @@
 // does not honour the app's orientation locks (Android 16 on tablets and foldables with target
 // SDK 36, most desktop browsers) the reported orientation stays whatever the device is held in,
 // and following it would leave the screen half in full screen.
-import type { OrientationName } from '../../platform';
+import type { OrientationName } from '#/platform';
 
 export type OrientationStep = 'enter' | 'leave';
 

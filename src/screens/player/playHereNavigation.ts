@@ -5,7 +5,7 @@ import type {
   AppNavigation,
   RouteRequest,
   VideoPlayerParams,
-} from '../../foundation/navigation/routes.pure';
+} from '#/foundation/navigation/routes.pure';
 
 /** The player screen's own navigation: a test may draw the screen with only some of it. */
 export type PlayerNavigation = Partial<AppNavigation & { goBack(): void }>;

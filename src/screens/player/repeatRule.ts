@@ -3,7 +3,7 @@
 // tile's or a link's stream) starts with it on. Once the user has pressed Repeat, their choice
 // holds for every later stream of the run, whatever its kind: the player never turns back a
 // setting the user made.
-import type { PlayContext } from '../../media/playback';
+import type { PlayContext } from '#/media/playback';
 
 /** The user's own Repeat setting; null until they press the button. */
 export type RepeatChoice = boolean | null;

@@ -5,10 +5,9 @@
 // user out of the player. The channel that plays is kept as its category's last watched.
 import { useEffect, useRef } from 'react';
 
-import type { ChannelItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { lastWatched } from '../../library';
-import { useBusyDialog, type BusyDialogState } from '../../ui/busyDialog';
+import type { ChannelItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { lastWatched } from '#/library';
 import {
   type ChannelLineup,
   channelStep,
@@ -19,9 +18,10 @@ import {
   type PlayContext,
   type StepDirection,
   streamInPlayer,
-} from '../../media/playback';
-import { channelChosen, directChannelParams, FETCHING_DIALOG } from '../../media/press';
-import { showLongToast } from '../../platform';
+} from '#/media/playback';
+import { channelChosen, directChannelParams, FETCHING_DIALOG } from '#/media/press';
+import { showLongToast } from '#/platform';
+import { useBusyDialog, type BusyDialogState } from '#/ui/busyDialog';
 
 export type ChannelStep = {
   /** False for a stream that was not chosen from a category (a link, a tile, a reload). */

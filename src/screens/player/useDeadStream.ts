@@ -5,8 +5,7 @@
 // back to the channel's chooser. A picture that arrives late withdraws a stall's offer.
 import { useEffect, useRef, useState } from 'react';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import { useBusyDialog, type BusyDialogState } from '../../ui/busyDialog';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
 import {
   type ChannelLineup,
   type ChannelServers,
@@ -15,8 +14,10 @@ import {
   movedOn,
   NO_PICTURE_MS,
   type ServerTrial,
-} from '../../media/playback';
-import { playChannelLink } from '../../media/press';
+} from '#/media/playback';
+import { playChannelLink } from '#/media/press';
+import { useBusyDialog, type BusyDialogState } from '#/ui/busyDialog';
+
 import { playHereNavigation, type PlayerNavigation } from './playHereNavigation';
 
 export type DeadStream = {

@@ -4,9 +4,10 @@
 // moment, whichever way the user leaves it.
 import { useRef, useState } from 'react';
 
-import { rewardAd } from '../../ads';
-import type { FitMode } from '../../media/player';
-import { getOrientation, lockLandscape, lockPortrait, log } from '../../platform';
+import { rewardAd } from '#/ads';
+import type { FitMode } from '#/media/player';
+import { getOrientation, lockLandscape, lockPortrait, log } from '#/platform';
+
 import { lockHonoured, orientationStep } from './orientationStep';
 
 export type FullScreen = {

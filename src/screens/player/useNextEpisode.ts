@@ -3,11 +3,12 @@
 // episode screen's own dispatch (the resolution chooser for a YouTube episode), here in the player.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useBusyDialog } from '../../ui/busyDialog';
-import type { MediaItem } from '../../catalogue/documents.pure';
-import type { AppNavigation } from '../../foundation/navigation/routes.pure';
-import { nextEpisode, type PlayContext } from '../../media/playback';
-import { type MediaPress, useMediaPress } from '../../media/press';
+import type { MediaItem } from '#/catalogue/documents.pure';
+import type { AppNavigation } from '#/foundation/navigation/routes.pure';
+import { nextEpisode, type PlayContext } from '#/media/playback';
+import { type MediaPress, useMediaPress } from '#/media/press';
+import { useBusyDialog } from '#/ui/busyDialog';
+
 import {
   COUNTDOWN_OFF,
   nextUpStep,

@@ -5,7 +5,7 @@
 // play), and with the title of the tile it was chosen from.
 import { useEffect, useRef, useState } from 'react';
 
-import { offersResume, SAVE_EVERY_MS, watchHistory, type WatchEntry } from '../../library';
+import { offersResume, SAVE_EVERY_MS, watchHistory, type WatchEntry } from '#/library';
 
 export type PlaybackMemory = {
   /** The saved place to offer, while the offer is open. */

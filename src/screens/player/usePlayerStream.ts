@@ -4,16 +4,11 @@
 // host, and carries nothing of what it was chosen from. Blur removes the stream.
 import { useRef, useState } from 'react';
 
-import type { VideoPlayerParams } from '../../foundation/navigation/routes.pure';
-import {
-  handedContext,
-  agreeToStream,
-  wasHandedByApp,
-  type PlayContext,
-} from '../../media/playback';
-import { streamAddress, type StreamAddress } from '../../media/player/streamAddress';
-import { libraryStreamType } from '../../media/player/streamType';
-import { log, showAlert } from '../../platform';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { handedContext, agreeToStream, wasHandedByApp, type PlayContext } from '#/media/playback';
+import { libraryStreamType, streamAddress, type StreamAddress } from '#/media/player';
+import { log, showAlert } from '#/platform';
+
 import { isLiveStream } from './LiveBadge';
 import { DECLINED_STREAM_TEXT, REFUSED_STREAM_TEXT } from './PlayerNotice';
 

@@ -4,8 +4,9 @@
 // creation, so it also runs while another screen is in front.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { PlayContext } from '../../media/playback';
-import { installBackHandler, log, showAlert } from '../../platform';
+import type { PlayContext } from '#/media/playback';
+import { installBackHandler, log, showAlert } from '#/platform';
+
 import { repeatFor, type RepeatChoice } from './repeatRule';
 
 export type ToolbarToggles = {

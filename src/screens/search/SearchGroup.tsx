@@ -3,10 +3,11 @@
 import { memo, useCallback, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '../../grid/GridTile';
-import { PRESS_HINTS } from '../../grid';
-import { TRY_AGAIN_TEXT } from '../../ui/texts';
+import { AppConfig } from '#/foundation/config';
+import { PRESS_HINTS } from '#/grid';
+import { GridTile, TILE_OUTER_WIDTH, type GridRecord } from '#/grid/GridTile';
+import { TRY_AGAIN_TEXT } from '#/ui/texts';
+
 import { countText, failedText, headingText, loadingText, type ShownGroup } from './searchRules';
 import { KIND_MEMBERS, type SearchKind } from './searchSources';
 

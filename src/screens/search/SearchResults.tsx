@@ -3,9 +3,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Banner } from '../../ads';
-import type { GridRecord } from '../../grid';
-import { GridSearchField } from '../../grid/GridSearchField';
+import { Banner } from '#/ads';
+import type { GridRecord } from '#/grid';
+import { GridSearchField } from '#/grid/GridSearchField';
+
 import { SearchGroup } from './SearchGroup';
 import {
   MORE_PER_PRESS,

@@ -3,17 +3,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
-import { drawerRoute } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { deviceStore } from '../../platform/storage';
-import { screenNavigation } from '../../grid/__fixtures__/screenNavigation';
-import { tileTitle } from '../../grid/__fixtures__/tileTitles';
-import { installFakeFeed, type FeedAnswer } from '../home/__fixtures__/catalogueFeed';
-import SearchScreen, { ADDRESS_DELAY_MS, SEARCH_PLACEHOLDER } from './SearchScreen';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { asyncGetObj, asyncSetObj } from '#/catalogue/objectStore';
+import { drawerRoute } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { screenNavigation } from '#/grid/__fixtures__/screenNavigation';
+import { tileTitle } from '#/grid/__fixtures__/tileTitles';
+import { deviceStore } from '#/platform/storage';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
+import SearchScreen, { ADDRESS_DELAY_MS, SEARCH_PLACEHOLDER } from './SearchScreen';
+import { installFakeFeed, type FeedAnswer } from '../home/__fixtures__/catalogueFeed';
+
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/youtube/resolver', () => ({ resolveYouTube: jest.fn() }));
 
 const HLS = 'http://demo/hls/demo.m3u8';
 const channel = (title: string) => ({ title, subtitle: 'live', url: [{ type: 'hls', url: HLS }] });

@@ -4,15 +4,16 @@
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialAd } from '../../ads';
-import { AppConfig } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import type { GridRecord } from '../../grid';
-import type { Favourite } from '../../library';
-import { useFavouritePress } from '../../media/press';
-import { AppStatusBar, showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../../ui/appBar/ScreenBar';
+import { interstitialAd } from '#/ads';
+import { AppConfig } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import type { GridRecord } from '#/grid';
+import type { Favourite } from '#/library';
+import { useFavouritePress } from '#/media/press';
+import { AppStatusBar, showSimpleAlert } from '#/platform';
+import { ScreenBar } from '#/ui/appBar/ScreenBar';
+import { GO_HOME_TEXT } from '#/ui/texts';
+
 import { SearchResults } from './SearchResults';
 import type { SearchKind } from './searchSources';
 import { useSearchLists } from './useSearchLists';

@@ -1,4 +1,5 @@
-import type { DramaItem } from '../../catalogue/documents.pure';
+import type { DramaItem } from '#/catalogue/documents.pure';
+
 import {
   screenFirst,
   searchGroup,

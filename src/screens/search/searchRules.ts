@@ -3,8 +3,9 @@
 // failed. Matching is the grids' own rule (the title contains the text in any case, anywhere);
 // each group keeps its grid's order. Groups are indexed once per change of the loaded lists, so a
 // keystroke only compares.
-import type { GridRecord } from '../../grid';
-import { searchTitles, sortByTitle, titleIndex, type TitleIndex } from '../../grid/titleOrder';
+import type { GridRecord } from '#/grid';
+import { searchTitles, sortByTitle, titleIndex, type TitleIndex } from '#/grid/titleOrder';
+
 import { KIND_MEMBERS, type SearchKind, type SearchSource } from './searchSources';
 
 export type SourceState =

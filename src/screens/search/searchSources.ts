@@ -1,10 +1,10 @@
 // The lists one search runs over: every channel and movie category, the dramas, and the episodes
 // of each season the dramas list names. Each list is read through the same cache-first load as
 // its own grid, under the same storage key and feed label, so what one loads the other finds.
-import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES } from '../../foundation/navigation/routes.pure';
-import type { DramaItem } from '../../catalogue/documents.pure';
-import type { FavouriteKind, FavouriteSource } from '../../library';
-import { GRID_MEMBERS, type FeedMember } from '../../grid/gridMembers';
+import type { DramaItem } from '#/catalogue/documents.pure';
+import { CHANNEL_CATEGORIES, MOVIE_CATEGORIES } from '#/foundation/navigation/routes.pure';
+import { GRID_MEMBERS, type FeedMember } from '#/grid/gridMembers';
+import type { FavouriteKind, FavouriteSource } from '#/library';
 
 export type SearchKind = 'channel' | 'movie' | 'drama' | 'episode';
 

@@ -1,9 +1,10 @@
 // The search's lists as they load: which lists there are (the seasons become known with the
 // dramas list), how each stands, and the groups built over them. Each change of a list's state
 // goes through `withStates`, which rebuilds only the groups that list feeds.
+import type { DramaItem } from '#/catalogue/documents.pure';
+
 import { prepareGroups, stateOf, type PreparedGroup, type SourceState } from './searchRules';
 import { catalogueSources, seasonSources, type SearchSource } from './searchSources';
-import type { DramaItem } from '../../catalogue/documents.pure';
 
 export type SearchListsState = {
   sources: readonly SearchSource[];

@@ -3,13 +3,14 @@
 // it too. A failed feed only marks its own list; the user may try it again.
 import { memo, useCallback, useEffect, useRef, useState, type JSX } from 'react';
 
-import { readChannels, readDramas, readMediaItems } from '../../catalogue/documents.pure';
-import { labelAddress, request } from '../../catalogue/feed';
-import { useCacheFirstList } from '../../catalogue/useCacheFirstList';
-import type { GridRecord } from '../../grid';
+import { readChannels, readDramas, readMediaItems } from '#/catalogue/documents.pure';
+import { labelAddress, request } from '#/catalogue/feed';
+import { useCacheFirstList } from '#/catalogue/useCacheFirstList';
+import type { GridRecord } from '#/grid';
+
 import { listsToLoad, stateOf, type SourceState } from './searchRules';
-import { initialSearchState, withStates, type SearchListsState } from './searchState';
 import type { SearchKind, SearchSource } from './searchSources';
+import { initialSearchState, withStates, type SearchListsState } from './searchState';
 
 /** Lists loading at the same time at most. */
 export const LISTS_IN_FLIGHT = 4;

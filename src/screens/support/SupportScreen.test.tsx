@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../foundation/config';
-import { partialNavigation } from '../../foundation/navigation/__fixtures__/partialNavigation';
-import { composeMail, openLink } from '../../platform';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { settings } from '#/foundation/config';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { composeMail, openLink } from '#/platform';
+
 import SupportScreen from './SupportScreen';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/platform', () => ({
+  ...jest.requireActual('#/platform'),
   openLink: jest.fn(),
   composeMail: jest.fn(),
 }));
@@ -141,7 +142,7 @@ describe('the app bar', () => {
   });
 });
 
-jest.mock('../../shell/navigation/screenRegistry', () =>
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('SupportScreen', () => jest.requireActual('./SupportScreen').default),
@@ -150,7 +151,7 @@ jest.mock('../../shell/navigation/screenRegistry', () =>
 describe('across visits', () => {
   it('the message stays in the field after leaving the screen and coming back', async () => {
     const { default: RootNavigator, navigationRef } = jest.requireActual(
-      '../../shell/navigation/RootNavigator',
+      '#/shell/navigation/RootNavigator',
     );
     const go = (route: string) => act(() => navigationRef.navigate(route));
     render(<RootNavigator loading={false} />);

@@ -1,16 +1,17 @@
 // "Contact Us": a message to the app's support, sent through WhatsApp or e-mail, and the support's
 // website and social pages. The message stays in the field after sending and across visits (the
 // drawer keeps this screen once it is built).
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type JSX } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Banner, rewardAd } from '../../ads';
-import { AppConfig, settings } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { AppStatusBar, openLink, showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { ScreenBar } from '../../ui/appBar/ScreenBar';
+import { Banner, rewardAd } from '#/ads';
+import { AppConfig, settings } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { AppStatusBar, openLink, showSimpleAlert } from '#/platform';
+import { ScreenBar } from '#/ui/appBar/ScreenBar';
+import MaterialCommunityIcons from '#/ui/icons/MaterialCommunityIcons';
+import { GO_HOME_TEXT } from '#/ui/texts';
+
 import { sendByMail, sendOnWhatsApp } from './supportActions';
 
 const statusBarColor = AppConfig.primaryColor;

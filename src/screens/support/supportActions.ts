@@ -1,6 +1,7 @@
 // The contact screen's hand-offs: WhatsApp and the e-mail composer. Both need a message; only the
 // empty text is refused, so a message of spaces is sent as typed.
-import { composeMail, log, openLink, showSimpleAlert } from '../../platform';
+import { composeMail, log, openLink, showSimpleAlert } from '#/platform';
+
 import { whatsAppLink } from './whatsAppLink';
 
 export const NO_TEXT = 'Please Enter Message to send';

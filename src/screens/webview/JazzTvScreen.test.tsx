@@ -3,27 +3,26 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { settings } from '../../foundation/config';
-import { lockPortrait, pressBackKey, showSimpleAlert } from '../../platform';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { settings } from '#/foundation/config';
+import { lockPortrait, pressBackKey, showSimpleAlert } from '#/platform';
+import RootNavigator, { navigationRef } from '#/shell/navigation/RootNavigator';
+
 import { fakePages, lastPage } from './__fixtures__/fakeWebView';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/webview', () => jest.requireActual('./__fixtures__/fakeWebView'));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/webview', () => jest.requireActual('./__fixtures__/fakeWebView'));
+jest.mock('#/platform', () => ({
+  ...jest.requireActual('#/platform'),
   showSimpleAlert: jest.fn(),
   lockPortrait: jest.fn(async () => undefined),
 }));
 
-jest.mock('../../shell/navigation/screenRegistry', () =>
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('JazzTvScreen', () => jest.requireActual('./JazzTvScreen').default),
 );
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
 
 async function openApp() {
   render(<RootNavigator loading={false} />);

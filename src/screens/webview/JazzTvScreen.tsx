@@ -4,14 +4,15 @@
 import { useEffect, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialAd, rewardAd } from '../../ads';
-import { settings } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
-import { WebView } from '../../media/webview';
-import { installBackHandler, lockPortrait, showSimpleAlert } from '../../platform';
-import { GO_HOME_TEXT } from '../../ui/texts';
-import { AppBar } from '../../ui/appBar/AppBar';
-import { BarIcon } from '../../ui/appBar/ScreenBar';
+import { interstitialAd, rewardAd } from '#/ads';
+import { settings } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
+import { WebView } from '#/media/webview';
+import { installBackHandler, lockPortrait, showSimpleAlert } from '#/platform';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { BarIcon } from '#/ui/appBar/ScreenBar';
+import { GO_HOME_TEXT } from '#/ui/texts';
+
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 
 export const JAZZ_TV_TITLE = 'Jazz Free Tv';

@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export function LoadingIndicatorView({
   backgroundColor,

@@ -4,8 +4,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { GO_BACK_TEXT, TRY_AGAIN_TEXT } from '../../ui/texts';
+import { AppConfig } from '#/foundation/config';
+import { GO_BACK_TEXT, TRY_AGAIN_TEXT } from '#/ui/texts';
 
 export type PageNotice =
   | { reason: 'refused'; host: string | null }

@@ -3,36 +3,34 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { AppConfig } from '../../foundation/config';
-import { log, pressBackKey, showAlert, showSimpleAlert } from '../../platform';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { AppConfig } from '#/foundation/config';
+import { log, pressBackKey, showAlert, showSimpleAlert } from '#/platform';
+import { stateFromPath } from '#/shell/navigation/linking';
+import RootNavigator, { navigationRef } from '#/shell/navigation/RootNavigator';
+
 import { fakePages, lastPage } from './__fixtures__/fakeWebView';
 import { PAGE_USER_AGENT } from './WebViewScreen';
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
-jest.mock('../../media/webview', () => ({
-  ...jest.requireActual('../../media/webview/webAddress'),
-  ...jest.requireActual('../../media/webview/linkedPage'),
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/webview', () => ({
+  ...jest.requireActual('#/media/webview/webAddress'),
+  ...jest.requireActual('#/media/webview/linkedPage'),
   ...jest.requireActual('./__fixtures__/fakeWebView'),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('#/platform', () => ({
+  ...jest.requireActual('#/platform'),
   showSimpleAlert: jest.fn(),
   showAlert: jest.fn(),
   lockPortrait: jest.fn(async () => undefined),
   log: jest.fn(),
 }));
 
-jest.mock('../../shell/navigation/screenRegistry', () =>
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly('WebViewScreen', () => jest.requireActual('./WebViewScreen').default),
 );
-
-// eslint-disable-next-line import/first
-import RootNavigator, { navigationRef } from '../../shell/navigation/RootNavigator';
-// eslint-disable-next-line import/first
-import { stateFromPath } from '../../shell/navigation/linking';
 
 const WELCOME = 'http://localhost:4300/pages/welcome.html';
 const LIVE = 'http://localhost:4300/pages/live.html';

@@ -7,8 +7,8 @@ import { useEffect, useEffectEvent, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
-import type { DrawerScreen } from '../../foundation/navigation/screenProps';
+import { AppConfig } from '#/foundation/config';
+import type { DrawerScreen } from '#/foundation/navigation/screenProps';
 import {
   linkedPage,
   pageHost,
@@ -16,9 +16,10 @@ import {
   WebView,
   type WebLoadError,
   type WebViewHandle,
-} from '../../media/webview';
-import { installBackHandler, log, showSimpleAlert } from '../../platform';
-import { useFocusLifecycle } from '../../ui/useFocusLifecycle';
+} from '#/media/webview';
+import { installBackHandler, log, showSimpleAlert } from '#/platform';
+import { useFocusLifecycle } from '#/ui/useFocusLifecycle';
+
 import { agreeTo, askBeforeLinkedPage, wasAgreedTo } from './linkedPageQuestion';
 import { LoadingIndicatorView } from './LoadingIndicatorView';
 import { PageNotShown, type PageNotice } from './PageNotShown';

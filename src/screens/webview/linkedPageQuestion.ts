@@ -1,8 +1,8 @@
 // Asks before a page that an address chose (not the app's own lists) opens, naming where it
 // comes from: the page's host, and for a player page the stream's host too, as the player asks
 // before a linked stream. A page agreed to opens without asking again for the rest of the run.
-import type { LinkedPage } from '../../media/webview';
-import { showAlert } from '../../platform';
+import type { LinkedPage } from '#/media/webview';
+import { showAlert } from '#/platform';
 
 // Bounded: a long session must not grow it without end; the oldest go first.
 const MOST_KEPT = 200;

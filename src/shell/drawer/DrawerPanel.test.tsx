@@ -3,16 +3,16 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { adRequests, resetAdRequests } from '../../ads/testing';
-import { asyncSetObj } from '../../catalogue/objectStore';
-import * as platform from '../../platform';
-import { deviceStore } from '../../platform/storage';
+import { adRequests, resetAdRequests } from '#/ads/testing';
+import { asyncSetObj } from '#/catalogue/objectStore';
+import * as platform from '#/platform';
+import { deviceStore } from '#/platform/storage';
 
 // What happened, in order: ad requests, review requests and alerts.
 const mockEvents: string[] = [];
 
-jest.mock('../../ads', () => {
-  const { adsMock } = jest.requireActual('../../ads/testing');
+jest.mock('#/ads', () => {
+  const { adsMock } = jest.requireActual('#/ads/testing');
   return {
     ...adsMock,
     rewardAd: () => {
@@ -21,8 +21,8 @@ jest.mock('../../ads', () => {
     },
   };
 });
-jest.mock('../../foundation/navigation/resolveRoute.pure', () => {
-  const actual = jest.requireActual('../../foundation/navigation/resolveRoute.pure');
+jest.mock('#/foundation/navigation/resolveRoute.pure', () => {
+  const actual = jest.requireActual('#/foundation/navigation/resolveRoute.pure');
   return {
     ...actual,
     goToRoute: (...args: Parameters<typeof actual.goToRoute>) => {
@@ -31,8 +31,8 @@ jest.mock('../../foundation/navigation/resolveRoute.pure', () => {
     },
   };
 });
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('#/platform', () => ({
+  ...jest.requireActual('#/platform'),
   isReviewAvailable: jest.fn(),
   requestReview: jest.fn(),
   share: jest.fn(),

@@ -1,7 +1,6 @@
 // The side drawer's panel: the app's icon, name and version, the entries that open screens, rate
 // and share the app, and "Exit" at the bottom. The panel holds no state; no entry is marked as the
 // current one.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -10,11 +9,13 @@ import {
 import type { ComponentProps, JSX } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { rewardAd } from '../../ads';
-import { exitApp, getAppVersion } from '../../platform';
-import { AppConfig } from '../../foundation/config';
-import { goToRoute } from '../../foundation/navigation/resolveRoute.pure';
-import type { NamedRoute } from '../../foundation/navigation/routes.pure';
+import { rewardAd } from '#/ads';
+import { AppConfig } from '#/foundation/config';
+import { goToRoute } from '#/foundation/navigation/resolveRoute.pure';
+import type { NamedRoute } from '#/foundation/navigation/routes.pure';
+import { exitApp, getAppVersion } from '#/platform';
+import MaterialCommunityIcons from '#/ui/icons/MaterialCommunityIcons';
+
 import { rateApp, shareApp } from './drawerActions';
 
 // Read once, when the panel's code is first loaded.
@@ -66,7 +67,7 @@ export default function DrawerPanel({ navigation }: DrawerContentComponentProps)
           <View style={styles.identity}>
             <View style={styles.disc}>
               <Image
-                source={require('../../assets/logo_icon.png')}
+                source={require('#/assets/logo_icon.png')}
                 style={styles.icon}
                 accessible={false}
               />

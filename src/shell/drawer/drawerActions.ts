@@ -1,7 +1,7 @@
 // What the drawer's "Rate Us" and "Share" entries do. Neither navigates, so the drawer stays open
 // behind what they show.
-import { rewardAd } from '../../ads';
-import { asyncGetObj } from '../../catalogue/objectStore';
+import { rewardAd } from '#/ads';
+import { asyncGetObj } from '#/catalogue/objectStore';
 import {
   isReviewAvailable,
   log,
@@ -9,7 +9,8 @@ import {
   share,
   showAlert,
   type ShareOutcome,
-} from '../../platform';
+} from '#/platform';
+
 import { shareContentFrom } from './shareContent';
 
 type DrawerAlert = { title: string; message: string };

@@ -1,6 +1,6 @@
 // What the drawer's "Share" puts into the share sheet, read from the stored settings.
-import type { ShareContent } from '../../platform';
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+import type { ShareContent } from '#/platform';
 
 export const SHARE_SUBJECT = 'Share Orvo';
 

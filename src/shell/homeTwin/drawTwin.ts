@@ -2,8 +2,8 @@
 // loads (the app bar, the carousel's box, the quick buttons and the tiles in view), with the
 // screen's roles, names, sizes, pictures and texts. It takes no action itself: the first press on
 // it is kept, for the interface to carry out once it has taken over.
-import { HOME_LOOK, HEADER_FONT, TEXT_FONT, type Glyph } from './twinLook';
 import type { TwinLayout, TwinTile } from './twinLayout';
+import { HOME_LOOK, HEADER_FONT, TEXT_FONT, type Glyph } from './twinLook';
 
 /** A press kept for the interface: the pressed element's name and where it was. */
 export type KeptPress = { name: string; x: number; y: number };

@@ -1,4 +1,5 @@
-import type { HomeTile } from '../../catalogue/documents.pure/records';
+import type { HomeTile } from '#/catalogue/documents.pure/records';
+
 import { twinLayout } from './twinLayout';
 
 const PHONE = { width: 390, height: 844, screenWidth: 390 };

@@ -1,8 +1,9 @@
 // Where the home twin draws each part, worked out as the home screen lays it out: the sizes the
 // app reads once at load (the window's and the screen's width), the app bar, the carousel's box,
 // the quick buttons and then the tiles, of which only those in view are drawn.
-import type { HomeTile } from '../../catalogue/documents.pure/records';
-import { cssLinearGradient } from '../../ui/gradientBox';
+import type { HomeTile } from '#/catalogue/documents.pure/records';
+import { cssLinearGradient } from '#/ui/gradientBox';
+
 import { HOME_LOOK } from './twinLook';
 
 /** The sizes react-native-web reports: the page's width and height, and the screen's width. */

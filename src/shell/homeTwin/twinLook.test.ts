@@ -2,26 +2,23 @@
 // does not follow fails here (and in the browser journey that compares the two drawings).
 import { DefaultTheme } from '@react-navigation/native';
 
-import { AppConfig } from '../../foundation/config';
-import { CAROUSEL_SIZE } from '../../screens/home/carouselSize';
-import { HOME_TILES_KEY, HOME_TILES_LABEL } from '../../screens/home/HomeTileList';
-import { PRESSED_SCALE } from '../../screens/home/PressScale';
-import { QUICK_BUTTONS } from '../../screens/home/QuickButtons';
-import { accessibleName } from '../../ui/accessibleName';
-import {
-  DEFAULT_TILE_FONT_SIZE,
-  DEFAULT_TILE_HEIGHT,
-  gradientTileLook,
-} from '../../ui/GradientTile';
-import { FontAwesomeGlyphs } from '../../ui/icons/FontAwesome';
-import { IoniconsGlyphs } from '../../ui/icons/Ionicons';
-import { appBarButton } from '../../ui/appBar/appBarButton';
-import { TAB_BAR_HEIGHT } from '../navigation/MainTabs';
+import { AppConfig } from '#/foundation/config';
+import { CAROUSEL_SIZE } from '#/screens/home/carouselSize';
+import { HOME_TILES_KEY, HOME_TILES_LABEL } from '#/screens/home/HomeTileList';
+import { PRESSED_SCALE } from '#/screens/home/PressScale';
+import { QUICK_BUTTONS } from '#/screens/home/QuickButtons';
+import { accessibleName } from '#/ui/accessibleName';
+import { appBarButton } from '#/ui/appBar/appBarButton';
+import { DEFAULT_TILE_FONT_SIZE, DEFAULT_TILE_HEIGHT, gradientTileLook } from '#/ui/GradientTile';
+import { FontAwesomeGlyphs } from '#/ui/icons/FontAwesome';
+import { IoniconsGlyphs } from '#/ui/icons/Ionicons';
+
 import { tileName, twinLayout } from './twinLayout';
 import { GLYPHS, HOME_LOOK } from './twinLook';
+import { TAB_BAR_HEIGHT } from '../navigation/MainTabs';
 
 // The screens' modules are read for their values; the ads behind their buttons are not needed.
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 
 describe("the home twin's look, in step with the home screen", () => {
   it('has the quick buttons in order, with their colours', () => {

@@ -2,8 +2,8 @@
 // these before React Native is loaded. The screen's own modules cannot be read that early (they
 // import React Native), so the values are written out here; twinLook.test.ts keeps them in step
 // with the screen's, and a browser journey compares the two drawings pixel by pixel.
-import { palette } from '../../foundation/config/palette';
-import { APP_BAR_BUTTON, MENU_ICON_SIZE, SEARCH_ICON_SIZE } from '../../ui/appBar/appBarSizes';
+import { palette } from '#/foundation/config/palette';
+import { APP_BAR_BUTTON, MENU_ICON_SIZE, SEARCH_ICON_SIZE } from '#/ui/appBar/appBarSizes';
 
 /** The font stack react-native-web gives text. */
 export const TEXT_FONT =

@@ -1,6 +1,7 @@
 // The tiles the home shows first, read the way its list reads them (the stored copy, else the
 // feed, stored after a successful fetch), so that the home finds in the store what the twin drew.
-import { readHomeTiles, type HomeTile } from '../../catalogue/documents.pure/records';
+import { readHomeTiles, type HomeTile } from '#/catalogue/documents.pure/records';
+
 import { HOME_LOOK } from './twinLook';
 
 export type TileStore = {

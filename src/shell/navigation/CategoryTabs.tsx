@@ -3,8 +3,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../../foundation/config';
-import type { Category } from '../../foundation/navigation/routes.pure';
+import { AppConfig } from '#/foundation/config';
+import type { Category } from '#/foundation/navigation/routes.pure';
 
 const tabBarOptions = {
   lazy: true,

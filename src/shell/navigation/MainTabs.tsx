@@ -1,20 +1,21 @@
 // The five bottom tabs, each a stack of one screen with the app's header and menu button.
-import FontAwesome from '../../ui/icons/FontAwesome';
-import Ionicons from '../../ui/icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { useChromeOpen, useTilesShown } from './chromeGate';
-import MenuButton from './MenuButton';
+import { AppConfig } from '#/foundation/config';
 import {
   CHANNEL_CATEGORIES,
   MOVIE_CATEGORIES,
   ROUTE_TABLE,
   type MainTabParamList,
-} from '../../foundation/navigation/routes.pure';
+} from '#/foundation/navigation/routes.pure';
+import FontAwesome from '#/ui/icons/FontAwesome';
+import Ionicons from '#/ui/icons/Ionicons';
+
+import { useChromeOpen, useTilesShown } from './chromeGate';
+import MenuButton from './MenuButton';
 import { screens } from './screenRegistry';
 
 const ICON_SIZE = 26;

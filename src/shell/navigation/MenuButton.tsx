@@ -1,10 +1,10 @@
-import Ionicons from '../../ui/icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { appBarButton } from '../../ui/appBar/appBarButton';
-import { MENU_ICON_SIZE } from '../../ui/appBar/appBarSizes';
+import { AppConfig } from '#/foundation/config';
+import { appBarButton } from '#/ui/appBar/appBarButton';
+import { MENU_ICON_SIZE } from '#/ui/appBar/appBarSizes';
+import Ionicons from '#/ui/icons/Ionicons';
 
 /** The menu button at the left of every tab header: opens the side drawer. */
 export default function MenuButton() {

@@ -9,16 +9,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { setBackFallback } from '../../platform';
-import { ChromeGateProvider, createChromeGate, useChromeOpen, useOpenChrome } from './chromeGate';
-import { documentTitle, linking, openStartAddress, startsAtHome } from './linking';
-import MainTabs from './MainTabs';
 import {
   DRAWER_ROUTES,
   ROUTE_TABLE,
   type DrawerParamList,
   type LoadingStackParamList,
-} from '../../foundation/navigation/routes.pure';
+} from '#/foundation/navigation/routes.pure';
+import { setBackFallback } from '#/platform';
+
+import { ChromeGateProvider, createChromeGate, useChromeOpen, useOpenChrome } from './chromeGate';
+import { documentTitle, linking, openStartAddress, startsAtHome } from './linking';
+import MainTabs from './MainTabs';
 import { screens } from './screenRegistry';
 
 const LoadingStackNavigator = createNativeStackNavigator<LoadingStackParamList>();

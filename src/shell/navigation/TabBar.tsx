@@ -6,7 +6,7 @@ import type { JSX } from 'react';
 import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 type Tab = { label: string; icon: (color: string) => JSX.Element };
 

@@ -13,7 +13,7 @@ function MockScreen({ onTilesShown }: { onTilesShown?: () => void }) {
   return <Text>{`screen ${name}`}</Text>;
 }
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 jest.mock('./screenRegistry', () => ({
   screens: new Proxy(
     {},

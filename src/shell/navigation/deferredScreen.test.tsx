@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { pressBackKey } from '../../platform';
+import { pressBackKey } from '#/platform';
+
 import { lazyScreen } from './deferredScreen';
 import { FAILED_TITLE, LOADING_LABEL } from './deferredScreenStates';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('#/platform', () => ({
+  ...jest.requireActual('#/platform'),
   log: jest.fn(),
   pressBackKey: jest.fn(() => false),
 }));

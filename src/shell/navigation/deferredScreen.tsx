@@ -11,7 +11,8 @@ import {
   type JSX,
 } from 'react';
 
-import { log, pressBackKey } from '../../platform';
+import { log, pressBackKey } from '#/platform';
+
 import { ScreenLoadFailed, ScreenLoading } from './deferredScreenStates';
 
 // The screens' own props (navigation, route) are the navigator's business, as with `component`.

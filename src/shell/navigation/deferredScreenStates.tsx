@@ -2,7 +2,7 @@
 import type { JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export const LOADING_LABEL = 'Loading the screen';
 export const FAILED_TITLE = 'This screen could not be loaded';

@@ -8,8 +8,9 @@ import {
   type Router,
 } from '@react-navigation/native';
 
+import { DRAWER_ROUTES, MAIN_TABS_GRAPH } from '#/foundation/navigation/routes.pure';
+
 import { linking, linkingConfig, stateFromPath } from './linking';
-import { DRAWER_ROUTES, MAIN_TABS_GRAPH } from '../../foundation/navigation/routes.pure';
 
 type Route = { name: string; params?: object; state?: PartialRoute };
 type PartialRoute = { routes: Route[]; index?: number };

@@ -13,13 +13,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 import {
   ROUTE_TABLE,
   type DrawerParamList,
   type NavigatorEntry,
   type RouteEntry,
-} from '../../foundation/navigation/routes.pure';
+} from '#/foundation/navigation/routes.pure';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

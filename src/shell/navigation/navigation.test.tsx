@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToRemotelyNamedRoute, goToRoute } from '../../foundation/navigation/resolveRoute.pure';
+import { goToRemotelyNamedRoute, goToRoute } from '#/foundation/navigation/resolveRoute.pure';
 import {
   DRAWER_GRAPH,
   type AppNavigation,
   type NavigatorNode,
-} from '../../foundation/navigation/routes.pure';
+} from '#/foundation/navigation/routes.pure';
 
 // Screens that report who they are, how often they were built, and hand out their navigation.
 const built: Record<string, number> = {};
@@ -28,7 +28,7 @@ function MockProbe({ onTilesShown }: { onTilesShown?: () => void }) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-jest.mock('../../ads', () => jest.requireActual('../../ads/testing').adsMock);
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
 jest.mock('./screenRegistry', () => ({
   screens: new Proxy(
     {},

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+
 import SplashScreen from './SplashScreen';
 
 const loaderColour = () => screen.getByTestId('splash-loader').props.color;

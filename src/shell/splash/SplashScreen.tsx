@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { AppStatusBar } from '../../platform';
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+import { AppStatusBar } from '#/platform';
+
 import { CYCLE_PERIOD_MS, INITIAL_LOADER_COLOUR, nextCycleIndex } from './colourCycle';
 
 const CYCLE = [AppConfig.red, AppConfig.text, AppConfig.blue, AppConfig.yellow];
@@ -34,7 +35,7 @@ export default function SplashScreen() {
 
   return (
     <ImageBackground
-      source={require('../../assets/splashScreenBg.jpg')}
+      source={require('#/assets/splashScreenBg.jpg')}
       style={styles.fill}
       resizeMode="cover"
     >
@@ -42,7 +43,7 @@ export default function SplashScreen() {
       <View style={styles.veil}>
         <View style={styles.upper}>
           <Animated.Image
-            source={require('../../assets/logo.png')}
+            source={require('#/assets/logo.png')}
             style={{ width: LOGO_SIDE, height: LOGO_SIDE, opacity: fade }}
             resizeMode="stretch"
             accessibilityLabel={`${AppConfig.appName} logo`}

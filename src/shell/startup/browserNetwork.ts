@@ -2,7 +2,7 @@
 // runs before it. It gives what `getNetworkState` gives through NetInfo's web module
 // (@react-native-community/netinfo/lib/module/internal/nativeModule.web.js): the page's online
 // flag, and the Network Information API's type where the browser has one.
-import type { NetworkState } from '../../platform/network/networkState';
+import type { NetworkState } from '#/platform/network/networkState';
 
 type Connection = { type?: string };
 export type BrowserNavigator = {

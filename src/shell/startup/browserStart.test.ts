@@ -1,4 +1,5 @@
-import type { HomeTile } from '../../catalogue/documents.pure/records';
+import type { HomeTile } from '#/catalogue/documents.pure/records';
+
 import { browserNetworkState, type BrowserNavigator } from './browserNetwork';
 import { startInBrowser, type BrowserStartDeps } from './browserStart';
 import { readBundledConfig } from './bundledConfig';

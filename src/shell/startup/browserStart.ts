@@ -4,7 +4,8 @@
 // the interface after the twin's frame; every other start (another address, offline, a failed
 // fetch, an outdated version) loads the interface at once, which then shows what the sequence
 // held back, exactly as if it had run the sequence itself.
-import type { HomeTile } from '../../catalogue/documents.pure/records';
+import type { HomeTile } from '#/catalogue/documents.pure/records';
+
 import { holdStart, handStartToInterface, type EarlyServices } from './heldStart';
 import { runStartup } from './sequence.pure';
 

@@ -5,7 +5,7 @@
 import {
   readDeploymentSettings,
   type DeploymentSettings,
-} from '../../foundation/config/deploymentSettings.pure';
+} from '#/foundation/config/deploymentSettings.pure';
 
 // Replaced by the bundler in the browser build; absent elsewhere (Jest, the phone).
 declare const process: { env: { APP_MANIFEST?: string } };

@@ -5,7 +5,8 @@ import './startEarly';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { registration } from '../../foundation/config';
+import { registration } from '#/foundation/config';
+
 import RootApp from '../RootApp';
 
 // Expo's entry registers the app as "main", sets up its runtime and starts it.

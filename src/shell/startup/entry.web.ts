@@ -2,19 +2,20 @@
 // request leaves as soon as this code runs, the start-up sequence runs in its order on the
 // catalogue's own rules and the browser's store, and a start at home draws the home in plain
 // markup before the interface is loaded (see browserStart.ts).
-import type { HomeTile } from '../../catalogue/documents.pure/records';
-import { labelAddress, request, requestHandler } from '../../catalogue/feedRules.pure';
-import { asyncClear, asyncGetObj, asyncSetObj } from '../../catalogue/objectStore';
-import { drawHomeTwin } from '../homeTwin/drawTwin';
-import { handOverWhenShown } from '../homeTwin/handOver';
-import { HOME_LOOK } from '../homeTwin/twinLook';
-import { twinLayout } from '../homeTwin/twinLayout';
-import { homeTilesFirst } from '../homeTwin/twinTiles';
-import { log } from '../../platform/log.pure';
+import type { HomeTile } from '#/catalogue/documents.pure/records';
+import { labelAddress, request, requestHandler } from '#/catalogue/feedRules.pure';
+import { asyncClear, asyncGetObj, asyncSetObj } from '#/catalogue/objectStore';
+import { log } from '#/platform/log.pure';
+
 import { browserNetworkState } from './browserNetwork';
 import { startInBrowser } from './browserStart';
 import { bundledConfig } from './bundledConfig';
 import { opensAtHome } from './startAddress';
+import { drawHomeTwin } from '../homeTwin/drawTwin';
+import { handOverWhenShown } from '../homeTwin/handOver';
+import { twinLayout } from '../homeTwin/twinLayout';
+import { HOME_LOOK } from '../homeTwin/twinLook';
+import { homeTilesFirst } from '../homeTwin/twinTiles';
 
 const { settings, version } = bundledConfig();
 

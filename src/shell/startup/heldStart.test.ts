@@ -1,4 +1,5 @@
-import type { AlertOptions } from '../../platform/alert/types.pure';
+import type { AlertOptions } from '#/platform/alert/types.pure';
+
 import {
   handedStart,
   handStartToInterface,

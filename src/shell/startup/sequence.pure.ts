@@ -1,8 +1,8 @@
 // The start-up sequence RootApp runs once: portrait lock, push start-up, one look at the network,
 // the settings fetch, the cache reset, the stored settings, and the version gate. Every failure
 // leaves the splash screen up with its alert or toast; only a passed gate lets the user in.
-import type { AlertOptions } from '../../platform/alert/types.pure';
 import { checkVersion, shouldResetCache, splitWelcomeNote } from './rules.pure';
+import type { AlertOptions } from '../../platform/alert/types.pure';
 
 export type StartupServices = {
   appName: string;

@@ -1,4 +1,5 @@
-import type { AlertOptions } from '../../platform';
+import type { AlertOptions } from '#/platform';
+
 import { runStartup, type StartupServices } from './sequence.pure';
 
 type Call = [string, ...unknown[]];

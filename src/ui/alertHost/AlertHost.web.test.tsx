@@ -1,4 +1,3 @@
-import { installBackHandler, setBackFallback } from '../../platform/backKey/index.web';
 import {
   getByRole,
   press,
@@ -7,9 +6,11 @@ import {
   renderInDom,
   runInAct,
   type DomScreen,
-} from '../../platform/__fixtures__/renderInDom';
-import { webDialogs } from '../../platform/alert/dialogStore';
-import { showAlert, showSimpleAlert, type AlertOptions } from '../../platform/alert/index.web';
+} from '#/platform/__fixtures__/renderInDom';
+import { webDialogs } from '#/platform/alert/dialogStore';
+import { showAlert, showSimpleAlert, type AlertOptions } from '#/platform/alert/index.web';
+import { installBackHandler, setBackFallback } from '#/platform/backKey/index.web';
+
 import { AlertHost } from './AlertHost';
 
 let screen: DomScreen;

@@ -5,7 +5,8 @@
 import { useEffect, useRef, useSyncExternalStore, type JSX, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webDialogs, type DialogState, type ShownDialog } from '../../platform/alert/dialogStore';
+import { webDialogs, type DialogState, type ShownDialog } from '#/platform/alert/dialogStore';
+
 import { DialogBackdrop } from '../dialog/DialogBackdrop';
 
 export const APP_CLOSED_NOTICE = 'Orvo has been closed.';

@@ -5,7 +5,7 @@ import type { JSX, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export type AppBarAction = { label: string; icon: ReactNode; onPress: () => void };
 

@@ -2,10 +2,11 @@
 // List): back, the title and a subtitle, and a menu action. The drawer shows no header of its own.
 import type { JSX } from 'react';
 
-import { AppConfig } from '../../foundation/config';
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import { AppConfig } from '#/foundation/config';
+
 import { AppBar, type AppBarProps } from './AppBar';
 import { APP_BAR_ICON_SIZE } from './appBarSizes';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 
 export type ScreenBarProps = Pick<AppBarProps, 'title' | 'subtitle' | 'subtitleCase'> & {
   onBack: () => void;

@@ -2,7 +2,8 @@
 // padded and sized as APP_BAR_BUTTON says.
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+
 import { APP_BAR_BUTTON } from './appBarSizes';
 
 export const appBarButton = StyleSheet.create({

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { pressBackKey } from '../../platform';
+import { AppConfig } from '#/foundation/config';
+import { pressBackKey } from '#/platform';
+
 import { BusyDialog, BUSY_SHOWING, useBusyDialog } from './index';
 import type { BusyDialogControl, BusyDialogState } from './state';
 

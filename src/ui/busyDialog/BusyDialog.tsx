@@ -1,9 +1,10 @@
 // The modal progress-and-message dialog a dispatching screen draws above its content.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
-import { Dialog } from '../dialog/Dialog';
+import { AppConfig } from '#/foundation/config';
+
 import { resolveDialog, type BusyDialogState } from './state';
+import { Dialog } from '../dialog/Dialog';
 
 type Props = { state: BusyDialogState; onHide: () => void };
 

@@ -1,7 +1,8 @@
 // A browser's Escape stands in for the back key: the dialog's modal takes it, and so does the
 // app's back-key chain, where it must not reach the navigation behind the dialog.
-import { setBackFallback } from '../../platform';
-import { pressKey, renderInDom, type DomScreen } from '../../platform/__fixtures__/renderInDom';
+import { setBackFallback } from '#/platform';
+import { pressKey, renderInDom, type DomScreen } from '#/platform/__fixtures__/renderInDom';
+
 import { BusyDialog } from './BusyDialog';
 import { BUSY_SHOWING, type BusyDialogState } from './state';
 

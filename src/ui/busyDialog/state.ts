@@ -1,6 +1,6 @@
 // The state record of a screen's modal progress-and-message dialog. A showing replaces the whole
 // record; a field it leaves out is absent and the dialog's own default (DIALOG_DEFAULTS) applies.
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
 
 export type BusyDialogState = {
   visible: boolean;

@@ -4,7 +4,8 @@
 import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../foundation/config';
+import { AppConfig } from '#/foundation/config';
+
 import { Dialog } from './Dialog';
 
 export type ChooserOption = { key: string; label: string; onPress: () => void };

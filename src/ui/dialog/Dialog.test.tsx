@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { pressBackKey } from '../../platform';
+import { pressBackKey } from '#/platform';
+
 import { Dialog, DIALOG_ANIMATION_MS, type DialogProps } from './Dialog';
 
 type Handlers = Pick<DialogProps, 'onBackButtonPress' | 'onBackdropPress' | 'onSwipeAway'>;

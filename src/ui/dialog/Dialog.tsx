@@ -15,7 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { installBackHandler } from '../../platform';
+import { installBackHandler } from '#/platform';
+
 import { DialogBackdrop } from './DialogBackdrop';
 
 /** How the card comes in: growing from the middle, or sliding up from the bottom edge. */

@@ -2,8 +2,8 @@
 // one HTTP client (time limit included).
 import { Innertube, Platform } from 'youtubei.js';
 
-import { httpRequest } from '../../../platform/http.pure';
 import type { InnertubeLike } from './youTubeResolver.pure';
+import { httpRequest } from '../../../platform/http.pure';
 
 /**
  * Stream addresses carry parameters scrambled by functions of YouTube's player script; the

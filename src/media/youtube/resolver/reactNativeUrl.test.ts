@@ -20,5 +20,5 @@ it("runs on React Native's URL classes", () => {
 
 require('./innertube.test');
 require('./youTubeResolver.test');
-require('../../../catalogue/youTubeVideoId.test');
+require('#/catalogue/youTubeVideoId.test');
 require('./formatOrder.test');

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { BusyDialogControl, BusyDialogState } from '../../../ui/busyDialog';
+import type { BusyDialogControl, BusyDialogState } from '#/ui/busyDialog';
 
 /** The controls of every dialog created since the last reset, first created first. */
 export const dialogControls: BusyDialogControl[] = [];

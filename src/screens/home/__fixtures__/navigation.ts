@@ -1,7 +1,8 @@
 // The navigators around the Home screen, as far as going to a route by name needs them: the home
 // stack, the bottom tabs and the drawer. Each records the requests it takes.
-import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES, type AppNavigation } from '../../../foundation/navigation/routes.pure';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import { DRAWER_ROUTES, type AppNavigation } from '#/foundation/navigation/routes.pure';
+
 import type { HomeScreenProps } from '../HomeScreen';
 
 export const TAB_ROUTES = ['Home', 'Movies', 'TvChannels', 'Dramas', 'Notifications'];

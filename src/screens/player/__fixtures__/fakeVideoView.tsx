@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { PlayerAreaProps, VideoViewProps } from '../../../media/player';
+import type { PlayerAreaProps, VideoViewProps } from '#/media/player';
 
 export function VideoView(props: VideoViewProps) {
   return createElement(View, { testID: 'video-view', video: props } as object);
@@ -16,3 +16,7 @@ export function PlayerArea({ children, testID, style, ...area }: PlayerAreaProps
 
 /** Screen tests see the toolbar without the picture-in-picture button unless they ask for it. */
 export const pictureInPictureSupported = jest.fn(() => false);
+
+// The stream rules the player folder also hands out are the real ones: only the view is faked.
+export { streamAddress, type StreamAddress } from '#/media/player/streamAddress';
+export { libraryStreamType } from '#/media/player/streamType';

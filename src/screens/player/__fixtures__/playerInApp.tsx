@@ -4,17 +4,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { VideoPlayerParams } from '../../../foundation/navigation/routes.pure';
-import { partialNavigation } from '../../../foundation/navigation/__fixtures__/partialNavigation';
-import { DRAWER_ROUTES } from '../../../foundation/navigation/routes.pure';
-import { handToPlayer, type PlayContext } from '../../../media/playback';
-import type { VideoViewProps } from '../../../media/player';
-import RootNavigator, { navigationRef } from '../../../shell/navigation/RootNavigator';
+import { partialNavigation } from '#/foundation/navigation/__fixtures__/partialNavigation';
+import type { VideoPlayerParams } from '#/foundation/navigation/routes.pure';
+import { DRAWER_ROUTES } from '#/foundation/navigation/routes.pure';
+import { handToPlayer, type PlayContext } from '#/media/playback';
+import type { VideoViewProps } from '#/media/player';
+import RootNavigator, { navigationRef } from '#/shell/navigation/RootNavigator';
 
-jest.mock('../../../ads', () => jest.requireActual('../../../ads/testing').adsMock);
-jest.mock('../../../media/player', () => jest.requireActual('./fakeVideoView'));
-jest.mock('../../../platform', () => jest.requireActual('./playerPlatform').playerPlatform());
-jest.mock('../../../shell/navigation/screenRegistry', () =>
+jest.mock('#/ads', () => jest.requireActual('#/ads/testing').adsMock);
+jest.mock('#/media/player', () => jest.requireActual('./fakeVideoView'));
+jest.mock('#/platform', () => jest.requireActual('./playerPlatform').playerPlatform());
+jest.mock('#/shell/navigation/screenRegistry', () =>
   jest
     .requireActual('../../../shell/navigation/__fixtures__/onlyScreen')
     .registryWithOnly(

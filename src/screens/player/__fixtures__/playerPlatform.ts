@@ -4,7 +4,7 @@ import { fakeOrientation } from './fakeOrientation';
 
 export function playerPlatform() {
   return {
-    ...jest.requireActual('../../../platform'),
+    ...jest.requireActual('#/platform'),
     ...fakeOrientation,
     showAlert: jest.fn(),
     showLongToast: jest.fn(),

@@ -4,7 +4,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewHandle, WebViewProps } from '../../../media/webview';
+import type { WebViewHandle, WebViewProps } from '#/media/webview';
 
 export type FakePage = {
   props: WebViewProps;
