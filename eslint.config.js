@@ -164,6 +164,8 @@ module.exports = defineConfig([
       'bench/.out/**',
       '**/*.json',
       'server/demo/media/**',
+      // A scratch folder (git ignores it) where local runs keep their caches and exports.
+      'tmp/**',
     ],
   },
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: restrictedFor(null) },
