@@ -4,13 +4,13 @@
 // with the screen's, and a browser journey compares the two drawings pixel by pixel.
 import { palette } from '#/foundation/config/palette';
 import { APP_BAR_BUTTON, MENU_ICON_SIZE, SEARCH_ICON_SIZE } from '#/ui/appBar/appBarSizes';
+import { TAB_HEADER_LOOK } from '#/ui/appBar/tabHeaderLook';
 
 /** The font stack react-native-web gives text. */
 export const TEXT_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-/** The font stack of React Navigation's header title in the browser. */
-export const HEADER_FONT =
-  'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+/** The font stack of the tab header's title in the browser. */
+export const HEADER_FONT = TAB_HEADER_LOOK.web.titleFont;
 
 export type IconFamily = 'ionicons' | 'FontAwesome';
 export type Glyph = { family: IconFamily; code: number };
@@ -28,17 +28,16 @@ export const HOME_LOOK = {
   appName: 'Orvo',
   background: '#f2f2f2',
   header: {
-    height: 64,
+    height: TAB_HEADER_LOOK.web.height,
     colour: palette.primaryColor,
     title: 'Home',
-    titleLeft: 52,
-    titleSize: 18,
+    titleLeft: APP_BAR_BUTTON.minSize + TAB_HEADER_LOOK.web.titleGap,
+    titleSize: TAB_HEADER_LOOK.web.titleSize,
     menu: { label: 'Open menu', glyph: GLYPHS.menu, size: MENU_ICON_SIZE },
     search: { label: 'Search', glyph: GLYPHS.search, size: SEARCH_ICON_SIZE },
     /** The bar's buttons: their icon with padding either side, centred in a touch target. */
     button: APP_BAR_BUTTON,
-    /** React Navigation's header ends with a hairline in its theme's border colour. */
-    border: { width: 1, colour: 'rgb(216, 216, 216)' },
+    border: TAB_HEADER_LOOK.web.hairline,
   },
   carousel: { marginTop: 20 },
   quickButtons: {

@@ -1,6 +1,9 @@
-// The five bottom tabs, each a stack of one screen with the app's header and menu button.
+// The five bottom tabs, each a stack of one screen under the app's tab header.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -15,8 +18,8 @@ import FontAwesome from '#/ui/icons/FontAwesome';
 import Ionicons from '#/ui/icons/Ionicons';
 
 import { useChromeOpen, useTilesShown } from './chromeGate';
-import MenuButton from './MenuButton';
 import { screens } from './screenRegistry';
+import { TabHeader } from './TabHeader';
 
 const ICON_SIZE = 26;
 
@@ -100,11 +103,8 @@ export const TABS: readonly TabDefinition[] = [
   },
 ];
 
-const headerOptions = {
-  headerStyle: { backgroundColor: AppConfig.primaryColor },
-  headerTintColor: '#fff',
-  headerTitleStyle: { fontWeight: 'normal' as const },
-  headerLeft: () => <MenuButton />,
+const headerOptions: NativeStackNavigationOptions = {
+  header: (props) => <TabHeader {...props} />,
 };
 
 function makeTabStack({ stackRoute, getScreen, label }: TabDefinition) {

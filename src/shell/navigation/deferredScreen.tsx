@@ -1,5 +1,10 @@
 // Screens whose code the browser fetches when they are first drawn.
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createElement,
   Fragment,
@@ -7,7 +12,6 @@ import {
   useEffect,
   useSyncExternalStore,
   type ComponentType,
-  type ContextType,
   type JSX,
 } from 'react';
 
@@ -55,11 +59,8 @@ function screenCode<P>(load: () => Promise<ScreenModule>) {
   };
 }
 
-type LazyNavigation = {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused(): boolean;
-  navigate?(name: string): void;
-};
+/** What a navigator gives every screen it draws. */
+type LazyNavigation = NavigationProp<ParamListBase>;
 
 /** Opened again after a failure: fetches the code again, as a user who comes back expects. */
 function RefetchOnFocus({ code }: { code: { get(): { status: string }; fetch(): void } }): null {
@@ -89,7 +90,7 @@ export function lazyScreen<P extends object = object>(
     const refetch = navigation
       ? createElement(
           NavigationContext.Provider,
-          { value: navigation as unknown as ContextType<typeof NavigationContext> },
+          { value: navigation },
           createElement(RefetchOnFocus, { code }),
         )
       : null;
