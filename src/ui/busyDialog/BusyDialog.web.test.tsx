@@ -10,14 +10,6 @@ const goBack = jest.fn();
 let shown: DomScreen | undefined;
 
 beforeAll(() => setBackFallback(goBack));
-// react-native-modal subscribes to BackHandler, which react-native-web answers with this.
-const realError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('BackHandler is not supported on web')) realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
 beforeEach(() => goBack.mockClear());
 afterEach(() => shown?.unmount());
 
