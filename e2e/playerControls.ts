@@ -37,3 +37,17 @@ export async function playChannelFromTv(page: Page, title: string): Promise<void
   await chooser.getByRole('button', { name: 'Server 1', exact: true }).click();
   await page.getByTestId('player-video').waitFor({ timeout: 10_000 });
 }
+
+/** Waits until the video's address matches `address` (or, with `matches: false`, no longer does). */
+export async function waitForVideoSource(
+  page: Page,
+  address: RegExp,
+  { matches = true }: { matches?: boolean } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ([source, flags, wanted]) =>
+      new RegExp(source, flags).test(document.querySelector('video')?.src ?? '') === wanted,
+    [address.source, address.flags, matches] as const,
+    { timeout: 10_000 },
+  );
+}

@@ -10,6 +10,7 @@ import {
   playChannelFromTv,
   playerControl as control,
   pressPlayerControl as press,
+  waitForVideoSource,
 } from '../playerControls';
 
 after(closeShared);
@@ -79,20 +80,12 @@ describe('the next episode and the next channel, in the browser', () => {
       await page.waitForTimeout(600); // the dialog slides in
       await session.screenshot('next-up-resolution-chooser');
       await chooser.getByRole('button').first().click();
-      await page.waitForFunction(
-        () => !/episode-1-moving-day/.test(document.querySelector('video')?.src ?? ''),
-        null,
-        { timeout: 10_000 },
-      );
+      await waitForVideoSource(page, /episode-1-moving-day/, { matches: false });
       await page.getByTestId('player-video').waitFor();
 
       // The Next control leads to the last episode, which offers nothing further.
       await press(page, 'Next episode');
-      await page.waitForFunction(
-        () => /episode-3-fireworks/.test(document.querySelector('video')?.src ?? ''),
-        null,
-        { timeout: 10_000 },
-      );
+      await waitForVideoSource(page, /episode-3-fireworks/);
       assert.equal(await shows(page, 'Next episode'), false);
       await playToTheEnd(page);
       await page.waitForTimeout(2_000);
@@ -118,11 +111,7 @@ describe('the next episode and the next channel, in the browser', () => {
       await tryNext.waitFor({ timeout: 20_000 });
       await session.screenshot('next-channel-dead-server');
       await tryNext.click();
-      await page.waitForFunction(
-        () => /\/live\/orvo\.m3u8$/.test(document.querySelector('video')?.src ?? ''),
-        null,
-        { timeout: 10_000 },
-      );
+      await waitForVideoSource(page, /\/live\/orvo\.m3u8$/);
       await page.getByTestId('live-badge').waitFor();
 
       await page.keyboard.press('Escape');

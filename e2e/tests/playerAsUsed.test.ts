@@ -10,6 +10,7 @@ import {
   playChannelFromTv,
   playerControl as control,
   pressPlayerControl as press,
+  waitForVideoSource,
 } from '../playerControls';
 
 after(closeShared);
@@ -90,21 +91,13 @@ describe('the player as a newcomer uses it', () => {
       await page
         .getByText('Passed over Tidemark Bulletin (web page only)')
         .waitFor({ timeout: 10_000 });
-      await page.waitForFunction(
-        () => /gone\.mp4/.test(document.querySelector('video')?.src ?? ''),
-        null,
-        { timeout: 10_000 },
-      );
+      await waitForVideoSource(page, /gone\.mp4/);
       assert.equal(await page.getByTestId('web-view-screen').count(), 0);
       await session.screenshot('player-as-used-passed-over');
       // Still in the player, with its steps.
       await control(page, 'Previous channel');
       await press(page, 'Previous channel');
-      await page.waitForFunction(
-        () => /\/live\/orvo\.m3u8$/.test(document.querySelector('video')?.src ?? ''),
-        null,
-        { timeout: 10_000 },
-      );
+      await waitForVideoSource(page, /\/live\/orvo\.m3u8$/);
       assert.match((await source(page)) ?? '', /orvo\.m3u8/);
     } finally {
       await session.close();
